@@ -1,0 +1,49 @@
+// The game always lives in a phone-sized frame. "The window" for every screen is that
+// frame, never the browser window, so a desktop browser shows the phone layout.
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export const PHONE_MAX_WIDTH = 414;
+export const PHONE_MAX_HEIGHT = 896;
+
+const FRAME_ID = 'phone-frame';
+
+let override: WindowSize | null = null;
+
+function measureFrame(): WindowSize {
+  if (typeof document !== 'undefined') {
+    const frame = document.getElementById(FRAME_ID);
+    if (frame) {
+      const rect = frame.getBoundingClientRect();
+      if (rect.width > 0 && rect.height > 0) {
+        return { width: Math.round(rect.width), height: Math.round(rect.height) };
+      }
+    }
+    if (typeof window !== 'undefined' && window.innerWidth > 0 && window.innerHeight > 0) {
+      return {
+        width: Math.min(window.innerWidth, PHONE_MAX_WIDTH),
+        height: Math.min(window.innerHeight, PHONE_MAX_HEIGHT),
+      };
+    }
+  }
+  return { width: PHONE_MAX_WIDTH, height: PHONE_MAX_HEIGHT };
+}
+
+/** The size of the phone frame. Screens read it once, when their module loads. */
+export function getWindowSize(): WindowSize {
+  return override ?? measureFrame();
+}
+
+/** The element that overlays and alerts are drawn into, so they stay inside the frame. */
+export function getOverlayHost(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  return document.getElementById('overlay-host') ?? document.getElementById(FRAME_ID) ?? document.body;
+}
+
+/** Test double: fix the window size that every later read sees. Pass null to measure again. */
+export function setWindowSizeForTests(size: WindowSize | null): void {
+  override = size;
+}
