@@ -1,14 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import Home from './Home';
+import type { ComponentType } from 'react';
+import { ROUTE_NAMES, screenFor } from './screens';
 
 const Stack = createStackNavigator();
 
+/** The stack of full-screen screens, without header bars, starting on Home. */
 export function AppNavigator() {
   return (
     <NavigationContainer>
       <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={screenFor(name) as ComponentType<object>} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

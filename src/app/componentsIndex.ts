@@ -1,0 +1,14 @@
+// One place that names the screens, overlays, mini-games and widgets. A lookup gives
+// the component class itself; a name that is not here gives nothing.
+import type { ComponentType } from 'react';
+import Home from './Home';
+
+type Registry = Readonly<Record<string, ComponentType<never> | undefined>>;
+
+function registry(entries: Record<string, unknown>): Registry {
+  return Object.freeze(Object.assign(Object.create(null) as object, entries)) as Registry;
+}
+
+export const componentsIndex: Registry = registry({
+  Home,
+});

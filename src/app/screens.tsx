@@ -1,0 +1,41 @@
+// Which component shows each route. Routes whose screen is not built yet show a
+// stand-in with a way back, so the route table stays complete.
+import type { ComponentType } from 'react';
+import Home from './Home';
+import { PendingScreen } from './PendingScreen';
+
+export const ROUTE_NAMES = [
+  'Home',
+  'Settings',
+  'OnlineScreen',
+  'Notifications',
+  'Blorns',
+  'BlornsOnline',
+  'Apartment',
+  'CreditsScreen',
+  'PreOfflineGameScreen',
+  'GymScreen',
+  'OfflineGameLeaderboardScreen',
+  'DebugModal',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+const built: Partial<Record<RouteName, ComponentType<never>>> = {
+  Home: Home as ComponentType<never>,
+};
+
+const standIns = new Map<RouteName, ComponentType<never>>();
+
+export function screenFor(name: RouteName): ComponentType<never> {
+  const screen = built[name];
+  if (screen) return screen;
+  let standIn = standIns.get(name);
+  if (!standIn) {
+    const Named = (props: { navigation?: { goBack(): void } }) => <PendingScreen title={name} {...props} />;
+    Named.displayName = name;
+    standIn = Named as ComponentType<never>;
+    standIns.set(name, standIn);
+  }
+  return standIn;
+}
