@@ -1,1 +1,278 @@
-export async function openDatabaseDriver(): Promise<void> {}
+// The embedded SQL database under the local store.
+//
+// `openDatabaseDriver()` loads the SQLite wasm module once (the only asynchronous
+// step) and opens the database; after it every operation is synchronous.
+//
+// In the browser the database lives in localStorage (SQLite's kvvfs), tuned with
+// exclusive locking so that SQLite keeps its page cache between statements. That
+// cache must not go stale, so only one tab may own the stored database: the tab
+// that gets the Web Lock below. A second tab of the game works on its own copy of
+// the stored database, taken when it starts; its changes are not kept.
+// Under Node (Vitest) the database is in memory.
+import sqlite3InitModule, { type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+
+export type SqlValue = string | number | bigint | null | Uint8Array;
+/** A bound parameter; booleans are stored as 1 and 0. */
+export type SqlParam = SqlValue | boolean;
+export type SqlRow = Record<string, SqlValue>;
+
+/**
+ * Where the data lives: `persistent` in localStorage, `tab-copy` in a copy of it
+ * that this tab alone uses (another tab owns the stored database), `memory` in
+ * memory only (tests, benchmarks).
+ */
+export type DatabaseMode = 'persistent' | 'tab-copy' | 'memory';
+
+export interface DatabaseDriver {
+  readonly mode: DatabaseMode;
+  /** Changes whenever the underlying database is replaced (wipe, test reset): schemas must be created again. */
+  readonly generation: number;
+  /** Runs one statement with bound parameters; returns the number of rows it changed. */
+  run(sql: string, params?: readonly SqlParam[]): number;
+  /** Runs one query with bound parameters and returns its rows as objects keyed by column name. */
+  select(sql: string, params?: readonly SqlParam[]): SqlRow[];
+  /** Runs fn in a transaction (a savepoint when nested): committed when fn returns, rolled back when it throws. */
+  transaction<T>(fn: () => T): T;
+  readonly inTransaction: boolean;
+  /** Deletes the whole database, every table and row, and opens it again empty. */
+  wipe(): void;
+}
+
+/** Name of the stored database (localStorage keys "kvvfs-local-..."). */
+const STORED_DB = 'local';
+/** kvvfs storage in memory holding a second tab's copy of the stored database. */
+const TAB_COPY_DB = 'plomdeck-tab-copy';
+/** The Web Lock held for the life of the tab that owns the stored database. */
+export const DATABASE_LOCK_NAME = 'plomdeck-database';
+/** How long a starting tab waits for the owner to let go (a reload races the old page's unload). */
+const LOCK_WAIT_MS = 1500;
+
+let sqlite3: Sqlite3Static | null = null;
+let loading: Promise<Sqlite3Static> | null = null;
+let driver: Driver | null = null;
+let generations = 0;
+let opening: Promise<DatabaseDriver> | null = null;
+
+function runningUnderNode(): boolean {
+  return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+}
+
+function loadSqlite(): Promise<Sqlite3Static> {
+  if (sqlite3) return Promise.resolve(sqlite3);
+  loading ??= (async () => {
+    // The module takes Emscripten options, which its type leaves out. In the
+    // browser the wasm file comes from the build's assets; Node finds it beside
+    // the module.
+    const init = sqlite3InitModule as unknown as (options: object) => Promise<Sqlite3Static>;
+    const quiet = { print: () => {}, printErr: (...args: unknown[]) => console.warn('sqlite:', ...args) };
+    const loaded = await init(runningUnderNode() ? quiet : { ...quiet, locateFile: () => wasmUrl });
+    sqlite3 = loaded;
+    return loaded;
+  })();
+  return loading;
+}
+
+function toBindable(params: readonly SqlParam[]): SqlValue[] {
+  return params.map((p) => (typeof p === 'boolean' ? (p ? 1 : 0) : p));
+}
+
+class Driver implements DatabaseDriver {
+  generation = 0;
+  private db!: Database;
+  private statements = new Map<string, PreparedStatement>();
+  private depth = 0;
+
+  constructor(
+    readonly lib: Sqlite3Static,
+    readonly mode: DatabaseMode,
+  ) {
+    this.open();
+  }
+
+  get inTransaction(): boolean {
+    return this.depth > 0;
+  }
+
+  private open(): void {
+    const { oo1 } = this.lib;
+    if (this.mode === 'memory') {
+      this.db = new oo1.DB(':memory:', 'c');
+    } else {
+      // kvvfs takes any storage name; names other than 'local' and 'session' live in memory.
+      const filename = (this.mode === 'persistent' ? STORED_DB : TAB_COPY_DB) as 'local';
+      this.db = new oo1.JsStorageDb({ filename });
+      // Keep the page cache between statements and the journal record in place:
+      // reads drop from about 1 ms to 0.1 ms.
+      this.db.exec('PRAGMA locking_mode=EXCLUSIVE');
+      this.db.exec('PRAGMA journal_mode=TRUNCATE');
+    }
+    this.generation = ++generations;
+  }
+
+  private close(): void {
+    for (const stmt of this.statements.values()) stmt.finalize();
+    this.statements.clear();
+    this.db.close();
+  }
+
+  private statement(sql: string): PreparedStatement {
+    let stmt = this.statements.get(sql);
+    if (!stmt) {
+      stmt = this.db.prepare(sql);
+      this.statements.set(sql, stmt);
+    }
+    return stmt;
+  }
+
+  run(sql: string, params: readonly SqlParam[] = []): number {
+    const stmt = this.statement(sql);
+    try {
+      if (params.length) stmt.bind(toBindable(params));
+      stmt.step();
+    } finally {
+      stmt.reset(true);
+    }
+    return this.db.changes();
+  }
+
+  select(sql: string, params: readonly SqlParam[] = []): SqlRow[] {
+    const stmt = this.statement(sql);
+    const rows: SqlRow[] = [];
+    try {
+      if (params.length) stmt.bind(toBindable(params));
+      while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
+    } finally {
+      stmt.reset(true);
+    }
+    return rows;
+  }
+
+  transaction<T>(fn: () => T): T {
+    const savepoint = `sp${this.depth}`;
+    this.db.exec(this.depth === 0 ? 'BEGIN IMMEDIATE' : `SAVEPOINT ${savepoint}`);
+    this.depth++;
+    let result: T;
+    try {
+      result = fn();
+    } catch (error) {
+      this.depth--;
+      if (this.depth === 0) this.db.exec('ROLLBACK');
+      else this.db.exec(`ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`);
+      throw error;
+    }
+    this.depth--;
+    this.db.exec(this.depth === 0 ? 'COMMIT' : `RELEASE ${savepoint}`);
+    return result;
+  }
+
+  wipe(): void {
+    if (this.depth > 0) throw new Error('The database cannot be wiped inside a transaction');
+    this.close();
+    if (this.mode !== 'memory') this.lib.kvvfs.clear(this.mode === 'persistent' ? STORED_DB : TAB_COPY_DB);
+    this.open();
+  }
+
+  /** Closes for good (tests replace the driver). */
+  dispose(): void {
+    this.close();
+  }
+}
+
+/**
+ * Takes the tab's lock on the stored database: true when this tab owns it (held
+ * until the tab closes), false when another tab keeps it. Without Web Locks the
+ * tab takes the stored database as its own.
+ */
+function acquireOwnership(): Promise<boolean> {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+  if (!locks) return Promise.resolve(true);
+  return new Promise<boolean>((resolve) => {
+    locks
+      .request(DATABASE_LOCK_NAME, { mode: 'exclusive', signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+        resolve(true);
+        return new Promise<never>(() => {});
+      })
+      .catch(() => resolve(false));
+  });
+}
+
+/** The export and import of kvvfs storage, which the module's types do not list yet. */
+interface KvvfsSnapshot {
+  name: string;
+  timestamp: number;
+  size?: number;
+  pages: (string | null)[];
+}
+interface KvvfsCopying {
+  export(options: { name: string }): KvvfsSnapshot;
+  import(snapshot: KvvfsSnapshot, overwrite?: boolean): void;
+}
+
+/** Copies the stored database into this tab's own kvvfs storage in memory. */
+function copyStoredDatabase(lib: Sqlite3Static): void {
+  const kvvfs = lib.kvvfs as typeof lib.kvvfs & KvvfsCopying;
+  let snapshot: KvvfsSnapshot | null;
+  try {
+    snapshot = kvvfs.export({ name: STORED_DB });
+  } catch {
+    snapshot = null; // nothing stored yet
+  }
+  if (snapshot?.size) kvvfs.import({ ...snapshot, name: TAB_COPY_DB }, true);
+}
+
+/** Loads SQLite and opens the game's database; later calls give the same driver. */
+export function openDatabaseDriver(): Promise<DatabaseDriver> {
+  if (driver) return Promise.resolve(driver);
+  opening ??= (async () => {
+    const lib = await loadSqlite();
+    let mode: DatabaseMode = 'memory';
+    if (!runningUnderNode() && typeof localStorage !== 'undefined') {
+      mode = (await acquireOwnership()) ? 'persistent' : 'tab-copy';
+      if (mode === 'tab-copy') {
+        console.warn('Plomdeck is open in another tab: progress made in this tab is not saved.');
+        copyStoredDatabase(lib);
+      }
+    }
+    driver = new Driver(lib, mode);
+    return driver;
+  })();
+  return opening;
+}
+
+/** The open database; openDatabaseDriver() must have finished. */
+export function getDatabaseDriver(): DatabaseDriver {
+  if (!driver) throw new Error('The database is not open yet: await openDatabaseDriver() first');
+  return driver;
+}
+
+export function isDatabaseOpen(): boolean {
+  return driver !== null;
+}
+
+/**
+ * Runs fn with a fresh in-memory database in place of the open one, then puts the
+ * open one back (benchmarks compare the two through the same store code).
+ */
+export function withTemporaryMemoryDatabase<T>(fn: () => T): T {
+  const previous = getDatabaseDriver() as Driver;
+  const temporary = new Driver(previous.lib, 'memory');
+  driver = temporary;
+  try {
+    return fn();
+  } finally {
+    temporary.dispose();
+    previous.generation = ++generations;
+    driver = previous;
+  }
+}
+
+/** Test double: replaces the open database by a fresh, empty one in memory. */
+export function resetDatabaseForTests(): void {
+  if (!sqlite3) throw new Error('await openDatabaseDriver() before resetting the database');
+  const previous = driver;
+  const fresh = new Driver(sqlite3, 'memory');
+  previous?.dispose();
+  driver = fresh;
+  opening = Promise.resolve(fresh);
+}
