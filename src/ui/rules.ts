@@ -1,0 +1,236 @@
+// Rule functions shared by the duel, the mini-games, the gym and the apartment.
+// All are pure except getNumberOfCardsEarnedWon, which reads the experience points.
+import { randomInt } from '../platform/random';
+import { getExperiencePoints } from '../services/store';
+
+// ---------------------------------------------------------------------------
+// Award levels
+
+/** Wins needed for each award level, highest first. */
+export const AWARD_LEVEL_THRESHOLDS: readonly (readonly [wins: number, level: number])[] = [
+  [150, 9],
+  [80, 8],
+  [50, 7],
+  [35, 6],
+  [20, 5],
+  [11, 4],
+  [6, 3],
+  [3, 2],
+  [1, 1],
+];
+
+/** The award level 0 to 9 of a bonus game's win count; a missing count gives 0. The name does not matter. */
+export function bonusgameScore2awards(score?: number | null, _gameName?: string): number {
+  if (typeof score !== 'number' || Number.isNaN(score)) return 0;
+  for (const [wins, level] of AWARD_LEVEL_THRESHOLDS) if (score >= wins) return level;
+  return 0;
+}
+
+// ---------------------------------------------------------------------------
+// Border wall
+
+export interface BorderProgress {
+  /** Length of the wall drawn on the border map. */
+  pixels: number;
+  /** Miles still to build; below zero once the wall is finished. */
+  milesLeft: number;
+}
+
+export const BORDER_WINS_TO_FINISH = 55;
+export const BORDER_MAX_PIXELS = 550;
+export const BORDER_MILES = 1989;
+
+export function bonusgameScore2miles(score: number): BorderProgress {
+  return {
+    pixels: Math.min(10 * score, BORDER_MAX_PIXELS),
+    // 1989 - 36.1636... × score, written so that 55 wins leave exactly 0 miles.
+    milesLeft: BORDER_MILES * (1 - score / BORDER_WINS_TO_FINISH),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Cards owned
+
+/** Experience points needed for each number of owned cards, highest first. */
+export const CARDS_OWNED_THRESHOLDS: readonly (readonly [points: number, cards: number])[] = [
+  [400, 170],
+  [370, 160],
+  [340, 150],
+  [310, 140],
+  [280, 130],
+  [250, 120],
+  [220, 110],
+  [190, 100],
+  [160, 90],
+  [130, 80],
+  [100, 70],
+  [70, 60],
+  [40, 50],
+  [20, 40],
+];
+export const STARTING_CARDS = 30;
+
+/** Cards owned with the given experience points (may exceed the card table; a deal takes at most all of it). */
+export function cardsOwnedForExperiencePoints(points: number): number {
+  for (const [needed, cards] of CARDS_OWNED_THRESHOLDS) if (points >= needed) return cards;
+  return STARTING_CARDS;
+}
+
+/** The number of cards the player owns now. */
+export function getNumberOfCardsEarnedWon(): number {
+  return cardsOwnedForExperiencePoints(getExperiencePoints());
+}
+
+// ---------------------------------------------------------------------------
+// Story mode
+
+/** Cards in the whole deal (both sides) of a story game, from the story levels won. */
+export function storyModeLevelToNumberOfCardInGame(level: number): number {
+  return 12 + 2 * Math.floor(level / 10);
+}
+
+// ---------------------------------------------------------------------------
+// Grid positions
+
+export interface GridPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * count distinct points of a grid with cells of about step × step over the area,
+ * each moved by up to jitter in x and y, in random order. The grid's last column
+ * and row lie on the right and bottom edges.
+ */
+export function generatePositionsArray(
+  count: number,
+  width: number,
+  height: number,
+  step: number,
+  jitter: number,
+): GridPoint[] {
+  const rows = Math.floor(height / step);
+  const columns = Math.floor(width / step);
+  const grid: GridPoint[] = [];
+  // Math.round takes halves upward.
+  for (let r = 1; r <= rows; r++) {
+    for (let c = 1; c <= columns; c++) {
+      const x = Math.round((width * c) / columns) + randomInt(-jitter, jitter);
+      const y = Math.round((height * r) / rows) + randomInt(-jitter, jitter);
+      grid.push({ x, y });
+    }
+  }
+  const result: GridPoint[] = [];
+  for (let i = 0; i < count && grid.length > 0; i++) {
+    const [point] = grid.splice(randomInt(0, grid.length - 1), 1);
+    result.push(point as GridPoint);
+  }
+  return result;
+}
+
+// ---------------------------------------------------------------------------
+// Collision of two rectangles
+
+export type CollisionSide = 'n' | 'e' | 's' | 'w';
+export type CollisionResult = { hit: false } | { hit: true; where: CollisionSide };
+
+/**
+ * Whether two rectangles (top-left corner and size, y downward) touch or overlap,
+ * and on which side of the first one: "n" when it lies below the second, "s"
+ * above, "e" to its right, "w" to its left.
+ */
+export function checkCollision(
+  x1: number,
+  y1: number,
+  w1: number,
+  h1: number,
+  x2: number,
+  y2: number,
+  w2: number,
+  h2: number,
+): CollisionResult {
+  const halfWidths = (w1 + w2) / 2;
+  const halfHeights = (h1 + h2) / 2;
+  const dx = x1 + w1 / 2 - (x2 + w2 / 2);
+  const dy = y1 + h1 / 2 - (y2 + h2 / 2);
+  if (Math.abs(dx) > halfWidths || Math.abs(dy) > halfHeights) return { hit: false };
+  const a = halfWidths * dy;
+  const b = halfHeights * dx;
+  let where: CollisionSide;
+  if (a > b) where = a > -b ? 'n' : 'w';
+  else where = a > -b ? 'e' : 's';
+  return { hit: true, where };
+}
+
+// ---------------------------------------------------------------------------
+// Seeded generators
+
+const N = 624;
+const M = 397;
+
+/** The 32-bit Mersenne Twister (MT19937). */
+export class RandomEngine {
+  private readonly state = new Uint32Array(N);
+  private index = N;
+  /** Values produced since seeding. */
+  useCount = 0;
+
+  constructor(seed: number) {
+    const mt = this.state;
+    mt[0] = seed >>> 0;
+    for (let i = 1; i < N; i++) {
+      const prev = (mt[i - 1] as number) ^ ((mt[i - 1] as number) >>> 30);
+      mt[i] = (Math.imul(1812433253, prev) + i) >>> 0;
+    }
+  }
+
+  private twist(): void {
+    const mt = this.state;
+    for (let i = 0; i < N; i++) {
+      const y = ((mt[i] as number) & 0x80000000) | ((mt[(i + 1) % N] as number) & 0x7fffffff);
+      mt[i] = (mt[(i + M) % N] as number) ^ (y >>> 1) ^ (y & 1 ? 0x9908b0df : 0);
+    }
+    this.index = 0;
+  }
+
+  /** The next whole number from 0 to 2^32 - 1. */
+  next(): number {
+    if (this.index >= N) this.twist();
+    let y = this.state[this.index++] as number;
+    y ^= y >>> 11;
+    y ^= (y << 7) & 0x9d2c5680;
+    y ^= (y << 15) & 0xefc60000;
+    y ^= y >>> 18;
+    this.useCount++;
+    return y >>> 0;
+  }
+
+  /** A whole number from 0 to max, both included, without modulo bias. */
+  nextInt(max: number): number {
+    const range = max + 1;
+    const limit = Math.floor(0x100000000 / range) * range;
+    let value: number;
+    do value = this.next();
+    while (value >= limit);
+    return value % range;
+  }
+}
+
+export function makeRandomEngine(seed: number): RandomEngine {
+  return new RandomEngine(seed);
+}
+
+/** Discards draws until the engine has produced n values in all (nothing when it has produced n or more). */
+export function setRandomEngineUseCount(engine: RandomEngine, n: number): void {
+  while (engine.useCount < n) engine.next();
+}
+
+/** Shuffles the list in place (Fisher-Yates) with draws from the engine. */
+export function shuffle<T>(engine: RandomEngine, list: T[]): void {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = engine.nextInt(i);
+    const tmp = list[i] as T;
+    list[i] = list[j] as T;
+    list[j] = tmp;
+  }
+}
