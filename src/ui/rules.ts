@@ -39,12 +39,13 @@ export interface BorderProgress {
 export const BORDER_WINS_TO_FINISH = 55;
 export const BORDER_MAX_PIXELS = 550;
 export const BORDER_MILES = 1989;
+const MILES_PER_WIN = 36.163636363636364;
 
 export function bonusgameScore2miles(score: number): BorderProgress {
   return {
     pixels: Math.min(10 * score, BORDER_MAX_PIXELS),
-    // 1989 - 36.1636... × score, written so that 55 wins leave exactly 0 miles.
-    milesLeft: BORDER_MILES * (1 - score / BORDER_WINS_TO_FINISH),
+    // 1989 × (1 - score / 55): 0 at 55 wins, below zero after.
+    milesLeft: BORDER_MILES - MILES_PER_WIN * score,
   };
 }
 
