@@ -279,6 +279,17 @@ describe('AlertHost', () => {
       expect(screen.queryByRole('alertdialog')).toBeNull();
     });
 
+    it('keeps the focus on its button when the backdrop is tapped', () => {
+      mountHost();
+      const ok = vi.fn();
+      act(() => Alert.alert('Focus', undefined, [{ text: 'OK', onPress: ok }]));
+      const backdrop = screen.getByTestId('alert-backdrop');
+      expect(fireEvent.mouseDown(backdrop)).toBe(false);
+      expect(fireEvent.mouseDown(screen.getByText('OK'))).toBe(true);
+      fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+      expect(ok).toHaveBeenCalledTimes(1);
+    });
+
     it('returns the focus to where it was once the last alert closes', () => {
       mountHost(<button>opener</button>);
       const opener = screen.getByText('opener');

@@ -186,9 +186,17 @@ function AlertDialog({ alert }: { alert: ShownAlert }) {
         event.stopPropagation();
       }
     };
+    // A tap beside the buttons leaves the focus where it is, so the keys keep working.
+    const onMouseDown = (event: MouseEvent) => {
+      if (!(event.target instanceof Element) || !event.target.closest(BUTTON_SELECTOR)) event.preventDefault();
+    };
     window.addEventListener('keydown', onKeyDown, true);
-    return () => window.removeEventListener('keydown', onKeyDown, true);
-  }, [alert, buttonElements]);
+    layer?.addEventListener('mousedown', onMouseDown);
+    return () => {
+      window.removeEventListener('keydown', onKeyDown, true);
+      layer?.removeEventListener('mousedown', onMouseDown);
+    };
+  }, [alert, buttonElements, layer]);
 
   if (!layer) return null;
   const titleShown = alert.title !== '';
