@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { localDatabase, readJSON, writeJSON } from '../services/store';
+import { getDatabaseDriver, resetDatabaseForTests, withTemporaryMemoryDatabase } from './database';
+import { runDatabaseBench } from './databaseBench';
+
+beforeEach(() => resetDatabaseForTests());
+
+describe('database driver', () => {
+  it('binds parameters and rolls back only the inner part of a nested transaction that throws', () => {
+    const db = getDatabaseDriver();
+    db.run('CREATE TABLE t (k TEXT PRIMARY KEY, v INTEGER)');
+    db.transaction(() => {
+      db.run('INSERT INTO t VALUES (?, ?)', ["o'k", 1]);
+      expect(() =>
+        db.transaction(() => {
+          db.run('INSERT INTO t VALUES (?, ?)', ['inner', true]);
+          throw new Error('inner fails');
+        }),
+      ).toThrow('inner fails');
+      expect(db.inTransaction).toBe(true);
+    });
+    expect(db.select('SELECT k, v FROM t')).toEqual([{ k: "o'k", v: 1 }]);
+    expect(db.inTransaction).toBe(false);
+  });
+
+  it('wipes every table and is usable at once', () => {
+    const db = getDatabaseDriver();
+    db.run('CREATE TABLE t (k TEXT)');
+    const generation = db.generation;
+    db.wipe();
+    expect(db.generation).not.toBe(generation);
+    expect(db.select("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+    expect(() => db.transaction(() => db.wipe())).toThrow(/transaction/);
+  });
+
+  it('puts the open database back after a temporary one', () => {
+    writeJSON('coins', 3);
+    withTemporaryMemoryDatabase(() => {
+      expect(readJSON('coins')).toBeNull();
+      writeJSON('coins', 99);
+    });
+    expect(readJSON('coins')).toBe(3);
+  });
+});
+
+describe('database bench', () => {
+  it('times both databases and leaves no record behind', async () => {
+    writeJSON('coins', 1);
+    const result = await runDatabaseBench(30);
+    expect(result.mode).toBe('memory');
+    for (const times of [result.store, result.memory]) {
+      expect(times.readMs).toBeGreaterThanOrEqual(0);
+      expect(times.writeMs).toBeGreaterThanOrEqual(0);
+    }
+    expect(localDatabase.objects('Json').map((r) => r.id)).toEqual(['coins']);
+  });
+});
