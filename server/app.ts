@@ -1,21 +1,93 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
+// The game's backend service: one Fastify app with the web site, sign-in, the social network's
+// stand-in, the realtime database and analytics, on embedded SQLite storage.
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { analyticsMigrations, analyticsRoutes } from './analytics';
+import { authMigrations, authRoutes } from './auth';
+import { ApiError, decorateCallerChecks, SessionStore, sessionMigrations, type BackendContext } from './context';
+import { databaseMigrations, databaseRoutes } from './database';
+import { loadTokenSecret } from './secrets';
+import { readSettings, type ServiceSettings } from './settings';
+import { siteRoutes } from './site';
+import { socialMigrations, socialRoutes } from './social';
+import { openStorage, runMigrations, type Migration } from './storage';
+import { TokenService, type Clock } from './tokens';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+/** Every table of the service, in order. A feature added later appends its own. */
+export const MIGRATIONS: readonly Migration[] = [
+  ...sessionMigrations,
+  ...authMigrations,
+  ...socialMigrations,
+  ...databaseMigrations,
+  ...analyticsMigrations,
+];
+
+/** Largest request body, except where a route allows more. */
+export const BODY_LIMIT = 16 * 1024;
 
 export interface ServerOptions {
-  /** Folder of the production web build. */
+  /** Settings; missing ones come from the environment. */
+  settings?: Partial<ServiceSettings>;
+  /** Shorthand for settings.distDir. */
   distDir?: string;
+  /** Request log on (the settings' level) or off. */
   logger?: boolean;
+  /** Time source of token expiry and stored times, for tests. */
+  clock?: Clock;
+}
+
+function errorBody(err: FastifyError | ApiError): { status: number; code: string; message: string } {
+  if (err instanceof ApiError) return { status: err.statusCode, code: err.code, message: err.message };
+  const status = err.statusCode ?? 500;
+  if (status < 400 || status >= 500) return { status: 500, code: 'INTERNAL', message: 'Something went wrong' };
+  if (err.validation) return { status: 400, code: 'INVALID_REQUEST', message: err.message };
+  const codes: Record<number, string> = { 413: 'BODY_TOO_LARGE', 415: 'UNSUPPORTED_MEDIA_TYPE', 404: 'NOT_FOUND' };
+  return { status, code: codes[status] ?? 'BAD_REQUEST', message: err.message };
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const distDir = options.distDir ?? path.resolve(here, '..', 'dist');
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 });
+  const settings: ServiceSettings = {
+    ...readSettings(),
+    ...Object.fromEntries(Object.entries(options.settings ?? {}).filter(([, v]) => v !== undefined)),
+    ...(options.distDir ? { distDir: options.distDir } : {}),
+  };
+  const clock = options.clock ?? Date.now;
+  const app = Fastify({
+    logger: options.logger && settings.logLevel !== 'silent' ? { level: settings.logLevel } : false,
+    // The request log names method and address only; tokens travel in headers and bodies, never in addresses.
+    bodyLimit: BODY_LIMIT,
+    // Values are taken as sent: a boolean stays a boolean and a number is not read from a string.
+    ajv: { customOptions: { coerceTypes: false } },
+  });
 
-  await app.register(fastifyStatic, { root: distDir, index: ['index.html'] });
+  const db = openStorage(settings.dataDir);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  runMigrations(db, MIGRATIONS);
+  const { secret, origin } = loadTokenSecret(settings.dataDir, settings.tokenSecret);
+  if (origin === 'generated') app.log.info('A new token secret was made in the data folder');
+
+  const backend: BackendContext = {
+    db,
+    settings,
+    clock,
+    tokens: new TokenService(secret, clock),
+    sessions: new SessionStore(db, clock),
+  };
+  app.decorate('backend', backend);
+  decorateCallerChecks(app);
+
+  app.setErrorHandler((err: FastifyError | ApiError, request, reply) => {
+    const { status, code, message } = errorBody(err);
+    if (status >= 500) request.log.error(err);
+    return reply.status(status).send({ error: code, message });
+  });
+
+  await app.register(authRoutes);
+  await app.register(socialRoutes);
+  await app.register(databaseRoutes);
+  await app.register(analyticsRoutes);
+  await app.register(siteRoutes, { distDir: settings.distDir });
 
   return app;
 }

@@ -1,13 +1,13 @@
-// The game's backend service: serves the production web build.
+// The game's backend service: `npm start` runs this file. It serves the production web build,
+// the product's web site paths and the backend API, with its storage in DATA_DIR.
 import { buildServer } from './app';
+import { readSettings } from './settings';
 
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST_BIND ?? '0.0.0.0';
-
-const app = await buildServer();
+const settings = readSettings();
+const app = await buildServer({ settings, logger: true });
 try {
-  await app.listen({ port, host });
-  console.log(`Plomdeck is served at http://localhost:${port}`);
+  await app.listen({ port: settings.port, host: settings.hostBind });
+  console.log(`Plomdeck is served at http://localhost:${settings.port} (data in ${settings.dataDir})`);
 } catch (err) {
   app.log.error(err);
   process.exit(1);

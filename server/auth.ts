@@ -1,0 +1,280 @@
+// Sign-in: accounts made from an e-mail address and a password or from a social-network
+// access token, ID tokens for the API, session tokens that keep a sign-in across starts.
+import type { FastifyInstance } from 'fastify';
+import { ApiError, verifySessionToken, type BackendContext } from './context';
+import { hashPassword } from './passwords';
+import { socialAccount, SOCIAL_PROVIDER_ID } from './social';
+import type { Migration } from './storage';
+import { randomId } from './tokens';
+
+export const authMigrations: Migration[] = [
+  {
+    name: '002-users',
+    sql: `CREATE TABLE users (
+      uid TEXT PRIMARY KEY,
+      email TEXT UNIQUE COLLATE NOCASE,
+      password_hash TEXT,
+      display_name TEXT,
+      photo_url TEXT,
+      created_at INTEGER NOT NULL,
+      last_login_at INTEGER NOT NULL
+    );
+    CREATE TABLE user_providers (
+      provider_id TEXT NOT NULL,
+      provider_uid TEXT NOT NULL,
+      uid TEXT NOT NULL REFERENCES users (uid),
+      display_name TEXT,
+      photo_url TEXT,
+      email TEXT,
+      PRIMARY KEY (provider_id, provider_uid)
+    );
+    CREATE INDEX user_providers_uid ON user_providers (uid);`,
+  },
+];
+
+export interface ProviderInfo {
+  providerId: string;
+  uid: string;
+  displayName: string | null;
+  photoURL: string | null;
+  email: string | null;
+}
+
+/** A user as the client sees it: no password hash, no token. */
+export interface UserRecord {
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  photoURL: string | null;
+  providerData: ProviderInfo[];
+  createdAt: number;
+  lastLoginAt: number;
+}
+
+interface UserRow {
+  uid: string;
+  email: string | null;
+  display_name: string | null;
+  photo_url: string | null;
+  created_at: number;
+  last_login_at: number;
+}
+
+interface ProviderRow {
+  provider_id: string;
+  provider_uid: string;
+  display_name: string | null;
+  photo_url: string | null;
+  email: string | null;
+}
+
+export function findUser(backend: BackendContext, uid: string): UserRecord | null {
+  const row = backend.db
+    .prepare('SELECT uid, email, display_name, photo_url, created_at, last_login_at FROM users WHERE uid = ?')
+    .get(uid) as UserRow | undefined;
+  if (!row) return null;
+  const providers = backend.db
+    .prepare(
+      'SELECT provider_id, provider_uid, display_name, photo_url, email FROM user_providers WHERE uid = ? ORDER BY rowid',
+    )
+    .all(uid) as ProviderRow[];
+  return {
+    uid: row.uid,
+    email: row.email,
+    displayName: row.display_name,
+    photoURL: row.photo_url,
+    providerData: providers.map((p) => ({
+      providerId: p.provider_id,
+      uid: p.provider_uid,
+      displayName: p.display_name,
+      photoURL: p.photo_url,
+      email: p.email,
+    })),
+    createdAt: row.created_at,
+    lastLoginAt: row.last_login_at,
+  };
+}
+
+/** A new user id: 28 characters, URL- and path-safe. */
+function newUid(): string {
+  return randomId(21);
+}
+
+export interface SignInReply {
+  user: UserRecord;
+  idToken: string;
+  idTokenExpiresAt: number;
+  sessionToken: string;
+}
+
+async function openSession(backend: BackendContext, uid: string): Promise<SignInReply> {
+  const sid = randomId();
+  backend.sessions.open(sid, 'backend', uid, backend.tokens.lifetimeSeconds('session'));
+  const session = await backend.tokens.sign('session', { sub: uid, sid });
+  const id = await backend.tokens.sign('id', { sub: uid, sid });
+  const user = findUser(backend, uid);
+  if (!user) throw new ApiError(500, 'INTERNAL', 'The user went missing');
+  return { user, idToken: id.token, idTokenExpiresAt: id.expiresAt, sessionToken: session.token };
+}
+
+const userSchema = {
+  type: 'object',
+  additionalProperties: true,
+};
+
+const signInReplySchema = {
+  200: {
+    type: 'object',
+    properties: {
+      user: userSchema,
+      idToken: { type: 'string' },
+      idTokenExpiresAt: { type: 'number' },
+      sessionToken: { type: 'string' },
+    },
+  },
+};
+
+// A generous shape check; the game validates addresses before it sends them.
+const EMAIL_PATTERN = '^[^\\s@]+@[^\\s@]+$';
+const TOKEN_PATTERN = '^[A-Za-z0-9_.-]+$';
+
+export async function authRoutes(app: FastifyInstance): Promise<void> {
+  const backend = app.backend;
+
+  app.post<{ Body: { email: string; password: string } }>(
+    '/api/auth/signUp',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'password'],
+          additionalProperties: false,
+          properties: {
+            email: { type: 'string', maxLength: 254, pattern: EMAIL_PATTERN },
+            password: { type: 'string', minLength: 6, maxLength: 128 },
+          },
+        },
+        response: signInReplySchema,
+      },
+    },
+    async (request) => {
+      const { email, password } = request.body;
+      const passwordHash = await hashPassword(password);
+      const uid = newUid();
+      const now = backend.clock();
+      try {
+        backend.db.transaction(() => {
+          backend.db
+            .prepare(
+              'INSERT INTO users (uid, email, password_hash, display_name, photo_url, created_at, last_login_at) VALUES (?, ?, ?, NULL, NULL, ?, ?)',
+            )
+            .run(uid, email, passwordHash, now, now);
+          backend.db
+            .prepare(
+              'INSERT INTO user_providers (provider_id, provider_uid, uid, display_name, photo_url, email) VALUES (?, ?, ?, NULL, NULL, ?)',
+            )
+            .run('password', email, uid, email);
+        })();
+      } catch (err) {
+        if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+          throw new ApiError(400, 'EMAIL_EXISTS', 'The email address is already in use by another account.');
+        }
+        throw err;
+      }
+      return openSession(backend, uid);
+    },
+  );
+
+  app.post<{ Body: { providerId: string; accessToken: string } }>(
+    '/api/auth/signInWithCredential',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['providerId', 'accessToken'],
+          additionalProperties: false,
+          properties: {
+            providerId: { type: 'string', const: SOCIAL_PROVIDER_ID },
+            accessToken: { type: 'string', minLength: 1, maxLength: 4096, pattern: TOKEN_PATTERN },
+          },
+        },
+        response: signInReplySchema,
+      },
+    },
+    async (request) => {
+      const claims = await verifySessionToken(backend, 'social', 'social', request.body.accessToken);
+      const account = socialAccount(backend, claims.sub);
+      if (!account) throw new ApiError(401, 'INVALID_TOKEN', 'The social account is unknown');
+      const now = backend.clock();
+      const uid = backend.db.transaction(() => {
+        const linked = backend.db
+          .prepare('SELECT uid FROM user_providers WHERE provider_id = ? AND provider_uid = ?')
+          .get(SOCIAL_PROVIDER_ID, account.id) as { uid: string } | undefined;
+        const userId = linked?.uid ?? newUid();
+        if (linked) {
+          backend.db
+            .prepare('UPDATE users SET display_name = ?, photo_url = ?, last_login_at = ? WHERE uid = ?')
+            .run(account.name, account.picture, now, userId);
+          backend.db
+            .prepare(
+              'UPDATE user_providers SET display_name = ?, photo_url = ? WHERE provider_id = ? AND provider_uid = ?',
+            )
+            .run(account.name, account.picture, SOCIAL_PROVIDER_ID, account.id);
+        } else {
+          backend.db
+            .prepare(
+              'INSERT INTO users (uid, email, password_hash, display_name, photo_url, created_at, last_login_at) VALUES (?, NULL, NULL, ?, ?, ?, ?)',
+            )
+            .run(userId, account.name, account.picture, now, now);
+          backend.db
+            .prepare(
+              'INSERT INTO user_providers (provider_id, provider_uid, uid, display_name, photo_url, email) VALUES (?, ?, ?, ?, ?, NULL)',
+            )
+            .run(SOCIAL_PROVIDER_ID, account.id, userId, account.name, account.picture);
+        }
+        return userId;
+      })();
+      return openSession(backend, uid);
+    },
+  );
+
+  const sessionBody = {
+    type: 'object',
+    required: ['sessionToken'],
+    additionalProperties: false,
+    properties: { sessionToken: { type: 'string', minLength: 1, maxLength: 4096, pattern: TOKEN_PATTERN } },
+  };
+
+  // A fresh ID token (and the user as it stands) for a session token.
+  app.post<{ Body: { sessionToken: string } }>(
+    '/api/auth/token',
+    {
+      schema: {
+        body: sessionBody,
+        response: {
+          200: {
+            type: 'object',
+            properties: { user: userSchema, idToken: { type: 'string' }, idTokenExpiresAt: { type: 'number' } },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const claims = await verifySessionToken(backend, 'session', 'backend', request.body.sessionToken);
+      const user = findUser(backend, claims.sub);
+      if (!user) throw new ApiError(401, 'INVALID_TOKEN', 'The user is unknown');
+      const id = await backend.tokens.sign('id', { sub: claims.sub, sid: claims.sid });
+      return { user, idToken: id.token, idTokenExpiresAt: id.expiresAt };
+    },
+  );
+
+  app.post<{ Body: { sessionToken: string } }>(
+    '/api/auth/signOut',
+    { schema: { body: sessionBody } },
+    async (request, reply) => {
+      const claims = await verifySessionToken(backend, 'session', 'backend', request.body.sessionToken);
+      backend.sessions.revoke(claims.sid, 'backend', claims.sub);
+      return reply.status(204).send();
+    },
+  );
+}

@@ -1,0 +1,132 @@
+// What every feature of the service shares: the storage, the token service, the settings,
+// the session table, errors with a JSON body, and the checks of signed-in callers.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db, Migration } from './storage';
+import { TokenError, type Clock, type TokenKind, type TokenService, type VerifiedToken } from './tokens';
+import type { ServiceSettings } from './settings';
+
+export interface BackendContext {
+  db: Db;
+  tokens: TokenService;
+  settings: ServiceSettings;
+  clock: Clock;
+  sessions: SessionStore;
+}
+
+/** The caller proven by its token. */
+export interface Caller {
+  /** The backend user's uid, or the social account's id. */
+  id: string;
+  sessionId: string;
+  scope: string[];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    backend: BackendContext;
+    /** preHandler: the request carries a valid ID token of a signed-in backend user. */
+    requireUser: (request: FastifyRequest) => Promise<void>;
+    /** preHandler: the request carries a valid access token of a social account. */
+    requireSocialAccount: (request: FastifyRequest) => Promise<void>;
+  }
+  interface FastifyRequest {
+    caller?: Caller;
+  }
+}
+
+/** An error the client is told about, as { error: code, message }. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const sessionMigrations: Migration[] = [
+  {
+    name: '001-sessions',
+    sql: `CREATE TABLE sessions (
+      id TEXT PRIMARY KEY,
+      kind TEXT NOT NULL,
+      subject TEXT NOT NULL,
+      created_at INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL,
+      revoked_at INTEGER
+    );
+    CREATE INDEX sessions_subject ON sessions (kind, subject);`,
+  },
+];
+
+export type SessionKind = 'backend' | 'social';
+
+/** Sessions behind the tokens: a token is only good while its session is open. */
+export class SessionStore {
+  constructor(
+    private readonly db: Db,
+    private readonly clock: Clock,
+  ) {}
+
+  open(id: string, kind: SessionKind, subject: string, lifetimeSeconds: number): void {
+    const now = this.clock();
+    this.db
+      .prepare('INSERT INTO sessions (id, kind, subject, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .run(id, kind, subject, now, now + lifetimeSeconds * 1000);
+  }
+
+  isOpen(id: string, kind: SessionKind, subject: string): boolean {
+    const row = this.db
+      .prepare('SELECT expires_at, revoked_at FROM sessions WHERE id = ? AND kind = ? AND subject = ?')
+      .get(id, kind, subject) as { expires_at: number; revoked_at: number | null } | undefined;
+    return row !== undefined && row.revoked_at === null && row.expires_at > this.clock();
+  }
+
+  revoke(id: string, kind: SessionKind, subject: string): void {
+    this.db
+      .prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND kind = ? AND subject = ? AND revoked_at IS NULL')
+      .run(this.clock(), id, kind, subject);
+  }
+}
+
+const BEARER = /^Bearer ([A-Za-z0-9\-_.]+)$/;
+
+/** The bearer token of the request, or an ApiError 401. */
+export function bearerToken(request: FastifyRequest): string {
+  const match = BEARER.exec(request.headers.authorization ?? '');
+  if (!match?.[1]) throw new ApiError(401, 'UNAUTHENTICATED', 'This call needs a signed-in caller');
+  return match[1];
+}
+
+/** Verifies a token of the given kind and that its session is still open. */
+export async function verifySessionToken(
+  backend: BackendContext,
+  tokenKind: TokenKind,
+  sessionKind: SessionKind,
+  token: string,
+): Promise<VerifiedToken> {
+  let claims: VerifiedToken;
+  try {
+    claims = await backend.tokens.verify(tokenKind, token);
+  } catch (err) {
+    if (err instanceof TokenError) throw new ApiError(401, 'INVALID_TOKEN', `The token was refused: ${err.message}`);
+    throw err;
+  }
+  if (!backend.sessions.isOpen(claims.sid, sessionKind, claims.sub)) {
+    throw new ApiError(401, 'INVALID_TOKEN', 'The token was refused: the session has ended');
+  }
+  return claims;
+}
+
+export function decorateCallerChecks(app: FastifyInstance): void {
+  app.decorateRequest('caller', undefined);
+  app.decorate('requireUser', async (request: FastifyRequest) => {
+    const claims = await verifySessionToken(app.backend, 'id', 'backend', bearerToken(request));
+    request.caller = { id: claims.sub, sessionId: claims.sid, scope: [] };
+  });
+  app.decorate('requireSocialAccount', async (request: FastifyRequest) => {
+    const claims = await verifySessionToken(app.backend, 'social', 'social', bearerToken(request));
+    request.caller = { id: claims.sub, sessionId: claims.sid, scope: claims.scope ?? [] };
+  });
+}

@@ -1,0 +1,59 @@
+// Settings of the backend service, read from the environment once at start.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export interface ServiceSettings {
+  /** TCP port the service listens on. */
+  port: number;
+  /** Address the service binds to. */
+  hostBind: string;
+  /** Folder of the embedded database and the generated token secret; created on first start. */
+  dataDir: string;
+  /** Folder of the production web build. */
+  distDir: string;
+  /** The text served at /latest-version/android: the newest published version. */
+  latestVersionAndroid: string;
+  /** Secret for signing tokens; when empty, one is generated once into the data folder. */
+  tokenSecret: string;
+  /** Public origin of the service (for instance https://plomdeck.example), used for avatar addresses; empty: root-relative. */
+  publicUrl: string;
+  /** Log level of the request log ("silent" turns it off). */
+  logLevel: string;
+}
+
+export function packageVersion(): string {
+  const pkg = JSON.parse(readFileSync(path.resolve(here, '..', 'package.json'), 'utf8')) as { version?: string };
+  return pkg.version ?? '0.0.0';
+}
+
+function parsePort(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return 8080;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${text}"`);
+  return port;
+}
+
+/** The settings from an environment (process.env by default). */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
+  const tokenSecret = env.TOKEN_SECRET ?? '';
+  if (tokenSecret !== '' && tokenSecret.length < 32) {
+    throw new Error('TOKEN_SECRET must be at least 32 characters long (or unset, to generate one)');
+  }
+  const publicUrl = (env.PUBLIC_URL ?? '').replace(/\/+$/, '');
+  if (publicUrl !== '' && !/^https?:\/\/[^/\s]+$/.test(publicUrl)) {
+    throw new Error('PUBLIC_URL must be an origin such as https://plomdeck.example');
+  }
+  return {
+    port: parsePort(env.PORT),
+    hostBind: env.HOST_BIND || '0.0.0.0',
+    dataDir: path.resolve(env.DATA_DIR || './data'),
+    distDir: path.resolve(env.DIST_DIR || path.resolve(here, '..', 'dist')),
+    latestVersionAndroid: (env.LATEST_VERSION_ANDROID ?? '').trim() || packageVersion(),
+    tokenSecret,
+    publicUrl,
+    logLevel: env.LOG_LEVEL || 'info',
+  };
+}

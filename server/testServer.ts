@@ -1,0 +1,82 @@
+// Starts the service on a free loopback port with its own data folder, for tests.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './app';
+import type { ServiceSettings } from './settings';
+import type { Clock } from './tokens';
+
+export interface TestServer {
+  app: FastifyInstance;
+  url: string;
+  dataDir: string;
+  /** Stops the service; the data folder stays until `cleanUp`. */
+  stop(): Promise<void>;
+  /** Stops the service and removes its data folder. */
+  cleanUp(): Promise<void>;
+}
+
+export function makeTempDir(prefix = 'plomdeck-test-'): string {
+  return mkdtempSync(path.join(os.tmpdir(), prefix));
+}
+
+/** A web build of one page, enough to tell the game's page from an API answer. */
+export function makeFakeDist(): string {
+  const dir = makeTempDir('plomdeck-dist-');
+  writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Plomdeck</title><div id="root"></div>');
+  return dir;
+}
+
+export async function startTestServer(
+  options: { dataDir?: string; clock?: Clock; settings?: Partial<ServiceSettings> } = {},
+): Promise<TestServer> {
+  const dataDir = options.dataDir ?? makeTempDir();
+  const distDir = makeFakeDist();
+  const app = await buildServer({
+    settings: { tokenSecret: '', publicUrl: '', ...options.settings, dataDir, distDir },
+    clock: options.clock,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no address');
+  let stopped = false;
+  const stop = async () => {
+    if (stopped) return;
+    stopped = true;
+    await app.close();
+    rmSync(distDir, { recursive: true, force: true });
+  };
+  return {
+    app,
+    url: `http://127.0.0.1:${address.port}`,
+    dataDir,
+    stop,
+    async cleanUp() {
+      await stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** JSON request helper: returns the status and the parsed body (or the text when it is not JSON). */
+export async function call(
+  url: string,
+  init: { method?: string; body?: unknown; rawBody?: string; token?: string; headers?: Record<string, string> } = {},
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field in tests
+): Promise<{ status: number; body: any; text: string }> {
+  const headers: Record<string, string> = { ...init.headers };
+  if (init.token) headers.authorization = `Bearer ${init.token}`;
+  let body: string | undefined = init.rawBody;
+  if (init.body !== undefined) body = JSON.stringify(init.body);
+  if (body !== undefined && !headers['content-type']) headers['content-type'] = 'application/json';
+  const res = await fetch(url, { method: init.method ?? (body === undefined ? 'GET' : 'POST'), headers, body });
+  const text = await res.text();
+  let parsed: unknown = text;
+  try {
+    parsed = text === '' ? null : JSON.parse(text);
+  } catch {
+    // not JSON
+  }
+  return { status: res.status, body: parsed, text };
+}

@@ -1,0 +1,97 @@
+// Signed tokens of the service (JWT, HS256). Each kind has its own key, derived from the one
+// secret, and its own audience, so a token of one kind is never taken for another.
+import { hkdfSync, randomBytes } from 'node:crypto';
+import { SignJWT, jwtVerify, errors } from 'jose';
+
+export type TokenKind = 'id' | 'session' | 'social';
+
+const ISSUER = 'plomdeck';
+
+const LIFETIME_SECONDS: Record<TokenKind, number> = {
+  id: 60 * 60, // an hour, then the client asks for a new one with its session token
+  session: 365 * 24 * 60 * 60, // a year: the sign-in survives restarts
+  social: 60 * 24 * 60 * 60, // sixty days
+};
+
+export interface TokenClaims {
+  /** The user (id, session) or the social account (social). */
+  sub: string;
+  /** The session the token belongs to; signing out revokes it. */
+  sid: string;
+  /** Permissions granted to a social token. */
+  scope?: string[];
+}
+
+export interface VerifiedToken extends TokenClaims {
+  exp: number;
+}
+
+export interface SignedToken {
+  token: string;
+  /** Expiry, milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+export class TokenError extends Error {}
+
+export type Clock = () => number;
+
+export function randomId(bytes = 16): string {
+  return randomBytes(bytes).toString('base64url');
+}
+
+export class TokenService {
+  private readonly keys: Record<TokenKind, Uint8Array>;
+
+  constructor(
+    secret: string,
+    private readonly clock: Clock = Date.now,
+  ) {
+    const derive = (kind: TokenKind) =>
+      new Uint8Array(hkdfSync('sha256', secret, 'plomdeck-tokens', `plomdeck ${kind} token`, 32));
+    this.keys = { id: derive('id'), session: derive('session'), social: derive('social') };
+  }
+
+  lifetimeSeconds(kind: TokenKind): number {
+    return LIFETIME_SECONDS[kind];
+  }
+
+  async sign(kind: TokenKind, claims: TokenClaims): Promise<SignedToken> {
+    const nowSeconds = Math.floor(this.clock() / 1000);
+    const exp = nowSeconds + LIFETIME_SECONDS[kind];
+    const payload: Record<string, unknown> = { sid: claims.sid };
+    if (claims.scope) payload.scope = claims.scope;
+    const token = await new SignJWT(payload)
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setIssuer(ISSUER)
+      .setAudience(`${ISSUER}-${kind}`)
+      .setSubject(claims.sub)
+      .setIssuedAt(nowSeconds)
+      .setExpirationTime(exp)
+      .setJti(randomId(12))
+      .sign(this.keys[kind]);
+    return { token, expiresAt: exp * 1000 };
+  }
+
+  /** The claims of a valid token of this kind; a TokenError for anything else. */
+  async verify(kind: TokenKind, token: string): Promise<VerifiedToken> {
+    try {
+      const { payload } = await jwtVerify(token, this.keys[kind], {
+        issuer: ISSUER,
+        audience: `${ISSUER}-${kind}`,
+        algorithms: ['HS256'],
+        requiredClaims: ['sub', 'exp', 'sid'],
+        currentDate: new Date(this.clock()),
+      });
+      if (typeof payload.sub !== 'string' || typeof payload.sid !== 'string' || typeof payload.exp !== 'number') {
+        throw new TokenError('malformed token');
+      }
+      const scope = Array.isArray(payload.scope) ? payload.scope.filter((s) => typeof s === 'string') : undefined;
+      return { sub: payload.sub, sid: payload.sid, exp: payload.exp, scope };
+    } catch (err) {
+      if (err instanceof TokenError) throw err;
+      if (err instanceof errors.JWTExpired) throw new TokenError('token expired');
+      throw new TokenError('invalid token');
+    }
+  }
+}
