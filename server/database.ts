@@ -18,6 +18,7 @@ export const databaseMigrations: Migration[] = [
 const MAX_PATH_BYTES = 768;
 const MAX_DEPTH = 32;
 // Child names as the realtime database allows them: no ".", "#", "$", "[", "]", "/" or control characters.
+// eslint-disable-next-line no-control-regex -- control characters are what it refuses
 const CHILD_NAME = /^[^.#$[\]/\u0000-\u001f\u007f]{1,256}$/;
 
 /** The child names of a path, or an ApiError for a path that is not allowed. */
