@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Howl, Howler } from '../test/fakeHowler';
+import { createSound, type AudioSound } from './audio';
+
+vi.mock('howler', () => import('../test/fakeHowler'));
+
+function setPageTapped(tapped: boolean | undefined): void {
+  Object.defineProperty(navigator, 'userActivation', {
+    configurable: true,
+    value: tapped === undefined ? undefined : { hasBeenActive: tapped },
+  });
+}
+
+/** A sound of the given length, loaded. */
+function loadedSound(seconds = 2): { sound: AudioSound; howl: Howl } {
+  const sound = createSound('/s/jingle.aac', () => {});
+  const howl = Howl.last();
+  howl.durationSeconds = seconds;
+  howl.finishLoading();
+  vi.advanceTimersByTime(0);
+  return { sound, howl };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+  Howl.reset();
+  setPageTapped(true);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setPageTapped(undefined);
+});
+
+describe('loading', () => {
+  it('reports success once the file has loaded', () => {
+    const onLoad = vi.fn();
+    createSound('/s/jingle.aac', onLoad);
+    expect(Howl.last().options).toMatchObject({ src: ['/s/jingle.aac'], format: ['aac'] });
+    expect(onLoad).not.toHaveBeenCalled();
+    Howl.last().finishLoading();
+    vi.advanceTimersByTime(0);
+    expect(onLoad).toHaveBeenCalledExactlyOnceWith(null);
+  });
+
+  it.each([
+    { name: 'a file that fails to load', url: '/s/broken.aac' as string | undefined },
+    { name: 'no file at all', url: undefined },
+  ])('reports an error for $name, after createSound has returned', ({ url }) => {
+    const onLoad = vi.fn();
+    const sound = createSound(url, onLoad);
+    if (url) Howl.last().failLoading();
+    expect(onLoad).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(onLoad).toHaveBeenCalledOnce();
+    expect(onLoad.mock.calls[0]![0]).toBeInstanceOf(Error);
+    expect(sound.isPlaying()).toBe(false);
+  });
+});
+
+describe('playback', () => {
+  it('reports the end once, when the player reports it', () => {
+    const { sound, howl } = loadedSound();
+    const onEnd = vi.fn();
+    sound.play(onEnd);
+    vi.advanceTimersByTime(0);
+    expect(howl.sounding).toBe(true);
+    expect(sound.isPlaying()).toBe(true);
+    vi.advanceTimersByTime(5000);
+    expect(onEnd).not.toHaveBeenCalled();
+    howl.reachEnd();
+    vi.advanceTimersByTime(0);
+    expect(onEnd).toHaveBeenCalledExactlyOnceWith(true);
+    expect(sound.isPlaying()).toBe(false);
+  });
+
+  it('reports only the first pass of a loop, and keeps playing', () => {
+    const { sound, howl } = loadedSound();
+    const onEnd = vi.fn();
+    sound.setLoop(true);
+    sound.play(onEnd);
+    vi.advanceTimersByTime(0);
+    expect(howl.loopValue).toBe(true);
+    howl.reachEnd();
+    vi.advanceTimersByTime(0);
+    howl.reachEnd();
+    vi.advanceTimersByTime(0);
+    expect(onEnd).toHaveBeenCalledOnce();
+    expect(sound.isPlaying()).toBe(true);
+  });
+
+  it('sends no end after stop, and release unloads', () => {
+    const { sound, howl } = loadedSound();
+    const onEnd = vi.fn();
+    sound.play(onEnd);
+    vi.advanceTimersByTime(0);
+    sound.stop();
+    expect(howl.stopCalls).toBe(1);
+    expect(sound.isPlaying()).toBe(false);
+    howl.reachEnd();
+    vi.advanceTimersByTime(10_000);
+    sound.release();
+    expect(howl.unloaded).toBe(true);
+    sound.play(onEnd);
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(howl.playCalls).toBe(1);
+  });
+
+  it('passes volume and rate on', () => {
+    const { sound, howl } = loadedSound();
+    sound.setVolume(0.2);
+    sound.setRate(1.5);
+    expect([howl.volumeValue, howl.rateValue]).toEqual([0.2, 1.5]);
+  });
+});
+
+describe('a playback the browser holds back', () => {
+  const noRefusal = (_howl: Howl) => {};
+  it.each([
+    { name: 'before the first tap', tapped: false, context: 'suspended', rate: 1, length: 2000, refuse: noRefusal },
+    {
+      name: 'before the first tap, played faster',
+      tapped: false,
+      context: 'suspended',
+      rate: 2,
+      length: 1000,
+      refuse: noRefusal,
+    },
+    {
+      name: 'with a play error',
+      tapped: true,
+      context: 'running',
+      rate: 1,
+      length: 2000,
+      refuse: (h: Howl) => h.refusePlayback(),
+    },
+    {
+      name: 'waiting for the audio to resume',
+      tapped: true,
+      context: 'suspended',
+      rate: 1,
+      length: 2000,
+      refuse: noRefusal,
+    },
+  ] as const)(
+    '$name counts as played silently and ends after the sound length',
+    ({ tapped, context, rate, length, refuse }) => {
+      setPageTapped(tapped);
+      const { sound, howl } = loadedSound(2);
+      Howler.ctx.state = context;
+      sound.setRate(rate);
+      const onEnd = vi.fn();
+      sound.play(onEnd);
+      refuse(howl);
+      vi.advanceTimersByTime(length - 1);
+      expect(sound.isPlaying()).toBe(true);
+      expect(onEnd).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(onEnd).toHaveBeenCalledExactlyOnceWith(true);
+      expect(sound.isPlaying()).toBe(false);
+      // Before the first tap the player is not even asked.
+      expect(howl.playCalls).toBe(tapped ? 1 : 0);
+      // A tap afterwards does not start the finished playback late.
+      howl.resumeContext();
+      vi.advanceTimersByTime(100);
+      expect(howl.sounding).toBe(false);
+    },
+  );
+
+  it('plays normally when the audio resumes in time', () => {
+    const { sound, howl } = loadedSound(2);
+    Howler.ctx.state = 'suspended';
+    const onEnd = vi.fn();
+    sound.play(onEnd);
+    vi.advanceTimersByTime(300);
+    howl.resumeContext();
+    vi.advanceTimersByTime(5000);
+    expect(howl.sounding).toBe(true);
+    expect(onEnd).not.toHaveBeenCalled();
+    howl.reachEnd();
+    vi.advanceTimersByTime(0);
+    expect(onEnd).toHaveBeenCalledOnce();
+  });
+
+  it('sends no end when stopped during its silent time', () => {
+    setPageTapped(false);
+    const { sound } = loadedSound(2);
+    Howler.ctx.state = 'suspended';
+    const onEnd = vi.fn();
+    sound.play(onEnd);
+    vi.advanceTimersByTime(500);
+    sound.stop();
+    vi.advanceTimersByTime(5000);
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(sound.isPlaying()).toBe(false);
+  });
+});

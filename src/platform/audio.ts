@@ -1,0 +1,376 @@
+// Sound playback of packaged files: one sound per file, with volume, rate, loop, stop and
+// an end callback. In the browser it plays through howler.
+//
+// Browsers hold sound back until the player first taps the page. A playback the browser
+// refuses (or keeps waiting for that tap) counts as played silently: it reports its end
+// after the sound's length, so nothing that waits for a sound waits forever.
+import { Howl, Howler } from 'howler';
+
+/** Called once when loading has finished: null on success, else the reason it failed. */
+export type LoadCallback = (error: Error | null) => void;
+
+/** Called once when a playback has ended; `finished` is false when it ended in an error. */
+export type EndCallback = (finished: boolean) => void;
+
+export interface AudioSound {
+  /**
+   * Starts playback from the current position. `onEnd` runs once, when this playback
+   * reaches its end (for a looping sound: the end of the first pass); never after stop
+   * or release. While the sound plays, play only replaces the end callback.
+   */
+  play(onEnd?: EndCallback): void;
+  /** Stops and rewinds; no end callback follows. */
+  stop(): void;
+  /** Stops and frees the sound; it does nothing afterwards. */
+  release(): void;
+  setVolume(volume: number): void;
+  setRate(rate: number): void;
+  /** Endless repetition while true. */
+  setLoop(loop: boolean): void;
+  setCurrentTime(seconds: number): void;
+  isPlaying(): boolean;
+  /** Length in seconds, 0 until loaded. */
+  getDuration(): number;
+}
+
+export interface AudioBackend {
+  /** Starts loading the file; `onLoad` never runs before createSound has returned. */
+  createSound(url: string, onLoad: LoadCallback): AudioSound;
+  /** The operating system's audio category (iOS); the web has none. */
+  setCategory(category: string): void;
+}
+
+type Phase = 'idle' | 'waiting' | 'audible' | 'silent';
+
+interface UserActivationLike {
+  hasBeenActive: boolean;
+}
+
+/** True while the browser refuses sound: audio is held and the page has never been tapped. */
+function soundHeldBack(): boolean {
+  const context = Howler.usingWebAudio ? Howler.ctx : null;
+  if (!context || context.state === 'running') return false;
+  const activation = (globalThis.navigator as { userActivation?: UserActivationLike } | undefined)?.userActivation;
+  return activation ? !activation.hasBeenActive : false;
+}
+
+class HowlerSound implements AudioSound {
+  private readonly howl: Howl;
+  private id: number | undefined;
+  private phase: Phase = 'idle';
+  private onEnd: EndCallback | null = null;
+  // Ends a silent playback, or gives up on a playback that never starts.
+  private silentTimer: ReturnType<typeof setTimeout> | null = null;
+  private loop = false;
+  private rate = 1;
+  private released = false;
+
+  constructor(url: string, onLoad: LoadCallback) {
+    this.howl = new Howl({
+      src: [url],
+      format: ['aac'],
+      preload: true,
+      onload: () => onLoad(null),
+      onloaderror: (_id, error) => onLoad(new Error(`Sound ${url} could not be loaded: ${String(error)}`)),
+      onplay: (id) => this.started(id),
+      onend: (id) => this.reachedEnd(id),
+      onplayerror: (id) => this.refused(id),
+    });
+  }
+
+  play(onEnd?: EndCallback): void {
+    if (this.released) return;
+    this.onEnd = onEnd ?? null;
+    if (this.phase !== 'idle') return;
+    if (soundHeldBack()) {
+      this.playSilently();
+      return;
+    }
+    this.phase = 'waiting';
+    let id: number | null = this.howl.play(this.id);
+    // howler may have dropped a long-finished playback; start a fresh one then.
+    if (typeof id !== 'number' && this.id !== undefined) id = this.howl.play();
+    if (typeof id === 'number') this.id = id;
+    this.howl.loop(this.loop, this.id);
+    // If the browser keeps the playback waiting for a tap, it counts as played silently.
+    this.armSilentEnd();
+  }
+
+  stop(): void {
+    if (this.released) return;
+    this.clearSilentEnd();
+    this.onEnd = null;
+    if (this.phase === 'waiting') {
+      // howler queues a stop until the playback starts; rather drop the start itself.
+      this.howl.off('resume');
+    } else if (this.phase === 'audible' && this.id !== undefined) {
+      this.howl.stop(this.id);
+    }
+    this.phase = 'idle';
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.stop();
+    this.released = true;
+    this.howl.unload();
+  }
+
+  setVolume(volume: number): void {
+    if (!this.released) this.howl.volume(volume);
+  }
+
+  setRate(rate: number): void {
+    if (this.released) return;
+    this.rate = rate;
+    this.howl.rate(rate);
+  }
+
+  setLoop(loop: boolean): void {
+    if (this.released) return;
+    this.loop = loop;
+    if (this.id !== undefined) this.howl.loop(loop, this.id);
+  }
+
+  setCurrentTime(seconds: number): void {
+    if (!this.released && this.id !== undefined && this.phase !== 'waiting') this.howl.seek(seconds, this.id);
+  }
+
+  isPlaying(): boolean {
+    return this.phase !== 'idle';
+  }
+
+  getDuration(): number {
+    return this.released ? 0 : this.howl.duration();
+  }
+
+  private lengthMs(): number {
+    const rate = Math.abs(this.rate) || 1;
+    return (Math.max(0, this.howl.duration()) * 1000) / rate;
+  }
+
+  private playSilently(): void {
+    this.phase = 'silent';
+    this.armSilentEnd();
+  }
+
+  private armSilentEnd(): void {
+    this.clearSilentEnd();
+    this.silentTimer = setTimeout(this.silentEnd, this.lengthMs());
+  }
+
+  private clearSilentEnd(): void {
+    if (this.silentTimer !== null) {
+      clearTimeout(this.silentTimer);
+      this.silentTimer = null;
+    }
+  }
+
+  private readonly silentEnd = (): void => {
+    this.silentTimer = null;
+    if (this.phase === 'waiting') this.howl.off('resume');
+    this.phase = 'idle';
+    this.finish(true);
+  };
+
+  private started(id: number): void {
+    if (id !== this.id || this.phase !== 'waiting') return;
+    this.clearSilentEnd();
+    this.phase = 'audible';
+  }
+
+  private reachedEnd(id: number): void {
+    if (id !== this.id || this.phase === 'idle' || this.phase === 'silent') return;
+    this.clearSilentEnd();
+    if (!this.loop) this.phase = 'idle';
+    this.finish(true);
+  }
+
+  private refused(id: number): void {
+    if (id !== this.id || (this.phase !== 'waiting' && this.phase !== 'audible')) return;
+    this.playSilently();
+  }
+
+  private finish(finished: boolean): void {
+    const onEnd = this.onEnd;
+    this.onEnd = null;
+    onEnd?.(finished);
+  }
+}
+
+class HowlerBackend implements AudioBackend {
+  createSound(url: string, onLoad: LoadCallback): AudioSound {
+    return new HowlerSound(url, onLoad);
+  }
+
+  setCategory(_category: string): void {
+    // The web has no audio categories; sound plays whatever the device's switches say.
+  }
+}
+
+/** A file that is not in the package: it fails to load, like any other load, asynchronously. */
+class MissingSound implements AudioSound {
+  constructor(url: string | undefined, onLoad: LoadCallback) {
+    setTimeout(() => onLoad(new Error(`No sound file ${url ?? ''}`.trim())), 0);
+  }
+  play(): void {}
+  stop(): void {}
+  release(): void {}
+  setVolume(): void {}
+  setRate(): void {}
+  setLoop(): void {}
+  setCurrentTime(): void {}
+  isPlaying(): boolean {
+    return false;
+  }
+  getDuration(): number {
+    return 0;
+  }
+}
+
+let backend: AudioBackend | null = null;
+
+function currentBackend(): AudioBackend {
+  backend ??= new HowlerBackend();
+  return backend;
+}
+
+/** Creates a sound from a file's address and starts loading it; no address means no file. */
+export function createSound(url: string | undefined, onLoad: LoadCallback): AudioSound {
+  if (url === undefined) return new MissingSound(url, onLoad);
+  return currentBackend().createSound(url, onLoad);
+}
+
+/** Sets the device's audio category (iOS: "Playback" plays also with the silent switch on). */
+export function setAudioCategory(category: string): void {
+  currentBackend().setCategory(category);
+}
+
+/** Test double: a sound whose loading and playback the test drives. */
+export class FakeSound implements AudioSound {
+  readonly url: string;
+  volume = 1;
+  rate = 1;
+  loop = false;
+  currentTime = 0;
+  /** Length in seconds once loaded. */
+  duration = 1;
+  loaded = false;
+  loadFailed = false;
+  playing = false;
+  stopped = false;
+  released = false;
+  /** How often play started a playback. */
+  playCount = 0;
+  private onLoad: LoadCallback | null;
+  private onEnd: EndCallback | null = null;
+
+  constructor(url: string, onLoad: LoadCallback) {
+    this.url = url;
+    this.onLoad = onLoad;
+  }
+
+  /** Reports that loading succeeded. */
+  finishLoading(durationSeconds = this.duration): void {
+    this.duration = durationSeconds;
+    this.loaded = true;
+    this.reportLoad(null);
+  }
+
+  /** Reports that loading failed. */
+  failLoading(error = new Error(`Sound ${this.url} could not be loaded`)): void {
+    this.loadFailed = true;
+    this.reportLoad(error);
+  }
+
+  /** Reports that the playback reached its end; a looping sound keeps playing. */
+  finishPlayback(finished = true): void {
+    if (!this.playing) throw new Error(`Sound ${this.url} is not playing`);
+    if (!this.loop) this.playing = false;
+    const onEnd = this.onEnd;
+    this.onEnd = null;
+    onEnd?.(finished);
+  }
+
+  play(onEnd?: EndCallback): void {
+    if (this.released) return;
+    this.onEnd = onEnd ?? null;
+    if (this.playing) return;
+    this.playing = true;
+    this.stopped = false;
+    this.playCount++;
+  }
+
+  stop(): void {
+    if (this.released) return;
+    this.playing = false;
+    this.stopped = true;
+    this.currentTime = 0;
+    this.onEnd = null;
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.stop();
+    this.released = true;
+  }
+
+  setVolume(volume: number): void {
+    if (!this.released) this.volume = volume;
+  }
+
+  setRate(rate: number): void {
+    if (!this.released) this.rate = rate;
+  }
+
+  setLoop(loop: boolean): void {
+    if (!this.released) this.loop = loop;
+  }
+
+  setCurrentTime(seconds: number): void {
+    if (!this.released) this.currentTime = seconds;
+  }
+
+  isPlaying(): boolean {
+    return this.playing;
+  }
+
+  getDuration(): number {
+    return this.loaded ? this.duration : 0;
+  }
+
+  private reportLoad(error: Error | null): void {
+    const onLoad = this.onLoad;
+    if (!onLoad) throw new Error(`Sound ${this.url} has already finished loading`);
+    this.onLoad = null;
+    onLoad(error);
+  }
+}
+
+/** Test double: records every sound made, so the test can drive and inspect them. */
+export class FakeAudioBackend implements AudioBackend {
+  readonly sounds: FakeSound[] = [];
+  category: string | null = null;
+
+  createSound(url: string, onLoad: LoadCallback): FakeSound {
+    const sound = new FakeSound(url, onLoad);
+    this.sounds.push(sound);
+    return sound;
+  }
+
+  setCategory(category: string): void {
+    this.category = category;
+  }
+
+  /** The last sound made from the given address. */
+  soundFor(url: string): FakeSound {
+    const sound = this.sounds.findLast((s) => s.url === url);
+    if (!sound) throw new Error(`No sound was made from ${url}`);
+    return sound;
+  }
+}
+
+/** Test double: play through the given backend (for instance a FakeAudioBackend); null restores howler. */
+export function setAudioBackendForTests(next: AudioBackend | null): void {
+  backend = next;
+}

@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAudioBackend, setAudioBackendForTests, type FakeSound } from '../platform/audio';
+import { setPlatformKindForTests, type PlatformKind } from '../platform/platformKind';
+import { Howl, Howler } from '../test/fakeHowler';
+import {
+  isMute,
+  isPlayingAAC,
+  playAAC,
+  resetSoundPlayerForTests,
+  setMute,
+  setSoundFilesForTests,
+  setVolume,
+  stopPlayingAAC,
+  type Sound,
+} from './sound';
+
+vi.mock('howler', () => import('../test/fakeHowler'));
+
+const FILES = {
+  plomdeck: '/sounds/plomdeck.aac',
+  slot: '/sounds/slot.aac',
+  train_loop: '/sounds/train_loop.aac',
+  one_like_krolov: '/sounds/one_like_krolov.aac',
+  hail_to_the_chief_full: '/sounds/hail_to_the_chief_full.aac',
+};
+
+let audio: FakeAudioBackend;
+
+/** Follows a playAAC answer without waiting for it. */
+function track(answer: Promise<Sound>) {
+  const state: { settled: boolean; value?: Sound } = { settled: false };
+  answer.then((value) => {
+    state.settled = true;
+    state.value = value;
+  });
+  return state;
+}
+
+function soundOf(key: keyof typeof FILES): FakeSound {
+  return audio.soundFor(FILES[key]);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+  audio = new FakeAudioBackend();
+  setAudioBackendForTests(audio);
+  setSoundFilesForTests(FILES);
+  setPlatformKindForTests('android');
+  resetSoundPlayerForTests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setAudioBackendForTests(null);
+  setSoundFilesForTests(null);
+  setPlatformKindForTests('android');
+});
+
+describe('playAAC', () => {
+  it('plays the file at full volume and answers with the released sound when it has ended', async () => {
+    const answer = track(playAAC('plomdeck'));
+    const sound = soundOf('plomdeck');
+    expect(sound.playing).toBe(false);
+    sound.finishLoading();
+    expect(sound).toMatchObject({ playing: true, volume: 1, rate: 1, loop: false });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(answer.settled).toBe(false);
+    sound.finishPlayback();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answer).toEqual({ settled: true, value: sound });
+    expect(sound.released).toBe(true);
+  });
+
+  it('plays two sounds together; the current one is the one that finished loading last', async () => {
+    playAAC('plomdeck');
+    playAAC('slot');
+    soundOf('slot').finishLoading();
+    soundOf('plomdeck').finishLoading();
+    expect(soundOf('slot').playing && soundOf('plomdeck').playing).toBe(true);
+
+    stopPlayingAAC();
+    expect(soundOf('plomdeck')).toMatchObject({ playing: false, stopped: true, released: true });
+    expect(soundOf('slot')).toMatchObject({ playing: true, released: false });
+    await expect(isPlayingAAC()).resolves.toBe(false);
+  });
+
+  it.each([
+    { name: 'a key without a file', key: 'no_such_sound', fail: () => {} },
+    { name: 'a file that fails to load', key: 'slot', fail: () => soundOf('slot').failLoading() },
+  ])('$name plays nothing, never answers, and becomes the current sound', async ({ key, fail }) => {
+    playAAC('plomdeck');
+    soundOf('plomdeck').finishLoading();
+    const soundsBefore = audio.sounds.length;
+    const answer = track(playAAC(key));
+    fail();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(answer.settled).toBe(false);
+    expect(audio.sounds.filter((s) => s.playing)).toEqual([soundOf('plomdeck')]);
+    expect(audio.sounds.length - soundsBefore).toBe(key === 'slot' ? 1 : 0);
+    // The failed sound is current now: stopping and levelling no longer reach the jingle.
+    await expect(isPlayingAAC()).resolves.toBe(false);
+    setVolume(0.3);
+    stopPlayingAAC();
+    expect(soundOf('plomdeck')).toMatchObject({ playing: true, volume: 1 });
+  });
+
+  it.each<[PlatformKind, number | undefined, number]>([
+    ['ios', 1.5, 1.5],
+    ['android', 1.5, 1],
+    ['ios', undefined, 1],
+  ])('on %s with speed %s plays at rate %s', (kind, speed, rate) => {
+    setPlatformKindForTests(kind);
+    playAAC('one_like_krolov', speed === undefined ? undefined : { speed });
+    soundOf('one_like_krolov').finishLoading();
+    expect(soundOf('one_like_krolov').rate).toBe(rate);
+  });
+
+  it('with loop repeats until stopped, rewinding after the first pass, and setVolume reaches it', async () => {
+    playAAC('train_loop', { loop: true });
+    const loop = soundOf('train_loop');
+    loop.finishLoading();
+    expect(loop.loop).toBe(true);
+    loop.currentTime = 1.2;
+    loop.finishPlayback();
+    loop.finishPlayback();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loop).toMatchObject({ playing: true, released: false, currentTime: 0, playCount: 1 });
+    await expect(isPlayingAAC()).resolves.toBe(true);
+
+    setVolume(0.4);
+    expect(loop.volume).toBe(0.4);
+    stopPlayingAAC();
+    expect(loop).toMatchObject({ playing: false, released: true });
+  });
+});
+
+describe('isPlayingAAC', () => {
+  it('is false before any sound, and while the first one still loads; true while it plays; false after', async () => {
+    await expect(isPlayingAAC()).resolves.toBe(false);
+    playAAC('slot');
+    await expect(isPlayingAAC()).resolves.toBe(false);
+    soundOf('slot').finishLoading();
+    await expect(isPlayingAAC()).resolves.toBe(true);
+    soundOf('slot').finishPlayback();
+    await expect(isPlayingAAC()).resolves.toBe(false);
+  });
+});
+
+describe('mute', () => {
+  it('starts sounds at volume 0 while set; they still play and answer at their end', async () => {
+    setMute(true);
+    expect(isMute()).toBe(true);
+    const answer = track(playAAC('plomdeck'));
+    soundOf('plomdeck').finishLoading();
+    expect(soundOf('plomdeck')).toMatchObject({ playing: true, volume: 0 });
+    soundOf('plomdeck').finishPlayback();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answer.settled).toBe(true);
+  });
+
+  it('re-levels only the current sound: unmuting raises a 0.2 sound to 1', () => {
+    playAAC('plomdeck');
+    soundOf('plomdeck').finishLoading();
+    playAAC('hail_to_the_chief_full', { volume: 0.2 });
+    soundOf('hail_to_the_chief_full').finishLoading();
+    expect(soundOf('hail_to_the_chief_full').volume).toBe(0.2);
+
+    setMute(true);
+    expect([soundOf('hail_to_the_chief_full').volume, soundOf('plomdeck').volume]).toEqual([0, 1]);
+    setMute(false);
+    expect(soundOf('hail_to_the_chief_full').volume).toBe(1);
+    expect(isMute()).toBe(false);
+  });
+
+  it('without a current sound only sets the flag', () => {
+    setMute(true);
+    setVolume(0.5);
+    stopPlayingAAC();
+    expect(isMute()).toBe(true);
+    expect(audio.sounds).toEqual([]);
+  });
+});
+
+describe('in the browser', () => {
+  beforeEach(() => {
+    setAudioBackendForTests(null);
+    Howl.reset();
+  });
+
+  afterEach(() => {
+    Object.defineProperty(navigator, 'userActivation', { configurable: true, value: undefined });
+  });
+
+  it('a playback refused before the first tap still answers after the sound length', async () => {
+    Object.defineProperty(navigator, 'userActivation', { configurable: true, value: { hasBeenActive: false } });
+    Howler.ctx.state = 'suspended';
+    const answer = track(playAAC('plomdeck'));
+    Howl.last().durationSeconds = 2;
+    Howl.last().finishLoading();
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(isPlayingAAC()).resolves.toBe(true);
+    await vi.advanceTimersByTimeAsync(1998);
+    expect(answer.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(answer.settled).toBe(true);
+    expect(Howl.last().unloaded).toBe(true);
+    expect(Howl.last().playCalls).toBe(0);
+  });
+});
+
+describe('audio category', () => {
+  it.each<[PlatformKind, string | null]>([
+    ['ios', 'Playback'],
+    ['android', null],
+  ])('on %s the module sets the category %s when it loads', async (kind, category) => {
+    vi.resetModules();
+    (await import('../platform/platformKind')).setPlatformKindForTests(kind);
+    const fresh = new FakeAudioBackend();
+    (await import('../platform/audio')).setAudioBackendForTests(fresh);
+    await import('./sound');
+    expect(fresh.category).toBe(category);
+  });
+});

@@ -1,0 +1,105 @@
+// The game's one sound player. It plays the packaged sound files by key and tells the
+// caller when a playback has ended. Any number of sounds may play at once; the current
+// sound, the one that stop, volume and mute act on, is the one whose loading finished
+// last, also when that loading failed. The mute flag starts every sound at volume 0.
+import { createSound, setAudioCategory, type AudioSound } from '../platform/audio';
+import { isIOS } from '../platform/platformKind';
+
+export interface SoundOptions {
+  /** Above 0 and at most 1; 1 when left out. */
+  volume?: number;
+  /** Playback rate, 1 being normal; applied on iOS only. */
+  speed?: number;
+  /** Repeat until stopped. */
+  loop?: boolean;
+}
+
+export type Sound = AudioSound;
+
+// Addresses of the files, not their data: the files stay separate downloads.
+const PACKAGED_SOUNDS = import.meta.glob<string>('../sounds/*.aac', {
+  query: '?url&no-inline',
+  import: 'default',
+  eager: true,
+});
+
+function urlsByKey(files: Record<string, string>): Map<string, string> {
+  const urls = new Map<string, string>();
+  for (const [path, url] of Object.entries(files)) {
+    const key = path.slice(path.lastIndexOf('/') + 1).replace(/\.aac$/, '');
+    urls.set(key, url);
+  }
+  return urls;
+}
+
+let soundUrls = urlsByKey(PACKAGED_SOUNDS);
+let currentSound: AudioSound | null = null;
+let muted = false;
+
+if (isIOS()) setAudioCategory('Playback');
+
+/**
+ * Loads and plays the file KEY.aac. Fulfils with the sound when the playback has ended;
+ * never fails, and never settles when the file cannot be loaded.
+ */
+export function playAAC(key: string, options?: SoundOptions): Promise<Sound> {
+  return new Promise<Sound>((resolve) => {
+    const sound = createSound(soundUrls.get(key), (error) => {
+      currentSound = sound;
+      if (error) return;
+      sound.setVolume(muted ? 0 : (options?.volume ?? 1));
+      if (isIOS() && options?.speed !== undefined) sound.setRate(options.speed);
+      sound.play(() => {
+        if (options?.loop) {
+          sound.setCurrentTime(0);
+          sound.play();
+        } else {
+          sound.release();
+        }
+        resolve(sound);
+      });
+      if (options?.loop) sound.setLoop(true);
+    });
+  });
+}
+
+/** Stops and releases the current sound; other sounds go on. */
+export function stopPlayingAAC(): void {
+  if (currentSound) stopAndRelease(currentSound);
+}
+
+/** Whether the current sound plays; false when there is none. */
+export function isPlayingAAC(): Promise<boolean> {
+  return Promise.resolve(currentSound ? currentSound.isPlaying() : false);
+}
+
+export function isMute(): boolean {
+  return muted;
+}
+
+/** Sets the mute flag and levels the current sound to 0 (muted) or full volume 1. */
+export function setMute(flag: boolean): void {
+  muted = flag;
+  currentSound?.setVolume(flag ? 0 : 1);
+}
+
+/** Sets the volume (0 to 1) of the current sound. */
+export function setVolume(volume: number): void {
+  currentSound?.setVolume(volume);
+}
+
+export function stopAndRelease(sound: Sound): void {
+  sound.stop();
+  sound.release();
+}
+
+/** Test double: use this key-to-address map instead of the packaged files; null restores them. */
+export function setSoundFilesForTests(urls: Record<string, string> | null): void {
+  soundUrls = urls ? new Map(Object.entries(urls)) : urlsByKey(PACKAGED_SOUNDS);
+}
+
+/** Test double: forget the current sound and clear the mute flag, as at program start. */
+export function resetSoundPlayerForTests(): void {
+  currentSound = null;
+  muted = false;
+}
