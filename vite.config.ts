@@ -15,6 +15,10 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // bench.html is an unlinked page for the benchmark and the browser tests.
+      input: { main: 'index.html', bench: 'bench.html' },
+    },
   },
   assetsInclude: ['**/*.aac', '**/*.webm', '**/*.gif'],
 });

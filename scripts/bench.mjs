@@ -29,18 +29,17 @@ function freePort() {
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim();
+  return spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).stdout.trim();
 }
 
-/** The entry script of index.html and every module it preloads, gzipped. */
-function initialJsBytes() {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);
+/** The JavaScript files a page requested, gzipped as a server would send them. */
+function gzippedBytes(urls) {
   let total = 0;
-  for (const f of files) total += gzipSync(readFileSync(path.join(dist, f.replace(/^\//, '')))).length;
-  return { total, files: [...files] };
+  for (const url of urls)
+    total += gzipSync(readFileSync(path.join(dist, new URL(url).pathname.replace(/^\//, '')))).length;
+  return total;
 }
 
 async function main() {
@@ -76,12 +75,18 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    const scripts = new Set();
+    let painted = false;
+    page.on('request', (req) => {
+      if (!painted && req.resourceType() === 'script') scripts.add(req.url());
+    });
 
     // A fresh profile with an empty cache, as on a first visit.
     await page.goto(base + '/');
     await page.waitForFunction(() => performance.getEntriesByName('home-first-paint').length > 0, null, {
       timeout: 30000,
     });
+    painted = true;
     const firstPaintMs = await page.evaluate(() => performance.getEntriesByName('home-first-paint')[0].startTime);
 
     await page.goto(base + '/bench.html');
@@ -90,9 +95,14 @@ async function main() {
       return await window.runStoreBench(500);
     });
 
-    const js = initialJsBytes();
+    const js = { total: gzippedBytes(scripts) };
     const rows = [
-      ['first Home paint', `${firstPaintMs.toFixed(0)} ms`, `< ${TARGETS.firstPaintMs} ms`, firstPaintMs < TARGETS.firstPaintMs],
+      [
+        'first Home paint',
+        `${firstPaintMs.toFixed(0)} ms`,
+        `< ${TARGETS.firstPaintMs} ms`,
+        firstPaintMs < TARGETS.firstPaintMs,
+      ],
       [
         'readJSON median (stored / in-memory)',
         `${store.read.stored.toFixed(3)} / ${store.read.memory.toFixed(3)} ms = ${(store.read.stored / store.read.memory).toFixed(2)}×`,
@@ -105,7 +115,12 @@ async function main() {
         `≤ ${TARGETS.writeRatio}×`,
         store.write.stored / store.write.memory <= TARGETS.writeRatio,
       ],
-      ['initial JavaScript (gzip)', `${(js.total / 1024).toFixed(1)} KB`, `< ${TARGETS.initialJsKB} KB`, js.total / 1024 < TARGETS.initialJsKB],
+      [
+        'initial JavaScript (gzip)',
+        `${(js.total / 1024).toFixed(1)} KB`,
+        `< ${TARGETS.initialJsKB} KB`,
+        js.total / 1024 < TARGETS.initialJsKB,
+      ],
     ];
     console.log('\nPlomdeck benchmark (headless Chromium, one run)\n');
     for (const [name, value, target, ok] of rows) {
