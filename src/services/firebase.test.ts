@@ -37,7 +37,7 @@ interface Sent {
 }
 
 /** A fake service: answers by address, records every request. */
-function fakeService(answers: Record<string, (body: any) => [number, unknown] | Error>) {
+function fakeService(answers: Record<string, (body: Sent['body']) => [number, unknown] | Error>) {
   const sent: Sent[] = [];
   const fetch = vi.fn(async (url: string, init?: RequestInit) => {
     const body = init?.body ? JSON.parse(String(init.body)) : undefined;
