@@ -74,3 +74,57 @@ export function starPoints(cx: number, cy: number, outer: number, inner: number,
 export function starPath(cx: number, cy: number, outer: number, inner = outer * 0.4, turn = 0): string {
   return polygonPath(starPoints(cx, cy, outer, inner, turn));
 }
+
+type Pt = readonly [number, number];
+
+/** Twice the signed area of a closed outline; positive when it runs clockwise on screen. */
+export function windingArea(list: readonly Pt[]): number {
+  return list.reduce((sum, [x, y], i) => {
+    const [x2, y2] = list[(i + 1) % list.length];
+    return sum + (x * y2 - x2 * y);
+  }, 0);
+}
+
+/**
+ * The outline moved inwards by `d` at every corner (mitred), for outlines whose
+ * narrowest part is well over 2·d wide.
+ */
+export function insetOutline(list: readonly Pt[], d: number): [number, number][] {
+  const sign = windingArea(list) > 0 ? 1 : -1;
+  const count = list.length;
+  const normal = (a: Pt, b: Pt): [number, number] => {
+    const dx = b[0] - a[0];
+    const dy = b[1] - a[1];
+    const len = Math.hypot(dx, dy) || 1;
+    // Inward normal of an edge of a clockwise (on screen) outline.
+    return [(-dy / len) * sign, (dx / len) * sign];
+  };
+  return list.map((p, i) => {
+    const prev = list[(i - 1 + count) % count];
+    const next = list[(i + 1) % count];
+    const n1 = normal(prev, p);
+    const n2 = normal(p, next);
+    const dot = n1[0] * n2[0] + n1[1] * n2[1];
+    const k = d / Math.max(1 + dot, 0.3);
+    return [p[0] + (n1[0] + n2[0]) * k, p[1] + (n1[1] + n2[1]) * k];
+  });
+}
+
+/** A smooth closed path through the points (Catmull-Rom curves as cubic Béziers). */
+export function smoothClosedPath(list: readonly Pt[]): string {
+  const count = list.length;
+  const at = (i: number) => list[(i + count) % count];
+  let d = `M${n(list[0][0])} ${n(list[0][1])}`;
+  for (let i = 0; i < count; i += 1) {
+    const p0 = at(i - 1);
+    const p1 = at(i);
+    const p2 = at(i + 1);
+    const p3 = at(i + 2);
+    const c1x = p1[0] + (p2[0] - p0[0]) / 6;
+    const c1y = p1[1] + (p2[1] - p0[1]) / 6;
+    const c2x = p2[0] - (p3[0] - p1[0]) / 6;
+    const c2y = p2[1] - (p3[1] - p1[1]) / 6;
+    d += ` C${n(c1x)} ${n(c1y)} ${n(c2x)} ${n(c2y)} ${n(p2[0])} ${n(p2[1])}`;
+  }
+  return `${d} Z`;
+}
