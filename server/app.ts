@@ -2,6 +2,7 @@
 // stand-in, the realtime database and analytics, on embedded SQLite storage.
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { analyticsMigrations, analyticsRoutes } from './analytics';
+import { artRoutes } from './artRoutes';
 import { authMigrations, authRoutes } from './auth';
 import { ApiError, decorateCallerChecks, SessionStore, sessionMigrations, type BackendContext } from './context';
 import { databaseMigrations, databaseRoutes } from './database';
@@ -87,6 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(socialRoutes);
   await app.register(databaseRoutes);
   await app.register(analyticsRoutes);
+  await app.register(artRoutes);
   await app.register(siteRoutes, { distDir: settings.distDir });
 
   return app;
