@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { shapeShadowStyle } from './surfaceStyle';
 import Svg, { Circle, G, Path, type SvgProps } from 'react-native-svg';
 import {
   LOGO_BIRD,
@@ -37,7 +38,7 @@ export default class AnimatedLogo extends Component<AnimatedLogoProps> {
   render() {
     const { size, style } = this.props;
     return (
-      <AnimatedSurface width={size} height={size} viewBox={LOGO_VIEW_BOX} style={style}>
+      <AnimatedSurface width={size} height={size} viewBox={LOGO_VIEW_BOX} style={shapeShadowStyle(style)}>
         <Path d={LOGO_DISC} fill={LOGO_RED} />
         <G>
           <Path d={LOGO_BIRD} fill={LOGO_BIRD_BLUE} />

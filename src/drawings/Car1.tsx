@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { shapeShadowStyle } from './surfaceStyle';
 import Svg, { Path } from 'react-native-svg';
 
 // A magenta sports car seen from above, nose at the top, in layout units.
@@ -68,7 +69,7 @@ export interface Car1Props {
 export default class Car1 extends Component<Car1Props> {
   render() {
     return (
-      <Svg width={CAR_WIDTH} height={CAR_HEIGHT} style={this.props.style}>
+      <Svg width={CAR_WIDTH} height={CAR_HEIGHT} style={shapeShadowStyle(this.props.style)}>
         <Path d={BODY} fill={MAGENTA} />
         <Path d={REAR_BUMPER} fill={MAGENTA} />
         <Path d={MIRROR} fill={MAGENTA} />

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { shapeShadowStyle } from './surfaceStyle';
 import Svg, { G, Path } from 'react-native-svg';
 import {
   LOGO_BIRD,
@@ -34,7 +35,7 @@ export default class Logo extends Component<LogoProps> {
   render() {
     const { size, style } = this.props;
     return (
-      <View style={style}>
+      <View style={shapeShadowStyle(style)}>
         <Svg width={size} height={size} viewBox={LOGO_VIEW_BOX}>
           <Path d={LOGO_DISC} fill={LOGO_RED} />
           <G>

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { shapeShadowStyle } from './surfaceStyle';
 import Svg, { Defs, Path } from 'react-native-svg';
 import { GOLDGRAD_FILL, goldgrad } from './goldgrad';
 import { LETTERING_HEIGHT, LETTERING_PATH, LETTERING_WIDTH } from './letteringArt';
@@ -17,7 +18,7 @@ export const LOGO_TEXT_GOLDGRAD_LINE = { x1: '7', y1: '0', x2: '15', y2: '70' } 
 export default class LogoText extends Component<LogoTextProps> {
   render() {
     return (
-      <Svg width={LETTERING_WIDTH} height={LETTERING_HEIGHT} style={this.props.style}>
+      <Svg width={LETTERING_WIDTH} height={LETTERING_HEIGHT} style={shapeShadowStyle(this.props.style)}>
         <Defs>{goldgrad(LOGO_TEXT_GOLDGRAD_LINE)}</Defs>
         <Path d={LETTERING_PATH} fill={GOLDGRAD_FILL} stroke="yellow" strokeWidth={0.2} />
       </Svg>

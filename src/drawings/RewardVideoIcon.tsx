@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { shapeShadowStyle } from './surfaceStyle';
 import Svg, { Path } from 'react-native-svg';
 import { sideOrDefault } from './fit';
 import { ellipsePath, n, polygonPath, rectPath, roundRectPath } from './pathKit';
@@ -103,7 +104,7 @@ export default class RewardVideoIcon extends Component<RewardVideoIconProps> {
     const width = sideOrDefault(this.props.width, 70);
     const height = sideOrDefault(this.props.height, 28);
     return (
-      <Svg width={width} height={height} viewBox="0 0 832 400" style={this.props.style}>
+      <Svg width={width} height={height} viewBox="0 0 832 400" style={shapeShadowStyle(this.props.style)}>
         <Path d={REWARD_VIDEO_PATH} fill="white" />
       </Svg>
     );
