@@ -72,7 +72,7 @@ export function httpSocialProvider(
       fetchImpl(base + path, {
         method: 'POST',
         headers: {
-          'Content-Type': 'application/json',
+          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
           Accept: 'application/json',
           ...(token ? { Authorization: `Bearer ${token}` } : {}),
         },
