@@ -1,4 +1,5 @@
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
@@ -130,6 +131,12 @@ describe('card pictures', () => {
     }
     const files = readdirSync(pictureDir).sort();
     expect(files).toEqual(cards.map((card) => `${card.id}.webp`).sort());
+    const contents = files.map((file) =>
+      createHash('sha1')
+        .update(readFileSync(path.join(pictureDir, file)))
+        .digest('hex'),
+    );
+    expect(new Set(contents).size).toBe(files.length);
   });
 
   it('has pictures that decode to the size the table gives, each well under 100 KB', async () => {

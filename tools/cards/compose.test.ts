@@ -27,6 +27,11 @@ describe('card picture motifs', () => {
     }
   });
 
+  it('gives every card a picture of its own', () => {
+    const pictures = new Set(cards.map((card) => composeCardPicture(card.id, card.text, 180, 240)));
+    expect(pictures.size).toBe(cards.length);
+  });
+
   it('composes a picture that renders at the requested size and is the same for the same card', async () => {
     const card = cards[0];
     const svg = composeCardPicture(card.id, card.text, 180, 240);

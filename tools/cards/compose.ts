@@ -162,6 +162,16 @@ function backdrop(kind: Backdrop, w: number, h: number, random: () => number): s
   }
 }
 
+/** A few faint sparkles at places of the card's own, so that no two pictures are alike. */
+function sparkles(random: () => number): string {
+  return Array.from({ length: 4 }, () => {
+    const x = (10 + random() * 90).toFixed(1);
+    const y = (12 + random() * 56).toFixed(1);
+    const r = (1.5 + random() * 2).toFixed(1);
+    return `<circle cx="${x}" cy="${y}" r="${r}" fill="#FFFFFF" opacity="0.45"/>`;
+  }).join('');
+}
+
 /** Badge discs are white except behind motifs drawn in light colours for dark backdrops. */
 const BADGE_FILL: Record<Backdrop, string> = {
   sky: '#FFFFFF',
@@ -188,6 +198,7 @@ export function composeCardPicture(id: string, text: string, width: number, heig
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${W} ${H}">` +
     backdrop(mainMotif.backdrop, W, H, random) +
+    sparkles(random) +
     `<g transform="translate(15,78) scale(1.5) rotate(${tilt} 50 50)">${mainMotif.draw()}</g>` +
     `<circle cx="138" cy="42" r="31" fill="${BADGE_FILL[badgeMotif.backdrop]}" stroke="${COLOURS.gold}" stroke-width="4"/>` +
     `<g transform="translate(116,20) scale(0.44)">${badgeMotif.draw()}</g>` +
