@@ -147,11 +147,11 @@ anim(
   img('wenna-walking.gif'),
   100,
   189,
-  () => C.walking({ head: faskellSpec({ mouth: 'open', bust: undefined }), ...C.WENNA_BODY }, 6, 100, 189),
-  90,
+  () => C.walking({ head: faskellSpec({ mouth: 'open', bust: undefined }), ...C.WENNA_BODY }, 8, 100, 189),
+  70,
 );
 add(img('bars-w100.png'), 100, 189, () => O.bars(100, 189, 5, 9));
-anim(img('blorn-walking.gif'), 100, 189, () => C.walking(C.blornFigure(), 6, 100, 189), 110);
+anim(img('blorn-walking.gif'), 100, 189, () => C.walking(C.blornFigure(), 8, 100, 189), 90);
 add(img('tmp-train.png'), 90, 40, () => V.train());
 
 export const CAR_SPRITES: Record<string, [number, number]> = {

@@ -68,7 +68,7 @@ export function blornFigure(pose = STAND, over: Partial<HeadSpec> = {}): FigureS
 
 export function walking(spec: FigureSpec, frames: number, w: number, h: number): string[] {
   const out: string[] = [];
-  for (let i = 0; i < frames; i++) out.push(figureBox({ ...spec, pose: walkPose(i / frames, 1.2) }, w, h));
+  for (let i = 0; i < frames; i++) out.push(figureBox({ ...spec, pose: walkPose((i + 0.5) / frames, 1.1) }, w, h));
   return out;
 }
 
@@ -253,30 +253,31 @@ export function blornWithQuellin(w: number, h: number): string {
     tie: '#1e5bb8',
     pose: {
       ...STAND,
-      lArm: [
-        [22, 100],
-        [24, 126],
-      ],
       rArm: [
-        [84, 86],
-        [100, 70],
+        [84, 52],
+        [90, 24],
       ],
     },
   };
+  // the hero waves with one hand and has the other on his friend's shoulder
   const hero = blornFigure(
     {
       ...STAND,
       lArm: [
-        [16, 86],
-        [0, 70],
+        [16, 52],
+        [10, 24],
+      ],
+      rArm: [
+        [86, 80],
+        [104, 72],
       ],
     },
     { mouth: 'grin', eyes: 'round' },
   );
-  const pair = g(figure(quellin), { transform: 'translate(92 0)' }) + figure(hero);
+  const pair = g(figure(quellin), { transform: 'translate(80 0)' }) + figure(hero);
   const fw = w * 0.96;
-  const s = fw / 192;
-  return at((w - 192 * s) / 2, h - figureHeight() * s - h * 0.04, s, pair);
+  const s = fw / 184;
+  return at((w - 184 * s) / 2 + 4 * s, h - figureHeight() * s - h * 0.04, s, pair);
 }
 
 export function recruit(i: number, male: boolean, w: number, h: number): string {

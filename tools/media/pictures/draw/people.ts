@@ -579,7 +579,8 @@ export function walkPose(phase: number, stride = 1): Pose {
     const th = s * 0.45 * stride;
     const kx = hipX + Math.sin(th) * 36;
     const ky = 124 + Math.cos(th) * 36;
-    const bend = Math.max(0, -s) * 0.6 * stride;
+    // the trailing leg lifts its heel a little
+    const bend = Math.max(0, -s) * 0.28 * stride;
     const sx = kx + Math.sin(th - bend) * 34;
     const sy = ky + Math.cos(th - bend) * 34;
     return [

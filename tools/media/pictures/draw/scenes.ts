@@ -592,6 +592,8 @@ export function office(w: number, h: number, withBell: boolean, seed = 'office')
   // the big desk on the upper right part
   const dx = w * 0.45;
   const dy = h * 0.36;
+  // the chair behind the desk, left of the bell
+  out += rect(dx + w * 0.06, dy - 100, 56, 100, '#3a220e', { rx: 14 });
   out +=
     rect(dx, dy, w * 0.52, h * 0.12, '#5d3a1a', { rx: 4, stroke: '#3a220e', strokeWidth: 3 }) +
     rect(dx - 6, dy - 10, w * 0.52 + 12, 14, '#7b4a22', { rx: 3 });
@@ -628,7 +630,6 @@ export function office(w: number, h: number, withBell: boolean, seed = 'office')
     rect(w * 0.34, h * 0.18, 4, h * 0.24, '#c9a227') +
     path(`M ${w * 0.34 + 4} ${h * 0.18} q 30 10 0 60 Z`, '#c62828') +
     path(`M ${w * 0.34 + 4} ${h * 0.2} q 22 8 0 40 Z`, '#f5f5f5');
-  out += rect(dx + w * 0.2, dy - 110, 60, 100, '#3a220e', { rx: 14 });
   for (let i = 0; i < 8; i++) out += ellipse(r.range(0, w), r.range(h * 0.42, h), 30, 2, '#6a4c2e', { opacity: 0.5 });
   return out;
 }
@@ -759,15 +760,24 @@ export function bridge(w: number, h: number, k: number): string {
         );
       break;
     }
-    case 1:
-      // stone arches
-      out += rect(L, deck - 20, R - L, 30, ink);
-      for (let i = 0; i < 4; i++)
+    case 1: {
+      // a stone viaduct: a solid wall with round arches over the water
+      const top = water - 150;
+      const span = w / 3;
+      out += rect(L, top - 14, R - L, 18, darker(ink, 0.2));
+      for (let i = -1; i < 4; i++) {
+        const x0 = i * span + 12;
+        const x1 = (i + 1) * span - 12;
+        const r0 = (x1 - x0) / 2;
         out += path(
-          `M ${i * (w / 4) - 6} ${water + 10} L ${i * (w / 4) - 6} ${deck + 10} Q ${(i + 0.5) * (w / 4)} ${deck - 70} ${(i + 1) * (w / 4) + 6} ${deck + 10} L ${(i + 1) * (w / 4) + 6} ${water + 10} Q ${(i + 0.5) * (w / 4)} ${deck + 40} ${i * (w / 4) - 6} ${water + 10} Z`,
+          `M ${x0 - 12} ${top} L ${x1 + 12} ${top} L ${x1 + 12} ${water + 6} L ${x1} ${water + 6} L ${x1} ${water - r0 * 0.6} A ${r0} ${r0 * 0.9} 0 0 0 ${x0} ${water - r0 * 0.6} L ${x0} ${water + 6} L ${x0 - 12} ${water + 6} Z`,
           ink,
         );
+        for (let k = 0; k < 5; k++)
+          out += line(x0 - 12, top + 14 + k * 16, x1 + 12, top + 14 + k * 16, darker(ink, 0.25), 1, { opacity: 0.5 });
+      }
       break;
+    }
     case 2:
       // one big steel arch
       out +=
