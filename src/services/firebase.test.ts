@@ -271,6 +271,24 @@ describe('analytics', () => {
   });
 });
 
+describe('the analytics vocabulary', () => {
+  it.each([
+    ['click', { action: 'appartnemt-button' }],
+    ['click', { item: 'exit-game-leave' }],
+    ['reward_video', { action: 'home-screen-ok-without-dialog' }],
+    ['game_outcome', { item: 'won', cardsWonAfterWin: 42 }],
+    ['game_outcome', { item: 'lost' }],
+    ['ended_bonus_game', { won: false, game: 'Make Selwyna come to the desk' }],
+    ['next_level_bonus_game', { game: "Who's Blorn" }],
+  ])('sends %s %o as it is given', (name, params) => {
+    const service = fakeService({ '/api/analytics/events': () => [204, null] });
+    const app = createBackendApp(config, deps(service.fetch, null));
+    app.analytics().logEvent(name, params);
+    vi.advanceTimersByTime(ANALYTICS_FLUSH_DELAY_MS);
+    expect(service.sent[0]!.body.events).toEqual([{ name, params, time: clockMs }]);
+  });
+});
+
 describe('realtime database', () => {
   it('writes at a path with the user ID token', async () => {
     const service = fakeService({
