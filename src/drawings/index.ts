@@ -1,0 +1,47 @@
+// Every vector picture of the game by name. Callers take their pictures from here.
+import AnimatedLogo from './AnimatedLogo';
+import BackgroundGradient from './BackgroundGradient';
+import BorderMapIcon from './BorderMapIcon';
+import Car1 from './Car1';
+import CardStackIcon from './CardStackIcon';
+import GiftIcon from './GiftIcon';
+import GolfcupIcon from './GolfcupIcon';
+import Logo from './Logo';
+import LogoText from './LogoText';
+import LogoTextClip from './LogoTextClip';
+import PrisonIcon from './PrisonIcon';
+import RewardVideoIcon from './RewardVideoIcon';
+import TapIcon from './TapIcon';
+import ThumbUpIcon from './ThumbUpIcon';
+import TrophyIcon from './TrophyIcon';
+
+export { goldgrad, GOLDGRAD_FILL, GOLDGRAD_ID, GOLDGRAD_STOPS, GOLF_CUP_GOLDGRAD_LINE } from './goldgrad';
+
+// Entries stand in a fixed order; pictures still to come slot in where the comments say.
+export const drawings = {
+  Logo,
+  AnimatedLogo,
+  LogoText,
+  LogoTextClip,
+  // America
+  // BlornHead, BlornHeadContainer, BlornHeadCircles, BlornHeadMouth, BlornHeadStatic
+  Car1,
+  BorderMapIcon,
+  PrisonIcon,
+  GolfcupIcon,
+  CardStackIcon,
+  BackgroundGradient,
+  TrophyIcon,
+  GiftIcon,
+  ThumbUpIcon,
+  RewardVideoIcon,
+  // AmericaStates
+  TapIcon,
+  // PeachEmoji, GasPedal, GasPedalLandscape, BreakPedal, BreakPedalLandscape
+  // Mexican1, Mexican2, Alien1, Busnessman1, Busnessman2, Busnessman3
+  // OrvaldBrTurtle
+} as const;
+
+export type DrawingName = keyof typeof drawings;
+
+export default drawings;
