@@ -1,12 +1,260 @@
+// The first screen, at the bottom of the stack for the life of the program. Before it is first
+// drawn it writes the first-use defaults, applies the stored mute flag and either shows the
+// introduction (until it has been finished or skipped once) or plays the jingle, after which the
+// head speaks. Its menu leads to the offline games, the settings and the apartment.
 import { Component } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { drawings } from '../drawings';
+import AppIntroModal from '../duel/AppIntroModal';
+import BlornHead from '../head/BlornHead';
+import { Alert } from '../platform/alert';
+import { getWindowSize } from '../platform/window';
+import { firebaseApp, type AnalyticsParams } from '../services/firebase';
+import { areAdsInitialised, showRewardedVideo, startAdSession } from '../services/rewardVideo';
+import { playAAC, setMute } from '../services/sound';
+import { initialiseDatabaseForFirstUseIfUninitialised, readJSON, STORE_KEYS, writeJSON } from '../services/store';
+import { checkForAppUpdate } from '../services/updateCheck';
+import { Icon } from '../ui/Icon';
+import { iconPaths } from '../ui/icons';
+import { markHomeFirstPaint } from './firstPaint';
 
-export default class Home extends Component {
+const { width: W, height: H } = getWindowSize();
+const { BackgroundGradient, LogoText, RewardVideoIcon } = drawings;
+
+export const SKIP_INTRO_TITLE = 'Are you sure you want to skip the intrduction?';
+export const SKIP_INTRO_TEXT =
+  "If you haven't played before, we recommend to go through the quick introduction and learn how to play the game. You can also re-do the introduction from the settings page later.";
+export const EARN_COINS_TEXT =
+  "You can earn coins by watching short sponsored messages and we'll award you from 0.5 to 1.5 billion coins.";
+
+export interface HomeNavigation {
+  navigate(route: string, params?: object): void;
+}
+
+interface Props {
+  navigation: HomeNavigation;
+}
+
+interface State {
+  speakTrigger: number;
+  showAppIntroModal: boolean;
+  muted: boolean;
+}
+
+function logEvent(name: string, params: AnalyticsParams): void {
+  void firebaseApp.analytics().logEvent(name, params);
+}
+
+const click = (action: string) => logEvent('click', { action });
+const rewardVideoEvent = (action: string) => logEvent('reward_video', { action });
+
+export default class Home extends Component<Props, State> {
+  state: State = { speakTrigger: Date.now(), showAppIntroModal: true, muted: false };
+  private unmounted = false;
+
+  // Runs before the first drawing, so that the first frame already shows the menu or the introduction.
+  UNSAFE_componentWillMount() {
+    initialiseDatabaseForFirstUseIfUninitialised();
+    this.setMuted(readJSON(STORE_KEYS.muted) === true);
+    if (readJSON(STORE_KEYS.introShown) === true) {
+      this.setState({ showAppIntroModal: false });
+      playAAC('plomdeck').then(() => {
+        if (!this.unmounted) this.setState({ speakTrigger: Date.now() });
+      });
+    }
+    checkForAppUpdate();
+    this.initFirebase();
+  }
+
+  componentDidMount() {
+    markHomeFirstPaint();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  setMuted(flag: boolean): void {
+    writeJSON(STORE_KEYS.muted, flag);
+    setMute(flag);
+    this.setState({ muted: flag });
+  }
+
+  toggleMuted = (): void => {
+    click('toggle-muted');
+    this.setMuted(!this.state.muted);
+  };
+
+  initFirebase(): void {
+    const user = firebaseApp.auth().currentUser;
+    if (user) void firebaseApp.analytics().setUserId(user.uid);
+  }
+
+  private endIntroduction(): void {
+    writeJSON(STORE_KEYS.introShown, true);
+    this.setState({ showAppIntroModal: false });
+  }
+
+  onIntroDone = (): void => {
+    this.endIntroduction();
+  };
+
+  onIntroSkip = (): void => {
+    click('skip-intro');
+    Alert.alert(SKIP_INTRO_TITLE, SKIP_INTRO_TEXT, [
+      { text: "Don't exit", onPress: () => click('dont-skip-intro') },
+      {
+        text: 'EXIT',
+        style: 'destructive',
+        onPress: () => {
+          click('exit-intro');
+          this.endIntroduction();
+        },
+      },
+    ]);
+  };
+
+  onRewardVideoPress = (): void => {
+    if (!areAdsInitialised()) startAdSession();
+    rewardVideoEvent('from-home-screen');
+    if (readJSON(STORE_KEYS.dontShowRewardVideoButtonIntroAlert) === true) {
+      showRewardedVideo();
+      rewardVideoEvent('home-screen-ok-without-dialog');
+      return;
+    }
+    Alert.alert('Earn Coins', EARN_COINS_TEXT, [
+      { text: 'cancel', onPress: () => rewardVideoEvent('home-screen-canceled') },
+      {
+        text: 'OK',
+        onPress: () => {
+          showRewardedVideo();
+          rewardVideoEvent('home-screen-ok');
+        },
+      },
+      {
+        text: "don't show again",
+        onPress: () => {
+          writeJSON(STORE_KEYS.dontShowRewardVideoButtonIntroAlert, true);
+          showRewardedVideo();
+          rewardVideoEvent('home-screen-canceled');
+        },
+      },
+    ]);
+  };
+
+  onOfflineGamePress = (): void => {
+    click('offline-game');
+    this.props.navigation.navigate('PreOfflineGameScreen');
+  };
+
+  onOnlineGamePress = (): void => {
+    click('online-game');
+    Alert.alert('Coming soon...');
+  };
+
+  onSettingsPress = (): void => {
+    click('settings');
+    this.props.navigation.navigate('Settings');
+  };
+
+  onApartmentPress = (): void => {
+    click('appartnemt-button');
+    this.props.navigation.navigate('Apartment');
+  };
+
+  renderMainView(_navigation: HomeNavigation) {
+    const { muted } = this.state;
+    return (
+      <>
+        <BackgroundGradient />
+        <Animatable.View animation="fadeIn" style={styles.lettering}>
+          <LogoText style={styles.dropShadow} animate />
+        </Animatable.View>
+        <BlornHead speakTrigger={this.state.speakTrigger} />
+        <View style={styles.menu}>
+          <Animatable.View animation="fadeInDown" delay={750} style={styles.offlineRow}>
+            <TouchableOpacity role="button" style={styles.menuRow} onPress={this.onOfflineGamePress}>
+              <Text style={styles.menuText}>offline game</Text>
+              <Icon paths={iconPaths.chevronRight} scale={2} />
+            </TouchableOpacity>
+          </Animatable.View>
+          <Animatable.View animation="fadeInDown" delay={1000} style={styles.onlineRow}>
+            <TouchableOpacity role="button" style={styles.menuRow} onPress={this.onOnlineGamePress}>
+              <Text style={[styles.menuText, styles.closedText]}>online game</Text>
+              <Icon paths={iconPaths.chevronRight} scale={2} fill="lightgrey" />
+            </TouchableOpacity>
+          </Animatable.View>
+        </View>
+        <View style={styles.buttonRow}>
+          <Animatable.View animation="fadeInLeft" delay={1100}>
+            <TouchableOpacity role="button" accessibilityLabel="Settings" onPress={this.onSettingsPress}>
+              <Icon paths={iconPaths.settings} scale={3} fill="white" />
+            </TouchableOpacity>
+          </Animatable.View>
+          <Animatable.View animation="fadeInUp" delay={1100}>
+            <TouchableOpacity
+              role="button"
+              accessibilityLabel="Watch a reward video"
+              style={styles.rewardButton}
+              onPress={this.onRewardVideoPress}
+            >
+              <RewardVideoIcon style={styles.dropShadow} />
+            </TouchableOpacity>
+          </Animatable.View>
+          <Animatable.View animation="fadeInRight" delay={1100}>
+            <TouchableOpacity role="button" accessibilityLabel="Apartment" onPress={this.onApartmentPress}>
+              <Icon paths={iconPaths.trophy} scale={3} fill="white" />
+            </TouchableOpacity>
+          </Animatable.View>
+        </View>
+        <Animatable.View animation="fadeInRight" delay={1400} style={styles.muteToggle}>
+          <TouchableOpacity role="button" accessibilityLabel={muted ? 'Unmute' : 'Mute'} onPress={this.toggleMuted}>
+            <Icon paths={muted ? iconPaths.soundOff : iconPaths.soundOn} scale={1.5} fill="white" />
+          </TouchableOpacity>
+        </Animatable.View>
+      </>
+    );
+  }
+
   render() {
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={{ color: 'white' }}>Plomdeck</Text>
+      <View style={styles.screen}>
+        <View />
+        {this.state.showAppIntroModal ? (
+          <AppIntroModal onDone={this.onIntroDone} onSkip={this.onIntroSkip} />
+        ) : (
+          this.renderMainView(this.props.navigation)
+        )}
       </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    width: W,
+    height: H,
+    flexDirection: 'column',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  lettering: { zIndex: 10 },
+  // The lettering and the reward picture cast the same soft shadow down and to the right.
+  dropShadow: { shadowColor: 'black', shadowOffset: { width: 4, height: 4 }, shadowOpacity: 0.8, shadowRadius: 5 },
+  menu: { alignItems: 'center' },
+  offlineRow: { marginTop: 50 },
+  onlineRow: { marginTop: 10 },
+  menuRow: { flexDirection: 'row', alignItems: 'center' },
+  menuText: { width: 145, fontSize: 24, color: 'white' },
+  closedText: { color: 'lightgrey', fontWeight: '100' },
+  buttonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: Math.min(W - 40, 300),
+  },
+  rewardButton: { paddingHorizontal: 10, paddingVertical: 22 },
+  muteToggle: { position: 'absolute', right: 15, bottom: 15 },
+});

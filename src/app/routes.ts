@@ -15,7 +15,7 @@ export interface PushNavigator {
 }
 
 export const routes: RouteRecord[] = [
-  { component: Home as ComponentType<never>, path: 'home' },
+  { component: Home as unknown as ComponentType<never>, path: 'home' },
   { component: screenFor('Settings'), path: 'settings' },
   { component: screenFor('OnlineScreen'), path: 'online-screen' },
   { component: screenFor('Notifications'), path: 'notifications' },

@@ -1,0 +1,321 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
+import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
+import { FakeAudioBackend, setAudioBackendForTests, type FakeSound } from '../platform/audio';
+import { firebaseApp } from '../services/firebase';
+import { resetRewardVideoForTests } from '../services/rewardVideo';
+import { isMute, resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
+import { clearDatabase, readJSON, writeJSON } from '../services/store';
+import Home, { EARN_COINS_TEXT, SKIP_INTRO_TEXT, SKIP_INTRO_TITLE } from './Home';
+
+const trace = vi.hoisted(() => ({ steps: [] as string[], introMounts: 0, headTriggers: [] as number[] }));
+
+vi.mock('../services/store', async (importOriginal) => {
+  const store = await importOriginal<typeof import('../services/store')>();
+  return {
+    ...store,
+    initialiseDatabaseForFirstUseIfUninitialised: () => {
+      trace.steps.push('initialise');
+      store.initialiseDatabaseForFirstUseIfUninitialised();
+    },
+    readJSON: (id: string) => {
+      trace.steps.push(`read ${id}`);
+      return store.readJSON(id);
+    },
+    writeJSON: (id: string, value: unknown) => {
+      trace.steps.push(`write ${id}=${JSON.stringify(value)}`);
+      store.writeJSON(id, value);
+    },
+  };
+});
+
+vi.mock('../services/updateCheck', () => ({
+  checkForAppUpdate: () => trace.steps.push('update check'),
+}));
+
+vi.mock('../head/BlornHead', () => ({
+  default: (props: { speakTrigger?: number }) => {
+    trace.headTriggers.push(props.speakTrigger ?? -1);
+    return null;
+  },
+}));
+
+vi.mock('../duel/AppIntroModal', async (importOriginal) => {
+  const { default: Real } = await importOriginal<typeof import('../duel/AppIntroModal')>();
+  class CountingIntro extends Real {
+    componentDidMount() {
+      trace.introMounts++;
+    }
+  }
+  return { default: CountingIntro };
+});
+
+const JINGLE = '/sounds/plomdeck.aac';
+let audio: FakeAudioBackend;
+let ads: AdNetworkDouble;
+let events: { name: string; params: Record<string, unknown> }[];
+const navigate = vi.fn();
+
+class TracingAudio extends FakeAudioBackend {
+  createSound(url: string, onLoad: (error: Error | null) => void) {
+    trace.steps.push(`play ${url}`);
+    return super.createSound(url, onLoad);
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1000, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  clearDatabase();
+  resetAlertsForTests();
+  audio = new TracingAudio();
+  setAudioBackendForTests(audio);
+  setSoundFilesForTests({ plomdeck: JINGLE });
+  resetSoundPlayerForTests();
+  ads = new AdNetworkDouble();
+  setAdNetworkForTests(ads);
+  resetRewardVideoForTests();
+  firebaseApp.analytics().resetForTests();
+  events = firebaseApp.analytics().recordForTests() as typeof events;
+  void firebaseApp.auth().signOut();
+  navigate.mockReset();
+  trace.steps = [];
+  trace.introMounts = 0;
+  trace.headTriggers = [];
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setAudioBackendForTests(null);
+  setSoundFilesForTests(null);
+  setAdNetworkForTests(null);
+  resetRewardVideoForTests();
+  void firebaseApp.auth().signOut();
+});
+
+/** A store as a start after the first one leaves it. */
+function storeOfAnEarlierStart(values: Record<string, unknown> = {}) {
+  render(<Home navigation={{ navigate }} />).unmount();
+  writeJSON('introShown', true);
+  for (const [key, value] of Object.entries(values)) writeJSON(key, value);
+  trace.steps = [];
+  trace.introMounts = 0;
+  trace.headTriggers = [];
+  audio.sounds.length = 0;
+}
+
+function mountHome() {
+  return render(<Home navigation={{ navigate }} />);
+}
+
+const jingle = (): FakeSound => audio.soundFor(JINGLE);
+const actions = (name = 'click') => events.filter((e) => e.name === name).map((e) => e.params.action);
+
+/** Plays the jingle through to its end and lets Home hear of it. */
+async function finishJingle() {
+  jingle().finishLoading(2);
+  jingle().finishPlayback();
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('mount', () => {
+  it('on the first start writes the defaults, then shows the introduction without a jingle', () => {
+    mountHome();
+    expect(trace.steps).toEqual(['initialise', 'read muted', 'write muted=false', 'read introShown', 'update check']);
+    expect(readJSON('is-db-initialised')).toBe(true);
+    expect(trace.introMounts).toBe(1);
+    expect(screen.getByText('Skip')).toBeTruthy();
+    expect(screen.queryByText('offline game')).toBeNull();
+    expect(audio.sounds).toHaveLength(0);
+  });
+
+  it('on a later start plays the jingle before the first drawing and never shows the introduction', async () => {
+    storeOfAnEarlierStart();
+    vi.setSystemTime(5000);
+    mountHome();
+    expect(trace.steps).toEqual([
+      'initialise',
+      'read muted',
+      'write muted=false',
+      'read introShown',
+      `play ${JINGLE}`,
+      'update check',
+    ]);
+    expect(trace.introMounts).toBe(0);
+    expect(trace.headTriggers).toEqual([5000]);
+    expect(screen.getByText('offline game')).toBeTruthy();
+
+    vi.setSystemTime(9000);
+    await finishJingle();
+    expect(trace.headTriggers.at(-1)).toBe(9000);
+  });
+
+  it('with "muted" stored shows Unmute, plays the jingle silently and still lets the head speak', async () => {
+    storeOfAnEarlierStart({ muted: true });
+    mountHome();
+    expect(screen.getByLabelText('Unmute')).toBeTruthy();
+    expect(isMute()).toBe(true);
+    jingle().finishLoading(2);
+    expect(jingle().volume).toBe(0);
+    vi.setSystemTime(7000);
+    jingle().finishPlayback();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(trace.headTriggers.at(-1)).toBe(7000);
+  });
+
+  it('does not speak when the jingle cannot be loaded', async () => {
+    storeOfAnEarlierStart();
+    mountHome();
+    const before = trace.headTriggers.at(-1);
+    jingle().failLoading();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(trace.headTriggers.at(-1)).toBe(before);
+  });
+
+  it('sets the analytics user of a player signed in at an earlier start', () => {
+    firebaseApp.auth().signInForTests({ uid: 'player-7' });
+    mountHome();
+    expect(firebaseApp.analytics().getUserIdForTests()).toBe('player-7');
+  });
+});
+
+describe('introduction', () => {
+  it('Done stores "introShown" and shows the menu without a jingle', () => {
+    mountHome();
+    fireEvent.click(screen.getByText('Done'));
+    expect(readJSON('introShown')).toBe(true);
+    expect(screen.getByText('offline game')).toBeTruthy();
+    expect(audio.sounds).toHaveLength(0);
+  });
+
+  it.each([
+    ["Don't exit", ['skip-intro', 'dont-skip-intro'], null, true],
+    ['EXIT', ['skip-intro', 'exit-intro'], true, false],
+  ])('Skip then %s', (button, clicks, introShown, introStays) => {
+    mountHome();
+    fireEvent.click(screen.getByText('Skip'));
+    const alert = getCurrentAlertForTests();
+    expect(alert?.title).toBe(SKIP_INTRO_TITLE);
+    expect(alert?.message).toBe(SKIP_INTRO_TEXT);
+    expect(alert?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ["Don't exit", undefined],
+      ['EXIT', 'destructive'],
+    ]);
+    expect(readJSON('introShown')).toBeNull();
+
+    act(() => pressAlertButtonForTests(button));
+    expect(actions()).toEqual(clicks);
+    expect(readJSON('introShown')).toBe(introShown);
+    expect(screen.queryByText('Skip') !== null).toBe(introStays);
+    expect(screen.queryByText('offline game') !== null).toBe(!introStays);
+    expect(audio.sounds).toHaveLength(0);
+  });
+});
+
+describe('menu', () => {
+  it.each([
+    ['offline game', 'offline-game', 'PreOfflineGameScreen'],
+    ['Settings', 'settings', 'Settings'],
+    ['Apartment', 'appartnemt-button', 'Apartment'],
+  ])('%s sends its click and opens its route', (control, action, route) => {
+    storeOfAnEarlierStart();
+    mountHome();
+    fireEvent.click(screen.queryByLabelText(control) ?? screen.getByText(control));
+    expect(actions()).toEqual([action]);
+    expect(navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('"online game" only tells that it is coming soon', () => {
+    storeOfAnEarlierStart();
+    mountHome();
+    fireEvent.click(screen.getByText('online game'));
+    expect(getCurrentAlertForTests()).toMatchObject({ title: 'Coming soon...', message: '' });
+    expect(actions()).toEqual(['online-game']);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('the mute toggle writes "muted" at once and re-levels the sound playing now', () => {
+    storeOfAnEarlierStart();
+    mountHome();
+    jingle().finishLoading(5);
+    expect(jingle().volume).toBe(1);
+
+    fireEvent.click(screen.getByLabelText('Mute'));
+    expect(readJSON('muted')).toBe(true);
+    expect(jingle().volume).toBe(0);
+    expect(screen.getByLabelText('Unmute')).toBeTruthy();
+
+    fireEvent.click(screen.getByLabelText('Unmute'));
+    expect(readJSON('muted')).toBe(false);
+    expect(jingle().volume).toBe(1);
+    expect(actions()).toEqual(['toggle-muted', 'toggle-muted']);
+  });
+});
+
+describe('reward video button', () => {
+  function pressRewardButton() {
+    fireEvent.click(screen.getByLabelText('Watch a reward video'));
+  }
+
+  function withLoadedVideo() {
+    pressRewardButton();
+    ads.answerAllSessions();
+    ads.emit('onRevmobRewardedVideoDidLoad');
+    resetAlertsForTests();
+    events.length = 0;
+  }
+
+  it('explains itself in "Earn Coins" with three buttons, and starts the ad session', () => {
+    storeOfAnEarlierStart();
+    mountHome();
+    pressRewardButton();
+    expect(ads.sessionRequests).toHaveLength(1);
+    expect(getCurrentAlertForTests()?.title).toBe('Earn Coins');
+    expect(getCurrentAlertForTests()?.message).toBe(EARN_COINS_TEXT);
+    expect(getCurrentAlertForTests()?.buttons.map((b) => b.text)).toEqual(['cancel', 'OK', "don't show again"]);
+  });
+
+  it.each([
+    ['cancel', 0, 'home-screen-canceled', null],
+    ['OK', 1, 'home-screen-ok', null],
+    ["don't show again", 1, 'home-screen-canceled', true],
+  ])('"%s" shows %i videos and sends %s', (button, shows, action, stored) => {
+    storeOfAnEarlierStart();
+    mountHome();
+    withLoadedVideo();
+    pressRewardButton();
+    expect(ads.sessionRequests).toHaveLength(0);
+    act(() => pressAlertButtonForTests(button));
+    expect(ads.showRequests).toBe(shows);
+    expect(actions('reward_video')).toEqual(['from-home-screen', action]);
+    expect(readJSON('dontShowRewardVideoButtonIntroAlert')).toBe(stored);
+  });
+
+  it('with the explanation switched off shows the video at once', () => {
+    storeOfAnEarlierStart({ dontShowRewardVideoButtonIntroAlert: true });
+    mountHome();
+    withLoadedVideo();
+    pressRewardButton();
+    expect(getCurrentAlertForTests()).toBeNull();
+    expect(ads.showRequests).toBe(1);
+    expect(actions('reward_video')).toEqual(['from-home-screen', 'home-screen-ok-without-dialog']);
+  });
+
+  it('with the explanation switched off and no session yet asks for one and says no video is loaded', () => {
+    storeOfAnEarlierStart({ dontShowRewardVideoButtonIntroAlert: true });
+    mountHome();
+    pressRewardButton();
+    expect(ads.sessionRequests.length).toBeGreaterThanOrEqual(1);
+    expect(getCurrentAlertForTests()).toMatchObject({
+      title: 'Error loading reward video',
+      message: 'try again later...',
+    });
+    expect(ads.showRequests).toBe(0);
+  });
+});
