@@ -1,7 +1,11 @@
 // One place that names the screens, overlays, mini-games and widgets. A lookup gives
 // the component class itself; a name that is not here gives nothing.
 import type { ComponentType } from 'react';
+import { BackButton } from '../ui/BackButton';
+import { Icon } from '../ui/Icon';
+import CreditsScreen from './CreditsScreen';
 import Home from './Home';
+import Settings from './Settings';
 
 type Registry = Readonly<Record<string, ComponentType<never> | undefined>>;
 
@@ -11,4 +15,8 @@ function registry(entries: Record<string, unknown>): Registry {
 
 export const componentsIndex: Registry = registry({
   Home,
+  Settings,
+  CreditsScreen,
+  Icon,
+  BackButton,
 });

@@ -1,8 +1,12 @@
 // Which component shows each route. Routes whose screen is not built yet show a
 // stand-in with a way back, so the route table stays complete.
 import type { ComponentType } from 'react';
+import Apartment from '../apartment/Apartment';
+import PreOfflineGameScreen from '../duel/PreOfflineGameScreen';
+import CreditsScreen from './CreditsScreen';
 import Home from './Home';
 import { PendingScreen } from './PendingScreen';
+import Settings from './Settings';
 
 export const ROUTE_NAMES = [
   'Home',
@@ -21,8 +25,14 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
+const screen = (component: unknown) => component as ComponentType<never>;
+
 const built: Partial<Record<RouteName, ComponentType<never>>> = {
-  Home: Home as ComponentType<never>,
+  Home: screen(Home),
+  Settings: screen(Settings),
+  Apartment: screen(Apartment),
+  CreditsScreen: screen(CreditsScreen),
+  PreOfflineGameScreen: screen(PreOfflineGameScreen),
 };
 
 const standIns = new Map<RouteName, ComponentType<never>>();
