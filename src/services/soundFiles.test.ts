@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parseAdts } from '../../tools/media/adts';
 import { RIVALS } from '../duel/rivals';
+import { KROLOV_GIFTS } from '../ui/imageIndex';
 import { GIFT_SOUND_KEYS, POP_SOUND_KEYS, RIVAL_SOUND_KEYS, SOUND_KEYS } from './soundKeys';
 
 const SOUNDS = join(__dirname, '../sounds');
@@ -21,11 +22,9 @@ describe('sound keys', () => {
     expect(RIVAL_SOUND_KEYS).toContain('carla_finchley');
   });
 
-  it('hold the nine pops and the nine gift clips in order', () => {
+  it('hold the nine pops, and the clips of the nine gifts in the order of the gift table', () => {
     expect(POP_SOUND_KEYS).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `pop_0${n}`));
-    expect(GIFT_SOUND_KEYS[0]).toBe('krolovss_matryoshka_doll');
-    expect(GIFT_SOUND_KEYS[8]).toBe('krolovss_high_grade_russian_sports_doping');
-    expect(GIFT_SOUND_KEYS).toHaveLength(9);
+    expect([...GIFT_SOUND_KEYS]).toEqual(KROLOV_GIFTS.map((gift) => gift.sound));
   });
 });
 
