@@ -50,7 +50,8 @@ export function creditSections(): Section[] {
   ];
 }
 
-const ROW_COUNT = cardImageCredits.length + otherImageCredits.length + 2;
+// The list draws everything at once: rows, plus a header and a footer place per section.
+const ITEMS_TO_RENDER = cardImageCredits.length + otherImageCredits.length + 2 + 4 * 2;
 
 function Link({ url, text, style }: { url: string; text: string; style?: object }) {
   return (
@@ -116,7 +117,7 @@ export default class CreditsScreen extends Component<Props> {
               {section.title}
             </Text>
           )}
-          initialNumToRender={ROW_COUNT + 4}
+          initialNumToRender={ITEMS_TO_RENDER}
           stickySectionHeadersEnabled={false}
         />
       </View>
