@@ -16,8 +16,8 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
-      // bench.html is an unlinked page for the benchmark and the browser tests.
-      input: { main: 'index.html', bench: 'bench.html' },
+      // bench.html and gallery.html are unlinked pages for the benchmark, the art and the browser tests.
+      input: { main: 'index.html', bench: 'bench.html', gallery: 'gallery.html' },
     },
   },
   assetsInclude: ['**/*.aac', '**/*.webm', '**/*.gif'],

@@ -55,7 +55,7 @@ async function main() {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'plomdeck-bench-'));
   const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'index.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST_BIND: '127.0.0.1', DATA_DIR: dataDir },
+    env: { ...process.env, PORT: String(port), HOST_BIND: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn' },
     stdio: 'ignore',
   });
   const base = `http://127.0.0.1:${port}`;
