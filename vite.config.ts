@@ -15,6 +15,8 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // Media stay separate files: inlining hundreds of small pictures would swell the start-up script.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       // bench.html and gallery.html are unlinked pages for the benchmark, the art and the browser tests.
       input: { main: 'index.html', bench: 'bench.html', gallery: 'gallery.html' },

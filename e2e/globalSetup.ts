@@ -33,10 +33,15 @@ async function waitFor(url: string, ms: number): Promise<void> {
 
 let server: ChildProcess | undefined;
 let dataDir: string | undefined;
+let buildDir: string | undefined;
 
 export default async function setup(project: TestProject) {
+  // A build of its own, so that a concurrent `npm start` or benchmark keeps its dist/.
+  let distDir = path.join(root, 'dist');
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    buildDir = mkdtempSync(path.join(os.tmpdir(), 'plomdeck-build-'));
+    distDir = buildDir;
+    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', buildDir, '--emptyOutDir'], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, NODE_ENV: 'production' },
@@ -47,7 +52,14 @@ export default async function setup(project: TestProject) {
   dataDir = mkdtempSync(path.join(os.tmpdir(), 'plomdeck-e2e-'));
   server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'index.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST_BIND: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST_BIND: '127.0.0.1',
+      DATA_DIR: dataDir,
+      DIST_DIR: distDir,
+      LOG_LEVEL: 'warn',
+    },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const baseURL = `http://127.0.0.1:${port}`;
@@ -57,6 +69,7 @@ export default async function setup(project: TestProject) {
   return async () => {
     server?.kill('SIGTERM');
     if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+    if (buildDir) rmSync(buildDir, { recursive: true, force: true });
   };
 }
 

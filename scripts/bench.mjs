@@ -13,7 +13,8 @@ import { chromium } from 'playwright-core';
 import { ensureChromium } from './e2e.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
+// A build of its own, so that a running `npm start` keeps its dist/.
+const dist = mkdtempSync(path.join(os.tmpdir(), 'plomdeck-bench-build-'));
 
 const TARGETS = { firstPaintMs: 1000, readRatio: 2, writeRatio: 6, initialJsKB: 350 };
 
@@ -44,7 +45,7 @@ function gzippedBytes(urls) {
 
 async function main() {
   if (!ensureChromium()) process.exit(1);
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production' },
@@ -55,7 +56,14 @@ async function main() {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'plomdeck-bench-'));
   const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'index.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST_BIND: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST_BIND: '127.0.0.1',
+      DATA_DIR: dataDir,
+      DIST_DIR: dist,
+      LOG_LEVEL: 'warn',
+    },
     stdio: 'ignore',
   });
   const base = `http://127.0.0.1:${port}`;
@@ -90,6 +98,7 @@ async function main() {
     const firstPaintMs = await page.evaluate(() => performance.getEntriesByName('home-first-paint')[0].startTime);
 
     await page.goto(base + '/bench.html');
+    await page.waitForFunction(() => typeof window.runStoreBench === 'function', null, { timeout: 30000 });
     const store = await page.evaluate(async () => {
       // @ts-expect-error set by the bench page
       return await window.runStoreBench(500);
@@ -131,6 +140,7 @@ async function main() {
     await browser.close();
     server.kill('SIGTERM');
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(dist, { recursive: true, force: true });
   }
 }
 
