@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { launchBrowser, newPhoneContext, openGame } from './browser';
 
 let browser: Browser;
@@ -33,6 +34,13 @@ async function goBack(page: Page): Promise<void> {
   await expect.poll(() => page.getByText('Game Options', { exact: true }).count()).toBe(0);
 }
 
+/** The colour of the screen at a point, as [r, g, b]. */
+async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const { data } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  return [data[0]!, data[1]!, data[2]!];
+}
+
 const optionSwitch = (page: Page, label: string) => page.getByRole('switch', { name: label, exact: true });
 
 async function alertText(page: Page, title: string): Promise<string> {
@@ -56,6 +64,10 @@ describe('Settings', () => {
     await page.getByText('0.00 billion', { exact: true }).waitFor();
     expect(await page.getByText(/^Experience points:/).innerText()).toBe('Experience points: 0');
     await page.getByText(/^v\d+\.\d+\.\d+$/).waitFor();
+    // The backdrop is drawn, red towards the foot, also while Home lies beneath.
+    const [r, g, b] = await colourAt(page, 195, 800);
+    expect(r).toBeGreaterThan(120);
+    expect(Math.max(g!, b!)).toBeLessThan(100);
     expect(errors).toEqual([]);
     await context.close();
   });
