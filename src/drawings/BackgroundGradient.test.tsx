@@ -29,13 +29,14 @@ describe('BackgroundGradient', () => {
       rect.getAttribute('width'),
       rect.getAttribute('height'),
     ]).toEqual(['0', '0', '360', '740']);
-    expect(rect.getAttribute('fill')).toBe('url(#bkgrad)');
+    const gradient = svg.querySelector('linearGradient')!;
+    expect(rect.getAttribute('fill')).toBe(`url(#${gradient.id})`);
   });
 
   it('blends top to bottom in the surface units, one colour per row', async () => {
     const BackgroundGradient = await loadWithWindow(400, 800);
     const gradient = render(<BackgroundGradient />).container.querySelector('linearGradient')!;
-    expect(gradient.id).toBe('bkgrad');
+    expect(gradient.id).toMatch(/^bkgrad-\d+$/);
     expect(gradient.getAttribute('gradientUnits')).toBe('userSpaceOnUse');
     expect(['x1', 'y1', 'x2', 'y2'].map((a) => gradient.getAttribute(a))).toEqual(['200', '0', '200', '800']);
     const stops = [...gradient.querySelectorAll('stop')].map((s) => [

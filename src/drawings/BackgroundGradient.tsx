@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { getWindowSize } from '../platform/window';
+import { instanceId, urlOf } from './svgIds';
 
 // The window is measured once, when the game loads; the backdrop keeps that size.
 const { width: W, height: H } = getWindowSize();
@@ -16,17 +17,19 @@ const surfaceStyle = { position: 'absolute', left: 0, top: 0, width: W, height: 
 
 /** The full-window backdrop: pale at the top edge, through blue and navy, to red at the foot. */
 export default class BackgroundGradient extends Component {
+  private readonly gradientId = instanceId('bkgrad');
+
   render() {
     return (
       <Svg width={W} height={H} style={surfaceStyle}>
         <Defs>
-          <LinearGradient id="bkgrad" gradientUnits="userSpaceOnUse" x1={W / 2} y1={0} x2={W / 2} y2={H}>
+          <LinearGradient id={this.gradientId} gradientUnits="userSpaceOnUse" x1={W / 2} y1={0} x2={W / 2} y2={H}>
             {BACKGROUND_GRADIENT_STOPS.map((stop) => (
               <Stop key={stop.offset} offset={stop.offset} stopColor={stop.stopColor} stopOpacity="1" />
             ))}
           </LinearGradient>
         </Defs>
-        <Rect x={0} y={0} width={W} height={H} fill="url(#bkgrad)" />
+        <Rect x={0} y={0} width={W} height={H} fill={urlOf(this.gradientId)} />
       </Svg>
     );
   }

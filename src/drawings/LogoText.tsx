@@ -2,7 +2,8 @@ import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { shapeShadowStyle } from './surfaceStyle';
 import Svg, { Defs, Path } from 'react-native-svg';
-import { GOLDGRAD_FILL, goldgrad } from './goldgrad';
+import { GOLDGRAD_ID, goldgrad } from './goldgrad';
+import { instanceId, urlOf } from './svgIds';
 import { LETTERING_HEIGHT, LETTERING_PATH, LETTERING_WIDTH } from './letteringArt';
 
 export interface LogoTextProps {
@@ -16,11 +17,13 @@ export const LOGO_TEXT_GOLDGRAD_LINE = { x1: '7', y1: '0', x2: '15', y2: '70' } 
 
 /** The product name in gold letters with a thin yellow edge. */
 export default class LogoText extends Component<LogoTextProps> {
+  private readonly goldId = instanceId(GOLDGRAD_ID);
+
   render() {
     return (
       <Svg width={LETTERING_WIDTH} height={LETTERING_HEIGHT} style={shapeShadowStyle(this.props.style)}>
-        <Defs>{goldgrad(LOGO_TEXT_GOLDGRAD_LINE)}</Defs>
-        <Path d={LETTERING_PATH} fill={GOLDGRAD_FILL} stroke="yellow" strokeWidth={0.2} />
+        <Defs>{goldgrad(LOGO_TEXT_GOLDGRAD_LINE, this.goldId)}</Defs>
+        <Path d={LETTERING_PATH} fill={urlOf(this.goldId)} stroke="yellow" strokeWidth={0.2} />
       </Svg>
     );
   }

@@ -13,7 +13,7 @@ describe('LogoTextClip', () => {
       null,
     ]);
     const clip = svg.querySelector('clipPath')!;
-    expect(clip.id).toBe('clipp');
+    expect(clip.id).toMatch(/^clipp-\d+$/);
     const letters = render(<LogoText />)
       .container.querySelector('path')!
       .getAttribute('d');
@@ -30,7 +30,7 @@ describe('LogoTextClip', () => {
       '100%',
       '1',
       'xMidYMid slice',
-      'url(#clipp)',
+      `url(#${clip.id})`,
     ]);
     expect(image.getAttribute('href')).toBe(imageIndex.protectTheBorders.airport.uri);
     // Nothing is drawn outside the clip.

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { shapeShadowStyle } from './surfaceStyle';
 import Svg, { ClipPath, Defs, Image, Path } from 'react-native-svg';
 import { imageIndex } from '../ui/imageIndex';
+import { instanceId, urlOf } from './svgIds';
 import { LETTERING_HEIGHT, LETTERING_PATH, LETTERING_WIDTH } from './letteringArt';
 
 export interface LogoTextClipProps {
@@ -12,11 +13,13 @@ export interface LogoTextClipProps {
 
 /** The product name as a window onto the airport photo: the photo shows only inside the letters. */
 export default class LogoTextClip extends Component<LogoTextClipProps> {
+  private readonly clipId = instanceId('clipp');
+
   render() {
     return (
       <Svg width={LETTERING_WIDTH} height={LETTERING_HEIGHT} style={shapeShadowStyle(this.props.style)}>
         <Defs>
-          <ClipPath id="clipp">
+          <ClipPath id={this.clipId}>
             <Path d={LETTERING_PATH} />
           </ClipPath>
         </Defs>
@@ -28,7 +31,7 @@ export default class LogoTextClip extends Component<LogoTextClipProps> {
           opacity="1"
           preserveAspectRatio="xMidYMid slice"
           href={imageIndex.protectTheBorders.airport}
-          clipPath="url(#clipp)"
+          clipPath={urlOf(this.clipId)}
         />
       </Svg>
     );

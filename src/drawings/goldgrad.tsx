@@ -1,11 +1,11 @@
 import { LinearGradient, Stop } from 'react-native-svg';
 
 // The gold of the product lettering and the golf cups. Each drawing that fills with
-// it defines it among its own definitions under the id "goldgrad" and fills shapes
-// with "url(#goldgrad)"; only the gradient line differs from drawing to drawing.
+// it defines it among its own definitions under a name of its own that begins with
+// "goldgrad" (see svgIds), and fills shapes with a reference to it; only the gradient
+// line differs from drawing to drawing.
 
 export const GOLDGRAD_ID = 'goldgrad';
-export const GOLDGRAD_FILL = `url(#${GOLDGRAD_ID})`;
 
 export const GOLDGRAD_STOPS: ReadonlyArray<{ offset: string; stopColor: string }> = [
   { offset: '0', stopColor: 'rgb(213,173,109)' },
@@ -27,10 +27,10 @@ export interface GoldgradLine {
 /** The line of the golf cups. */
 export const GOLF_CUP_GOLDGRAD_LINE: GoldgradLine = { x1: '0', y1: '0', x2: '100', y2: '100' };
 
-/** The gold gradient element, to be placed inside a drawing's <Defs>. */
-export function goldgrad(line: GoldgradLine) {
+/** The gold gradient element, to be placed inside a drawing's <Defs>, under the drawing's own id. */
+export function goldgrad(line: GoldgradLine, id: string = GOLDGRAD_ID) {
   return (
-    <LinearGradient id={GOLDGRAD_ID} x1={line.x1} y1={line.y1} x2={line.x2} y2={line.y2}>
+    <LinearGradient id={id} x1={line.x1} y1={line.y1} x2={line.x2} y2={line.y2}>
       {GOLDGRAD_STOPS.map((stop) => (
         <Stop key={stop.offset} offset={stop.offset} stopColor={stop.stopColor} stopOpacity="1" />
       ))}

@@ -15,7 +15,8 @@ import TapIcon from './TapIcon';
 import ThumbUpIcon from './ThumbUpIcon';
 import TrophyIcon from './TrophyIcon';
 
-export { goldgrad, GOLDGRAD_FILL, GOLDGRAD_ID, GOLDGRAD_STOPS, GOLF_CUP_GOLDGRAD_LINE } from './goldgrad';
+export { goldgrad, GOLDGRAD_ID, GOLDGRAD_STOPS, GOLF_CUP_GOLDGRAD_LINE } from './goldgrad';
+export { instanceId, urlOf } from './svgIds';
 
 // Entries stand in a fixed order; pictures still to come slot in where the comments say.
 export const drawings = {

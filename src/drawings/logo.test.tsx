@@ -120,11 +120,17 @@ describe('LogoText', () => {
       '28',
       null,
     ]);
-    expect(gradientOf(svg)).toEqual({ id: 'goldgrad', line: ['7', '0', '15', '70'], units: null, stops: GOLD_STOPS });
+    const gradient = gradientOf(svg);
+    expect(gradient).toEqual({
+      id: expect.stringMatching(/^goldgrad-\d+$/),
+      line: ['7', '0', '15', '70'],
+      units: null,
+      stops: GOLD_STOPS,
+    });
     const letters = svg.querySelectorAll('path');
     expect(letters).toHaveLength(1);
     expect(['fill', 'stroke', 'stroke-width'].map((a) => letters[0].getAttribute(a))).toEqual([
-      'url(#goldgrad)',
+      `url(#${gradient.id})`,
       'yellow',
       '0.2',
     ]);
