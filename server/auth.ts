@@ -6,6 +6,7 @@ import { hashPassword } from './passwords';
 import { socialAccount, SOCIAL_PROVIDER_ID } from './social';
 import type { Migration } from './storage';
 import { randomId } from './tokens';
+import type { UserInfo, UserRecord } from '../src/services/backendUser';
 
 export const authMigrations: Migration[] = [
   {
@@ -32,24 +33,8 @@ export const authMigrations: Migration[] = [
   },
 ];
 
-export interface ProviderInfo {
-  providerId: string;
-  uid: string;
-  displayName: string | null;
-  photoURL: string | null;
-  email: string | null;
-}
-
-/** A user as the client sees it: no password hash, no token. */
-export interface UserRecord {
-  uid: string;
-  email: string | null;
-  displayName: string | null;
-  photoURL: string | null;
-  providerData: ProviderInfo[];
-  createdAt: number;
-  lastLoginAt: number;
-}
+export type { UserRecord } from '../src/services/backendUser';
+export type ProviderInfo = UserInfo;
 
 interface UserRow {
   uid: string;

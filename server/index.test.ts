@@ -1,61 +1,15 @@
 // @vitest-environment node
 // The service as `npm start` runs it: a separate process with its own data folder.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { readSettings } from './settings';
 import { call, makeTempDir } from './testServer';
+import { startService as startProcess, type RunningService } from '../scripts/serve';
 
-const root = path.resolve(import.meta.dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      srv.close(() => (typeof addr === 'object' && addr ? resolve(addr.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-interface Running {
-  child: ChildProcess;
-  url: string;
-  output: () => string;
-}
-
-async function startService(dataDir: string): Promise<Running> {
-  const port = await freePort();
-  let output = '';
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'index.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST_BIND: '127.0.0.1', DATA_DIR: dataDir, TOKEN_SECRET: '' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  child.stdout?.on('data', (d) => (output += String(d)));
-  child.stderr?.on('data', (d) => (output += String(d)));
-  const url = `http://127.0.0.1:${port}`;
-  const until = Date.now() + 15000;
-  for (;;) {
-    try {
-      await fetch(url + '/latest-version/android');
-      break;
-    } catch {
-      if (Date.now() > until) throw new Error(`the service did not start:\n${output}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  return { child, url, output: () => output };
-}
-
-function stopService(running: Running): Promise<void> {
-  return new Promise((resolve) => {
-    running.child.once('exit', () => resolve());
-    running.child.kill('SIGTERM');
-  });
-}
+const startService = (dataDir: string) =>
+  startProcess({ dataDir, env: { TOKEN_SECRET: '', LOG_LEVEL: 'info' }, capture: true });
+const stopService = (running: RunningService) => running.stop();
 
 const dataDir = makeTempDir();
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));

@@ -12,6 +12,7 @@ import {
   type AlertOptions,
 } from './alert';
 import { ModalOverlay } from './modal';
+import { mountPhoneFrame, removePhoneFrame } from '../test/phoneFrame';
 
 function titles(): string[] {
   return getAlertsForTests().map((a) => a.title);
@@ -114,18 +115,11 @@ describe('AlertHost', () => {
   let overlayHost: HTMLElement;
 
   beforeEach(() => {
-    const frame = document.createElement('div');
-    frame.id = 'phone-frame';
-    root = document.createElement('div');
-    root.id = 'root';
-    overlayHost = document.createElement('div');
-    overlayHost.id = 'overlay-host';
-    frame.append(root, overlayHost);
-    document.body.append(frame);
+    ({ root, overlayHost } = mountPhoneFrame());
   });
 
   afterEach(() => {
-    document.getElementById('phone-frame')?.remove();
+    removePhoneFrame();
   });
 
   function mountHost(extra?: React.ReactNode) {

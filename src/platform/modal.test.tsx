@@ -2,23 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { ModalOverlay, type ModalAnimationType, type ModalOverlayProps } from './modal';
+import { mountPhoneFrame, removePhoneFrame } from '../test/phoneFrame';
 
 let root: HTMLElement;
 let overlayHost: HTMLElement;
 
 beforeEach(() => {
-  const frame = document.createElement('div');
-  frame.id = 'phone-frame';
-  root = document.createElement('div');
-  root.id = 'root';
-  overlayHost = document.createElement('div');
-  overlayHost.id = 'overlay-host';
-  frame.append(root, overlayHost);
-  document.body.append(frame);
+  ({ root, overlayHost } = mountPhoneFrame());
 });
 
 afterEach(() => {
-  document.getElementById('phone-frame')?.remove();
+  removePhoneFrame();
   vi.restoreAllMocks();
 });
 

@@ -7,6 +7,8 @@
 // background and dropped when sending fails; sign-in calls reject with an Error whose
 // `message` the screens show.
 
+import type { UserRecord } from './backendUser';
+
 export interface BackendConfig {
   /** Key of the backend project. Our own service does not ask for one. */
   apiKey: string;
@@ -38,24 +40,7 @@ export const backendConfig: BackendConfig = {
 // ---------------------------------------------------------------------------------------------
 // Users
 
-export interface UserInfo {
-  providerId: string;
-  uid: string;
-  displayName: string | null;
-  photoURL: string | null;
-  email: string | null;
-}
-
-/** A user as the service describes it. */
-export interface UserRecord {
-  uid: string;
-  email: string | null;
-  displayName: string | null;
-  photoURL: string | null;
-  providerData: UserInfo[];
-  createdAt: number;
-  lastLoginAt: number;
-}
+export type { UserInfo, UserRecord } from './backendUser';
 
 /** The plain form of a user: what may be stored or sent. It never holds a token. */
 export type UserJSON = UserRecord;

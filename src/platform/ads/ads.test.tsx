@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setVideoPlaybackForTests, VideoPlaybackDouble } from '../video';
 import { LOAD_DELAY_MS, PackagedAdNetwork, SESSION_DELAY_MS } from './index';
+import { mountPhoneFrame, removePhoneFrame } from '../../test/phoneFrame';
 
 let online = true;
 let clipThere = true;
@@ -10,14 +11,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   online = true;
   clipThere = true;
-  const frame = document.createElement('div');
-  frame.id = 'phone-frame';
-  const root = document.createElement('div');
-  root.id = 'root';
-  const host = document.createElement('div');
-  host.id = 'overlay-host';
-  frame.append(root, host);
-  document.body.append(frame);
+  mountPhoneFrame();
   setVideoPlaybackForTests(new VideoPlaybackDouble());
 });
 
@@ -25,7 +19,7 @@ afterEach(async () => {
   await vi.runOnlyPendingTimersAsync();
   vi.useRealTimers();
   setVideoPlaybackForTests(null);
-  document.getElementById('phone-frame')?.remove();
+  removePhoneFrame();
 });
 
 function makeNetwork() {

@@ -10,24 +10,18 @@ import {
   ShareDialog,
   type LoginResult,
 } from './index';
+import { mountPhoneFrame, removePhoneFrame } from '../../test/phoneFrame';
 
 let provider: MemorySocialProvider;
 
 beforeEach(() => {
-  const frame = document.createElement('div');
-  frame.id = 'phone-frame';
-  const root = document.createElement('div');
-  root.id = 'root';
-  const host = document.createElement('div');
-  host.id = 'overlay-host';
-  frame.append(root, host);
-  document.body.append(frame);
+  mountPhoneFrame();
   provider = new MemorySocialProvider();
   setSocialProviderForTests(provider);
 });
 
 afterEach(() => {
-  document.getElementById('phone-frame')?.remove();
+  removePhoneFrame();
   setSocialProviderForTests(null);
   localStorage.clear();
 });
