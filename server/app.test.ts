@@ -242,6 +242,24 @@ describe('realtime database writes', () => {
     await put('profile', null);
     expect(getValue(server.app.backend, ['users', user.uid])).toBeNull();
   });
+
+  it.each(['Grüße', '🦅 eagles', 'a🦅/b🦅'])('reads and replaces the children of the node "%s"', async (name) => {
+    const { user, idToken } = await signUp(`db-name-${encodeURIComponent(name)}@example.org`);
+    const { getValue } = await import('./database');
+    const names = ['users', user.uid, ...name.split('/')];
+    const put = (value: unknown) =>
+      call(api(`/api/database/${names.map(encodeURIComponent).join('/')}`), {
+        method: 'PUT',
+        body: { value },
+        token: idToken,
+      });
+    expect((await put({ a: 1, b: 2 })).status).toBe(204);
+    expect(getValue(server.app.backend, names)).toEqual({ a: 1, b: 2 });
+    await put({ c: 3 });
+    expect(getValue(server.app.backend, names)).toEqual({ c: 3 });
+    await put(null);
+    expect(getValue(server.app.backend, ['users', user.uid])).toBeNull();
+  });
 });
 
 describe('the social network stand-in', () => {

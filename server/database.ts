@@ -58,6 +58,14 @@ function flatten(path: string, value: unknown, depth: number, out: Leaf[]): void
   }
 }
 
+/**
+ * The bounds of the paths below a path, for `path >= low AND path < high`: every such path starts
+ * with the path and "/", and "0" is the character after "/". Texts compare byte by byte.
+ */
+function below(path: string): [low: string, high: string] {
+  return [path + '/', path + '0'];
+}
+
 /** Replaces the value at the path (null removes it), as one transaction. */
 export function setValue(backend: BackendContext, names: readonly string[], value: unknown): void {
   const path = names.join('/');
@@ -66,13 +74,13 @@ export function setValue(backend: BackendContext, names: readonly string[], valu
   const db = backend.db;
   const now = backend.clock();
   const removeAt = db.prepare('DELETE FROM tree_leaves WHERE path = ?');
-  const removeBelow = db.prepare('DELETE FROM tree_leaves WHERE substr(path, 1, ?) = ?');
+  const removeBelow = db.prepare('DELETE FROM tree_leaves WHERE path >= ? AND path < ?');
   const insert = db.prepare('INSERT INTO tree_leaves (path, value, updated_at) VALUES (?, ?, ?)');
   db.transaction(() => {
     // A leaf above the path stops being a leaf once it has children.
     for (let i = 1; i < names.length; i++) removeAt.run(names.slice(0, i).join('/'));
     removeAt.run(path);
-    removeBelow.run(path.length + 1, path + '/');
+    removeBelow.run(...below(path));
     for (const [leafPath, leafValue] of leaves) insert.run(leafPath, JSON.stringify(leafValue), now);
   })();
 }
@@ -81,8 +89,8 @@ export function setValue(backend: BackendContext, names: readonly string[], valu
 export function getValue(backend: BackendContext, names: readonly string[]): unknown {
   const path = names.join('/');
   const rows = backend.db
-    .prepare('SELECT path, value FROM tree_leaves WHERE path = ? OR substr(path, 1, ?) = ?')
-    .all(path, path.length + 1, path + '/') as { path: string; value: string }[];
+    .prepare('SELECT path, value FROM tree_leaves WHERE path = ? OR (path >= ? AND path < ?)')
+    .all(path, ...below(path)) as { path: string; value: string }[];
   let root: unknown = null;
   for (const row of rows) {
     const value = JSON.parse(row.value) as unknown;
