@@ -23,6 +23,20 @@ describe('database driver', () => {
     expect(db.inTransaction).toBe(false);
   });
 
+  it('ends a transaction whose commit fails, keeping none of it, so later writes work', () => {
+    const db = getDatabaseDriver();
+    db.run('PRAGMA foreign_keys = ON');
+    db.run('CREATE TABLE parent (id INTEGER PRIMARY KEY)');
+    db.run('CREATE TABLE child (p INTEGER REFERENCES parent (id) DEFERRABLE INITIALLY DEFERRED)');
+    // The deferred check fails only at the commit.
+    expect(() => db.transaction(() => db.run('INSERT INTO child VALUES (1)'))).toThrow(/FOREIGN KEY/);
+    expect(db.inTransaction).toBe(false);
+    expect(db.select('SELECT p FROM child')).toEqual([]);
+    db.transaction(() => db.run('INSERT INTO parent VALUES (1)'));
+    db.transaction(() => db.run('INSERT INTO child VALUES (1)'));
+    expect(db.select('SELECT p FROM child')).toEqual([{ p: 1 }]);
+  });
+
   it('wipes every table and is usable at once', () => {
     const db = getDatabaseDriver();
     db.run('CREATE TABLE t (k TEXT)');

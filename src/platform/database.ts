@@ -149,21 +149,26 @@ class Driver implements DatabaseDriver {
   }
 
   transaction<T>(fn: () => T): T {
+    const outermost = this.depth === 0;
     const savepoint = `sp${this.depth}`;
-    this.db.exec(this.depth === 0 ? 'BEGIN IMMEDIATE' : `SAVEPOINT ${savepoint}`);
+    this.db.exec(outermost ? 'BEGIN IMMEDIATE' : `SAVEPOINT ${savepoint}`);
     this.depth++;
-    let result: T;
     try {
-      result = fn();
+      const result = fn();
+      this.db.exec(outermost ? 'COMMIT' : `RELEASE ${savepoint}`);
+      return result;
     } catch (error) {
-      this.depth--;
-      if (this.depth === 0) this.db.exec('ROLLBACK');
-      else this.db.exec(`ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`);
+      // A failed commit leaves the transaction open; SQLite may also have rolled it
+      // back already (a full store, say). Either way, the first error is the one to report.
+      try {
+        this.db.exec(outermost ? 'ROLLBACK' : `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`);
+      } catch {
+        // nothing left to undo
+      }
       throw error;
+    } finally {
+      this.depth--;
     }
-    this.depth--;
-    this.db.exec(this.depth === 0 ? 'COMMIT' : `RELEASE ${savepoint}`);
-    return result;
   }
 
   wipe(): void {
