@@ -243,6 +243,28 @@ describe('realtime database writes', () => {
     expect(getValue(server.app.backend, ['users', user.uid])).toBeNull();
   });
 
+  it('reads children named like the parts of an object as plain data', async () => {
+    const { user, idToken } = await signUp('db-proto@example.org');
+    const { getValue } = await import('./database');
+    for (const p of ['__proto__/polluted', 'constructor/prototype/polluted', 'hasOwnProperty']) {
+      const res = await call(api(`/api/database/users/${user.uid}/${p}`), {
+        method: 'PUT',
+        body: { value: 'yes' },
+        token: idToken,
+      });
+      expect(res.status).toBe(204);
+    }
+    const node = getValue(server.app.backend, ['users', user.uid]);
+    // JSON.parse makes "__proto__" an own key, as it is in the stored tree.
+    expect(JSON.parse(JSON.stringify(node))).toEqual(
+      JSON.parse(
+        '{"__proto__":{"polluted":"yes"},"constructor":{"prototype":{"polluted":"yes"}},"hasOwnProperty":"yes"}',
+      ),
+    );
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(node)).toBe(Object.prototype);
+  });
+
   it.each(['Grüße', '🦅 eagles', 'a🦅/b🦅'])('reads and replaces the children of the node "%s"', async (name) => {
     const { user, idToken } = await signUp(`db-name-${encodeURIComponent(name)}@example.org`);
     const { getValue } = await import('./database');

@@ -99,11 +99,20 @@ export function getValue(backend: BackendContext, names: readonly string[]): unk
     if (root === null) root = {};
     let node = root as Record<string, unknown>;
     rest.forEach((name, i) => {
-      if (i === rest.length - 1) node[name] = value;
-      else node = (node[name] ??= {}) as Record<string, unknown>;
+      if (i === rest.length - 1) setOwn(node, name, value);
+      else node = (Object.hasOwn(node, name) ? node[name] : setOwn(node, name, {})) as Record<string, unknown>;
     });
   }
   return root;
+}
+
+/**
+ * Sets a property of the node itself: a child named "__proto__" or "constructor" is data, never
+ * the object's prototype.
+ */
+function setOwn(node: Record<string, unknown>, name: string, value: unknown): unknown {
+  Object.defineProperty(node, name, { value, enumerable: true, writable: true, configurable: true });
+  return value;
 }
 
 export async function databaseRoutes(app: FastifyInstance): Promise<void> {
