@@ -12,7 +12,7 @@ const PANE = '#2D4151';
 type Box = readonly [x: number, y: number, w: number, h: number];
 
 function box([x, y, w, h]: Box, fill: string, key?: string) {
-  return <Rect key={key ?? `${x},${y}`} x={x} y={y} width={w} height={h} fill={fill} />;
+  return <Rect key={key ?? `${x},${y},${w},${h}`} x={x} y={y} width={w} height={h} fill={fill} />;
 }
 
 /** One upright and two cross bars over a window pane, as one outline. */

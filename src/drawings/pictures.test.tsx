@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import BorderMapIcon from './BorderMapIcon';
 import Car1 from './Car1';
 import CardStackIcon from './CardStackIcon';
@@ -54,6 +54,16 @@ describe('pictures drawn into a box', () => {
     const plain = svgOf(<Picture width={80} height={60} />).outerHTML;
     const styled = svgOf(<Picture width={80} height={60} style={{ position: 'absolute', left: 30, opacity: 0.5 }} />);
     expect(styled.outerHTML).toBe(plain);
+  });
+
+  it.each(boxed)('%s draws and redraws without complaints from React', (_name, Picture) => {
+    const complaints = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(<Picture />).rerender(<Picture width={50} />);
+      expect(complaints.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    } finally {
+      complaints.mockRestore();
+    }
   });
 
   it('RewardVideoIcon passes its style on to the surface', () => {
