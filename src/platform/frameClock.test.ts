@@ -99,6 +99,20 @@ describe('ManualFrameClock', () => {
     expect(clock.step(300)).toBe(0);
   });
 
+  it('skips a callback cancelled by another one of the same frame, as the display does', () => {
+    const clock = new ManualFrameClock(0);
+    setFrameSourceForTests(clock);
+    const calls: string[] = [];
+    let later = 0;
+    requestFrame(() => {
+      calls.push('first');
+      cancelFrame(later);
+    });
+    later = requestFrame(() => calls.push('cancelled by first'));
+    expect(clock.step(16)).toBe(1);
+    expect(calls).toEqual(['first']);
+  });
+
   it('can follow another clock', () => {
     vi.useFakeTimers({ now: 40 });
     const clock = new ManualFrameClock(() => Date.now());

@@ -157,6 +157,8 @@ export class ManualFrameClock implements FrameSource {
   private readonly readClock: (() => number) | null;
   private nextId = 1;
   private pending = new Map<number, FrameCallback>();
+  // The callbacks of the frame being run; one of them may cancel another.
+  private running = new Map<number, FrameCallback>();
 
   constructor(startOrReader: number | (() => number) = 0) {
     if (typeof startOrReader === 'function') {
@@ -180,6 +182,7 @@ export class ManualFrameClock implements FrameSource {
 
   cancel(id: number): void {
     this.pending.delete(id);
+    this.running.delete(id);
   }
 
   /** How many callbacks wait for the next frame. */
@@ -192,8 +195,14 @@ export class ManualFrameClock implements FrameSource {
     this.time = at;
     const due = this.pending;
     this.pending = new Map();
-    for (const callback of due.values()) callback(at);
-    return due.size;
+    this.running = due;
+    let ran = 0;
+    // A Map's iteration skips entries deleted before they are reached.
+    for (const callback of due.values()) {
+      ran++;
+      callback(at);
+    }
+    return ran;
   }
 
   /** Runs frames every `interval` ms until `until` (inclusive), starting one interval after the current time. */
