@@ -21,17 +21,27 @@ export const analyticsMigrations: Migration[] = [
 
 export const MAX_EVENTS_PER_BATCH = 50;
 const BATCH_BODY_LIMIT = 64 * 1024;
+/** Stored events are kept up to this many, the newest; anyone may send them, so the table must not grow without end. */
+export const MAX_STORED_EVENTS = 200_000;
+
+export interface AnalyticsRouteOptions {
+  /** How many events are kept (MAX_STORED_EVENTS by default). */
+  maxStoredEvents?: number;
+}
 
 interface EventBatch {
   userId?: string | null;
   events: { name: string; params?: Record<string, string | number | boolean | null>; time: number }[];
 }
 
-export async function analyticsRoutes(app: FastifyInstance): Promise<void> {
+export async function analyticsRoutes(app: FastifyInstance, options: AnalyticsRouteOptions = {}): Promise<void> {
   const backend = app.backend;
+  const keep = options.maxStoredEvents ?? MAX_STORED_EVENTS;
   const insert = backend.db.prepare(
     'INSERT INTO analytics_events (received_at, sent_at, name, params, user_id) VALUES (?, ?, ?, ?, ?)',
   );
+  // Ids only grow, so the oldest events are those with the smallest ids.
+  const dropOlder = backend.db.prepare('DELETE FROM analytics_events WHERE id <= ?');
 
   app.post<{ Body: EventBatch }>(
     '/api/analytics/events',
@@ -79,7 +89,13 @@ export async function analyticsRoutes(app: FastifyInstance): Promise<void> {
       const now = backend.clock();
       const { userId = null, events } = request.body;
       backend.db.transaction(() => {
-        for (const event of events) insert.run(now, event.time, event.name, JSON.stringify(event.params ?? {}), userId);
+        let last = 0;
+        for (const event of events) {
+          last = Number(
+            insert.run(now, event.time, event.name, JSON.stringify(event.params ?? {}), userId).lastInsertRowid,
+          );
+        }
+        dropOlder.run(last - keep);
       })();
       return reply.status(204).send();
     },
