@@ -56,6 +56,18 @@ describe('loading', () => {
     expect(onLoad.mock.calls[0]![0]).toBeInstanceOf(Error);
     expect(sound.isPlaying()).toBe(false);
   });
+
+  it('frees a sound whose file failed to load; it does nothing afterwards', () => {
+    const sound = createSound('/s/broken.aac', () => {});
+    const howl = Howl.last();
+    howl.failLoading();
+    vi.advanceTimersByTime(0);
+    expect(howl.unloaded).toBe(true);
+    sound.setVolume(0.5);
+    sound.stop();
+    sound.release();
+    expect([howl.volumeValue, howl.stopCalls, sound.isPlaying()]).toEqual([1, 0, false]);
+  });
 });
 
 describe('playback', () => {

@@ -71,7 +71,11 @@ class HowlerSound implements AudioSound {
       format: ['aac'],
       preload: true,
       onload: () => onLoad(null),
-      onloaderror: (_id, error) => onLoad(new Error(`Sound ${url} could not be loaded: ${String(error)}`)),
+      onloaderror: (_id, error) => {
+        // It can never play: free it now, as nothing else will.
+        this.release();
+        onLoad(new Error(`Sound ${url} could not be loaded: ${String(error)}`));
+      },
       onplay: (id) => this.started(id),
       onend: (id) => this.reachedEnd(id),
       onplayerror: (id) => this.refused(id),
