@@ -7,7 +7,9 @@
 // exclusive locking so that SQLite keeps its page cache between statements. That
 // cache must not go stale, so only one tab may own the stored database: the tab
 // that gets the Web Lock below. A second tab of the game works on its own copy of
-// the stored database, taken when it starts; its changes are not kept.
+// the stored database, taken when it starts; its changes are not kept. Where the
+// browser offers no Web Locks (a page served over plain HTTP), no tab can tell
+// whether it is alone: each reads the stored pages afresh at every transaction.
 // Under Node (Vitest) the database is in memory.
 import sqlite3InitModule, { type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
@@ -86,6 +88,8 @@ class Driver implements DatabaseDriver {
   constructor(
     readonly lib: Sqlite3Static,
     readonly mode: DatabaseMode,
+    /** Other tabs may write the stored database too. */
+    private readonly shared = false,
   ) {
     this.open();
   }
@@ -104,7 +108,7 @@ class Driver implements DatabaseDriver {
       this.db = new oo1.JsStorageDb({ filename });
       // Keep the page cache between statements and the journal record in place:
       // reads drop from about 1 ms to 0.1 ms.
-      this.db.exec('PRAGMA locking_mode=EXCLUSIVE');
+      if (!this.shared) this.db.exec('PRAGMA locking_mode=EXCLUSIVE');
       this.db.exec('PRAGMA journal_mode=TRUNCATE');
     }
     this.generation = ++generations;
@@ -184,21 +188,22 @@ class Driver implements DatabaseDriver {
   }
 }
 
+type Ownership = 'owner' | 'other' | 'unknown';
+
 /**
- * Takes the tab's lock on the stored database: true when this tab owns it (held
- * until the tab closes), false when another tab keeps it. Without Web Locks the
- * tab takes the stored database as its own.
+ * Takes the tab's lock on the stored database: 'owner' when this tab owns it (held
+ * until the tab closes), 'other' when another tab keeps it, 'unknown' without Web Locks.
  */
-function acquireOwnership(): Promise<boolean> {
+function acquireOwnership(): Promise<Ownership> {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
-  if (!locks) return Promise.resolve(true);
-  return new Promise<boolean>((resolve) => {
+  if (!locks) return Promise.resolve('unknown');
+  return new Promise<Ownership>((resolve) => {
     locks
       .request(DATABASE_LOCK_NAME, { mode: 'exclusive', signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
-        resolve(true);
+        resolve('owner');
         return new Promise<never>(() => {});
       })
-      .catch(() => resolve(false));
+      .catch(() => resolve('other'));
   });
 }
 
@@ -232,14 +237,16 @@ export function openDatabaseDriver(): Promise<DatabaseDriver> {
   opening ??= (async () => {
     const lib = await loadSqlite();
     let mode: DatabaseMode = 'memory';
+    let ownership: Ownership = 'owner';
     if (!runningUnderNode() && typeof localStorage !== 'undefined') {
-      mode = (await acquireOwnership()) ? 'persistent' : 'tab-copy';
+      ownership = await acquireOwnership();
+      mode = ownership === 'other' ? 'tab-copy' : 'persistent';
       if (mode === 'tab-copy') {
         console.warn('Plomdeck is open in another tab: progress made in this tab is not saved.');
         copyStoredDatabase(lib);
       }
     }
-    driver = new Driver(lib, mode);
+    driver = new Driver(lib, mode, ownership === 'unknown');
     return driver;
   })();
   return opening;
