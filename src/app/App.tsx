@@ -1,22 +1,14 @@
-// A wrapper of the older navigator interface; nothing mounts it.
+// A wrapper of the older navigator interface; nothing mounts it. Its stack has no
+// routes, and a stack without routes has nothing to draw (the navigation library
+// refuses to build one), so it draws nothing.
 import { Component } from 'react';
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { routes, type RouteRecord } from './routes';
-
-const EmptyStack = createStackNavigator();
 
 export class App extends Component {
   previousRoute: RouteRecord = routes[0] as RouteRecord;
   componentRefs: Record<string, unknown> = {};
 
   render() {
-    return (
-      <NavigationIndependentTree>
-        <NavigationContainer>
-          <EmptyStack.Navigator screenOptions={{ headerShown: false }}>{null}</EmptyStack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    );
+    return null;
   }
 }
