@@ -118,6 +118,19 @@ describe('playback', () => {
     expect(howl.playCalls).toBe(1);
   });
 
+  it('stop silences a playback that has started before the player has said so', () => {
+    const { sound, howl } = loadedSound();
+    const onEnd = vi.fn();
+    sound.play(onEnd);
+    // The audio runs at once; the player reports the start on a later turn.
+    expect(howl.sounding).toBe(true);
+    sound.stop();
+    expect(howl.sounding).toBe(false);
+    vi.advanceTimersByTime(10_000);
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(sound.isPlaying()).toBe(false);
+  });
+
   it('passes volume and rate on', () => {
     const { sound, howl } = loadedSound();
     sound.setVolume(0.2);

@@ -104,11 +104,12 @@ class HowlerSound implements AudioSound {
     if (this.released) return;
     this.clearSilentEnd();
     this.onEnd = null;
-    if (this.phase === 'waiting') {
+    if (this.id !== undefined && this.howl.playing(this.id)) {
+      // Sounding, also when howler has not reported the start yet.
+      this.howl.stop(this.id);
+    } else if (this.phase === 'waiting') {
       // howler queues a stop until the playback starts; rather drop the start itself.
       this.howl.off('resume');
-    } else if (this.phase === 'audible' && this.id !== undefined) {
-      this.howl.stop(this.id);
     }
     this.phase = 'idle';
   }
