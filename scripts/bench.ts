@@ -60,7 +60,7 @@ async function main(): Promise<void> {
 
     await page.goto(service.url + '/bench.html');
     await page.waitForFunction(() => typeof window.runStoreBench === 'function', null, { timeout: 30000 });
-    const store = (await page.evaluate(() => window.runStoreBench!(500))) as StoreTimes;
+    const store = (await page.evaluate(() => window.runStoreBench!(3000))) as StoreTimes;
     const jsKB = gzippedBytes(dist, scripts) / 1024;
 
     const readRatio = store.read.stored / store.read.memory;

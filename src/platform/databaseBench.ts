@@ -20,7 +20,7 @@ export interface DatabaseBenchResult {
 
 const BENCH_KEY = 'bench-key-value';
 /** Operations timed together: one operation alone is below the browser's clock resolution. */
-const BATCH = 10;
+const BATCH = 100;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
