@@ -44,8 +44,8 @@ export const CARD_PICTURE_SCALE = 2;
 
 function pictureOf(id: string): CardPicture {
   return {
-    // Kept as separate files (not inlined into the bundle): a picture loads when its card shows.
-    uri: new URL(`../img/card-imgs-new/${id}.webp?no-inline`, import.meta.url).href,
+    // A separate file (the build inlines no media): a picture loads when its card shows.
+    uri: new URL(`../img/card-imgs-new/${id}.webp`, import.meta.url).href,
     width: CARD_PICTURE_WIDTH,
     height: CARD_PICTURE_HEIGHT,
     scale: CARD_PICTURE_SCALE,

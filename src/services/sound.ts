@@ -18,7 +18,7 @@ export type Sound = AudioSound;
 
 // Addresses of the files, not their data: the files stay separate downloads.
 const PACKAGED_SOUNDS = import.meta.glob<string>('../sounds/*.aac', {
-  query: '?url&no-inline',
+  query: '?url',
   import: 'default',
   eager: true,
 });
