@@ -1,7 +1,6 @@
 // The older push-style route table. Only the unreachable online screen still uses
 // `goToBlornsOnline`; the other helpers are kept for that navigator interface.
 import type { ComponentType } from 'react';
-import Home from './Home';
 import { screenFor } from './screens';
 
 export interface RouteRecord {
@@ -15,7 +14,7 @@ export interface PushNavigator {
 }
 
 export const routes: RouteRecord[] = [
-  { component: Home as unknown as ComponentType<never>, path: 'home' },
+  { component: screenFor('Home'), path: 'home' },
   { component: screenFor('Settings'), path: 'settings' },
   { component: screenFor('OnlineScreen'), path: 'online-screen' },
   { component: screenFor('Notifications'), path: 'notifications' },

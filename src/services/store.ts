@@ -282,12 +282,14 @@ export class Results<T> implements Iterable<T> {
     return new Results<T>(this.type, [...this.filters, { attribute, value }]);
   }
 
+  /** The filters as a WHERE clause of bound parameters (attribute names come from the schema). */
+  private where(): string {
+    return this.filters.length ? ` WHERE ${this.filters.map((f) => `${ident(f.attribute)} = ?`).join(' AND ')}` : '';
+  }
+
   private query(limit?: number): T[] {
     const schema = schemaOf(this.type);
-    const where = this.filters.length
-      ? ` WHERE ${this.filters.map((f) => `${ident(f.attribute)} = ?`).join(' AND ')}`
-      : '';
-    const sql = `SELECT * FROM ${ident(schema.name)}${where} ORDER BY rowid${limit ? ` LIMIT ${limit}` : ''}`;
+    const sql = `SELECT * FROM ${ident(schema.name)}${this.where()} ORDER BY rowid${limit ? ` LIMIT ${limit}` : ''}`;
     return database()
       .select(
         sql,
@@ -307,11 +309,8 @@ export class Results<T> implements Iterable<T> {
 
   get length(): number {
     const schema = schemaOf(this.type);
-    const where = this.filters.length
-      ? ` WHERE ${this.filters.map((f) => `${ident(f.attribute)} = ?`).join(' AND ')}`
-      : '';
     const rows = database().select(
-      `SELECT COUNT(*) AS n FROM ${ident(schema.name)}${where}`,
+      `SELECT COUNT(*) AS n FROM ${ident(schema.name)}${this.where()}`,
       this.filters.map((f) => f.value),
     );
     return Number(rows[0]?.n ?? 0);
