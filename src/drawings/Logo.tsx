@@ -14,6 +14,7 @@ import {
   LOGO_STARS,
   LOGO_VIEW_BOX,
 } from './logoArt';
+import { circlePath } from './pathKit';
 
 export interface LogoProps {
   /** Side of the square, in layout units. */
@@ -22,13 +23,9 @@ export interface LogoProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A circle drawn with filled paths only: two half arcs from its left end. */
-export function roundPath(cx: number, cy: number, r: number): string {
-  return `M${cx - r} ${cy} a${r} ${r} 0 1 0 ${2 * r} 0 a${r} ${r} 0 1 0 ${-2 * r} 0`;
-}
-
-const EYE_PATH = roundPath(LOGO_EYE.cx, LOGO_EYE.cy, LOGO_EYE.r);
-const PUPIL_PATH = roundPath(LOGO_PUPIL.cx, LOGO_PUPIL.cy, LOGO_PUPIL.r);
+// Eye and pupil as filled paths: this emblem is drawn from paths and groups only.
+const EYE_PATH = circlePath(LOGO_EYE.cx, LOGO_EYE.cy, LOGO_EYE.r);
+const PUPIL_PATH = circlePath(LOGO_PUPIL.cx, LOGO_PUPIL.cy, LOGO_PUPIL.r);
 
 /** The round product emblem, drawn from filled paths and groups only. */
 export default class Logo extends Component<LogoProps> {
