@@ -1,4 +1,10 @@
-// Deployment settings of the app frame, from the build environment.
+// Deployment settings, from the build environment (VITE_… variables at build time).
+
+/** The build setting `name`, trimmed; `fallback` when it is absent or empty. */
+export function buildSetting(name: string, fallback: string): string {
+  const value = (import.meta.env?.[name] as string | undefined)?.trim();
+  return value ? value : fallback;
+}
 
 /** Development server of the online-play screens (plain HTTP). */
-export const HOST: string = import.meta.env.VITE_DEV_SERVER_HOST ?? 'localhost:3000';
+export const HOST: string = buildSetting('VITE_DEV_SERVER_HOST', 'localhost:3000');

@@ -1,8 +1,10 @@
 // The product's web root: the site that serves the game, its shared links and its art pages.
 // A build for another site sets VITE_WEB_ROOT (an origin such as https://plomdeck.example).
 
+import { buildSetting } from './config';
+
 function fromEnvironment(): string | undefined {
-  const value = (import.meta.env?.VITE_WEB_ROOT as string | undefined)?.trim();
+  const value = buildSetting('VITE_WEB_ROOT', '');
   return value ? value.replace(/\/+$/, '') : undefined;
 }
 

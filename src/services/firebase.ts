@@ -7,6 +7,7 @@
 // background and dropped when sending fails; sign-in calls reject with an Error whose
 // `message` the screens show.
 
+import { buildSetting } from '../app/config';
 import type { UserRecord } from './backendUser';
 
 export interface BackendConfig {
@@ -22,19 +23,13 @@ export interface BackendConfig {
   analyticsURL: string;
 }
 
-function setting(value: string | undefined, fallback: string): string {
-  return value === undefined || value.trim() === '' ? fallback : value.trim();
-}
-
-const env = import.meta.env;
-
 /** The backend settings, from the build environment (VITE_BACKEND_*). */
 export const backendConfig: BackendConfig = {
-  apiKey: setting(env.VITE_BACKEND_API_KEY, ''),
-  authDomain: setting(env.VITE_BACKEND_AUTH_DOMAIN, ''),
-  databaseURL: setting(env.VITE_BACKEND_DATABASE_URL, '/api/database'),
-  storageBucket: setting(env.VITE_BACKEND_STORAGE_BUCKET, ''),
-  analyticsURL: setting(env.VITE_BACKEND_ANALYTICS_URL, '/api/analytics/events'),
+  apiKey: buildSetting('VITE_BACKEND_API_KEY', ''),
+  authDomain: buildSetting('VITE_BACKEND_AUTH_DOMAIN', ''),
+  databaseURL: buildSetting('VITE_BACKEND_DATABASE_URL', '/api/database'),
+  storageBucket: buildSetting('VITE_BACKEND_STORAGE_BUCKET', ''),
+  analyticsURL: buildSetting('VITE_BACKEND_ANALYTICS_URL', '/api/analytics/events'),
 };
 
 // ---------------------------------------------------------------------------------------------

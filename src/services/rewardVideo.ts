@@ -1,5 +1,6 @@
 // Reward videos: the one ad session and the state of the one rewarded video. A video watched to
 // its end earns a random award of 0.5 to 1.5 billion coins.
+import { buildSetting } from '../app/config';
 import { Alert } from '../platform/alert';
 import { RevMob, RevMobEvents, type AdSubscription } from '../platform/ads';
 import { isIOS } from '../platform/platformKind';
@@ -8,8 +9,8 @@ import { readJSON, writeJSON } from './store';
 
 /** The ad network's application ids, one per platform (settings of the build). */
 export const AD_APP_IDS = {
-  ios: import.meta.env.VITE_AD_APP_ID_IOS?.trim() || 'plomdeck-ios',
-  android: import.meta.env.VITE_AD_APP_ID_ANDROID?.trim() || 'plomdeck-android',
+  ios: buildSetting('VITE_AD_APP_ID_IOS', 'plomdeck-ios'),
+  android: buildSetting('VITE_AD_APP_ID_ANDROID', 'plomdeck-android'),
 };
 
 const appId = isIOS() ? AD_APP_IDS.ios : AD_APP_IDS.android;

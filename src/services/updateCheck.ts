@@ -1,5 +1,6 @@
 // The check for a newer published version, run once at each start by Home. It never reports its
 // own failure; when a newer version is published, an alert offers the store page.
+import { buildSetting } from '../app/config';
 import { WEB_ROOT } from '../app/webRoot';
 import { Alert } from '../platform/alert';
 import { getReadableVersion } from '../platform/device';
@@ -8,18 +9,16 @@ import { isIOS } from '../platform/platformKind';
 
 export const APP_NAME = 'plomdeck';
 
-const env = import.meta.env;
-
 /** The program's identifier in the store (a setting). */
-export const STORE_ID: string = env.VITE_STORE_ID?.trim() || 'plomdeck';
+export const STORE_ID: string = buildSetting('VITE_STORE_ID', 'plomdeck');
 
 /** The product's web site (a setting; empty: the site that serves the game). */
-export const PRODUCT_WEB_SITE: string = (env.VITE_WEB_SITE?.trim() || '').replace(/\/+$/, '');
+export const PRODUCT_WEB_SITE: string = buildSetting('VITE_WEB_SITE', '').replace(/\/+$/, '');
 
 export const LATEST_VERSION_ADDRESS = `${PRODUCT_WEB_SITE}/latest-version/android`;
 
 /** The store page (a setting). On the web the game's own site is its store: opening it loads the newest build. */
-export const STORE_PAGE_URL: string = env.VITE_STORE_PAGE_URL?.trim() || `${WEB_ROOT}/`;
+export const STORE_PAGE_URL: string = buildSetting('VITE_STORE_PAGE_URL', `${WEB_ROOT}/`);
 
 /** The store's version-check facility. */
 export interface VersionCheck {

@@ -1,10 +1,11 @@
 // The current access token of the social network: kept between starts, like the network's
 // own app would, and dropped at logout or when it has run out.
+import { buildSetting } from '../../app/config';
 import { httpSocialProvider, type AccessTokenData, type SocialProvider } from './provider';
 
 const STORAGE_KEY = 'plomdeck.social.accessToken';
 
-const defaultProvider = (): SocialProvider => httpSocialProvider(import.meta.env.VITE_SOCIAL_URL ?? '');
+const defaultProvider = (): SocialProvider => httpSocialProvider(buildSetting('VITE_SOCIAL_URL', ''));
 
 let provider: SocialProvider = defaultProvider();
 let current: AccessTokenData | null = null;
