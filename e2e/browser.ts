@@ -1,19 +1,7 @@
 // Launching Debian's Chromium through playwright-core, one fresh profile per context.
-import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH');
-}
+import { chromiumPath } from '../scripts/serve';
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({

@@ -7,9 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/browser';
 import { ensureChromium } from './e2e.mjs';
-import { buildInto, startService } from './serve';
+import { buildInto, chromiumPath, startService } from './serve';
 
 const TARGETS = { firstPaintMs: 1000, readRatio: 2, writeRatio: 6, initialJsKB: 350 };
 

@@ -1,6 +1,6 @@
 // Building the game into a folder of its own and running the backend service on a free
 // port: shared by the browser tests, the benchmark and the service's process test.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -86,4 +86,17 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       await new Promise((r) => setTimeout(r, 100));
     }
   }
+}
+
+/** Chromium from the CHROMIUM_PATH setting or from PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
