@@ -5,6 +5,7 @@ import Apartment from '../apartment/Apartment';
 import PreOfflineGameScreen from '../duel/PreOfflineGameScreen';
 import CreditsScreen from './CreditsScreen';
 import Home from './Home';
+import { lazyComponent } from './lazyComponent';
 import { PendingScreen } from './PendingScreen';
 import Settings from './Settings';
 
@@ -26,6 +27,9 @@ export const ROUTE_NAMES = [
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
 const screen = (component: unknown) => component as ComponentType<never>;
+
+/** A screen in a chunk of its own, loaded when its route first opens. */
+export const lazyScreen = (load: () => Promise<Record<string, unknown>>) => screen(lazyComponent(load));
 
 const built: Partial<Record<RouteName, ComponentType<never>>> = {
   Home: screen(Home),
