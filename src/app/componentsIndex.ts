@@ -7,6 +7,7 @@ import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import CreditsScreen from './CreditsScreen';
 import Home from './Home';
+import { lazyComponent } from './lazyComponent';
 import Settings from './Settings';
 
 type Registry = Readonly<Record<string, ComponentType<never> | undefined>>;
@@ -23,4 +24,6 @@ export const componentsIndex: Registry = registry({
   BackButton,
   BlornsCard,
   BlornsCardTiny,
+  UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
+  VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
 });
