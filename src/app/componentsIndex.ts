@@ -25,5 +25,11 @@ export const componentsIndex: Registry = registry({
   BlornsCard,
   BlornsCardTiny,
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
+  InfiniteScrollLeaderboard: lazyComponent(() => import('../duel/LeaderboardList'), 'InfiniteScrollLeaderboard'),
+  OfflineGameLeaderboardScreen: lazyComponent(
+    () => import('../duel/OfflineGameLeaderboardScreen'),
+    'default',
+    'OfflineGameLeaderboardScreen',
+  ),
   VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
 });
