@@ -1,4 +1,7 @@
 // Every vector picture of the game by name. Callers take their pictures from here.
+import type { ComponentType } from 'react';
+import { lazyComponent } from '../app/lazyComponent';
+import type { AmericaStatesProps } from './AmericaStates';
 import AnimatedLogo from './AnimatedLogo';
 import BackgroundGradient from './BackgroundGradient';
 import BorderMapIcon from './BorderMapIcon';
@@ -36,7 +39,12 @@ export const drawings = {
   GiftIcon,
   ThumbUpIcon,
   RewardVideoIcon,
-  // AmericaStates
+  // The map's outlines are large; it loads with the story's reward screen.
+  AmericaStates: lazyComponent(
+    () => import('./AmericaStates'),
+    'default',
+    'AmericaStates',
+  ) as ComponentType<AmericaStatesProps>,
   TapIcon,
   // PeachEmoji, GasPedal, GasPedalLandscape, BreakPedal, BreakPedalLandscape
   // Mexican1, Mexican2, Alien1, Busnessman1, Busnessman2, Busnessman3
