@@ -1,5 +1,6 @@
 // Every vector picture of the game by name. Callers take their pictures from here.
 import AnimatedLogo from './AnimatedLogo';
+import BlornHeadStatic from '../head/BlornHeadStatic';
 import BackgroundGradient from './BackgroundGradient';
 import BorderMapIcon from './BorderMapIcon';
 import Car1 from './Car1';
@@ -25,7 +26,8 @@ export const drawings = {
   LogoText,
   LogoTextClip,
   // America
-  // BlornHead, BlornHeadContainer, BlornHeadCircles, BlornHeadMouth, BlornHeadStatic
+  // BlornHead, BlornHeadContainer, BlornHeadCircles, BlornHeadMouth
+  BlornHeadStatic,
   Car1,
   BorderMapIcon,
   PrisonIcon,
