@@ -5,6 +5,7 @@ import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import CreditsScreen from './CreditsScreen';
 import Home from './Home';
+import { lazyComponent } from './lazyComponent';
 import Settings from './Settings';
 
 type Registry = Readonly<Record<string, ComponentType<never> | undefined>>;
@@ -19,4 +20,6 @@ export const componentsIndex: Registry = registry({
   CreditsScreen,
   Icon,
   BackButton,
+  UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
+  VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
 });
