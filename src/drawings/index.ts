@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { lazyComponent } from '../app/lazyComponent';
 import type { AmericaStatesProps } from './AmericaStates';
 import AnimatedLogo from './AnimatedLogo';
+import BlornHeadStatic from '../head/BlornHeadStatic';
 import BackgroundGradient from './BackgroundGradient';
 import BorderMapIcon from './BorderMapIcon';
 import Car1 from './Car1';
@@ -28,7 +29,8 @@ export const drawings = {
   LogoText,
   LogoTextClip,
   // America
-  // BlornHead, BlornHeadContainer, BlornHeadCircles, BlornHeadMouth, BlornHeadStatic
+  // BlornHead, BlornHeadContainer, BlornHeadCircles, BlornHeadMouth
+  BlornHeadStatic,
   Car1,
   BorderMapIcon,
   PrisonIcon,
