@@ -5,6 +5,7 @@ import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import CreditsScreen from './CreditsScreen';
 import Home from './Home';
+import { lazyComponent } from './lazyComponent';
 import Settings from './Settings';
 
 type Registry = Readonly<Record<string, ComponentType<never> | undefined>>;
@@ -19,4 +20,11 @@ export const componentsIndex: Registry = registry({
   CreditsScreen,
   Icon,
   BackButton,
+  MiniGameModals: lazyComponent(() => import('../minigames/MiniGameModals'), 'MiniGameModals'),
+  PreMiniGameNotification: lazyComponent(
+    () => import('../minigames/PreMiniGameNotification'),
+    'PreMiniGameNotification',
+  ),
+  Countdown: lazyComponent(() => import('../minigames/Countdown'), 'Countdown'),
+  CountdownBar: lazyComponent(() => import('../minigames/CountdownBar'), 'CountdownBar'),
 });
