@@ -27,4 +27,6 @@ export const componentsIndex: Registry = registry({
   ),
   Countdown: lazyComponent(() => import('../minigames/Countdown'), 'Countdown'),
   CountdownBar: lazyComponent(() => import('../minigames/CountdownBar'), 'CountdownBar'),
+  UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
+  VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
 });
