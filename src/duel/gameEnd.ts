@@ -223,7 +223,7 @@ export class WonGameShow {
     readonly timeline: WonGameTimeline,
     private readonly coins: number,
     private readonly achievements: readonly Achievement[],
-    private readonly steps: WonGameShowSteps,
+    steps: WonGameShowSteps,
   ) {
     const { hideNewCardsAt, storyRewardAt, rewardDelay, countUpAt, bannersAt } = timeline;
     this.at(hideNewCardsAt, () => steps.hideNewCards());
