@@ -39,4 +39,8 @@ export const componentsIndex: Registry = registry({
     'OfflineGameLeaderboardScreen',
   ),
   VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
+  StoryModeLevelRewardModal: lazyComponent(
+    () => import('../duel/StoryModeLevelRewardModal'),
+    'StoryModeLevelRewardModal',
+  ),
 });
