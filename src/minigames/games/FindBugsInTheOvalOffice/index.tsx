@@ -95,7 +95,12 @@ export default class FindBugsInTheOvalOffice extends Component<MiniGameProps, St
               {result}
             </Animatable.Text>
           ) : (
-            <Animatable.View key="opening" animation={openTextAnimation} duration={START_DELAY_MS} style={styles.opening}>
+            <Animatable.View
+              key="opening"
+              animation={openTextAnimation}
+              duration={START_DELAY_MS}
+              style={styles.opening}
+            >
               <BannerTapIcon animation="pulse" />
               <Animatable.Text style={[styles.text, styles.openingText]}>TAP BUGS</Animatable.Text>
             </Animatable.View>
@@ -139,7 +144,15 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   countdownText: { color: 'white', fontSize: 32, transform: [{ rotate: '90deg' }] },
-  centre: { position: 'absolute', top: 0, left: 0, width: W, height: H, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: W,
+    height: H,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   opening: { alignItems: 'center' },
   text: { fontSize: 32 },
   openingText: { color: 'orange' },

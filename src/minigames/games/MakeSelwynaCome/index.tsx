@@ -5,6 +5,7 @@ import { Image, ImageBackground, StyleSheet, TouchableWithoutFeedback, View } fr
 import * as Animatable from 'react-native-animatable';
 import { getWindowSize } from '../../../platform/window';
 import { makeSelwynaComeBackground, SELWYNA_WIDTH, selwynaStanding, selwynaWalking } from '../../../ui/imageIndex';
+import type { KeyframeAnimation } from '../../animations';
 import { BannerTapIcon } from '../../BannerTapIcon';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
@@ -21,7 +22,7 @@ const { width: W, height: H } = getWindowSize();
 const wobble = (deg: number) => ({ rotate: `${deg}deg` });
 
 /** The walk to the desk: she sways from side to side as she goes up and away. */
-export const walkAnimation = {
+export const walkAnimation: KeyframeAnimation = {
   0: { translateX: 0, translateY: 0, rotate: '0deg', scale: 1 },
   0.1: wobble(-15),
   0.2: wobble(15),
@@ -87,7 +88,10 @@ export default class MakeSelwynaCome extends Component<MiniGameProps, State> {
         <Animatable.View animation={fade} style={styles.bar} pointerEvents="none">
           <CountdownBar delay={START_DELAY_MS} duration={time} />
         </Animatable.View>
-        <PreMiniGameNotification text="Tap the bell" icon={<BannerTapIcon animation="pulse" duration={200} endless />} />
+        <PreMiniGameNotification
+          text="Tap the bell"
+          icon={<BannerTapIcon animation="pulse" duration={200} endless />}
+        />
         <Animatable.View animation={fade} style={styles.countdownRow} pointerEvents="none">
           <Countdown delay={START_DELAY_MS} duration={time} onEnd={this.stopRound} textStyle={styles.countdownText} />
         </Animatable.View>

@@ -128,9 +128,7 @@ export default class WinADebate extends Component<MiniGameProps, State> {
     const { time } = this.round.level;
     return (
       <ImageBackground source={background} style={styles.screen} resizeMode="cover">
-        <View style={styles.rows}>
-          {this.randomCandidates.map((c, i) => this.renderCandidate(c, i, rowHeight))}
-        </View>
+        <View style={styles.rows}>{this.randomCandidates.map((c, i) => this.renderCandidate(c, i, rowHeight))}</View>
         {footY !== null && (
           <Animatable.Image
             source={FOOT.img}
@@ -153,10 +151,14 @@ export default class WinADebate extends Component<MiniGameProps, State> {
         </View>
         {result !== null && (
           <View style={styles.resultColumn} pointerEvents="none">
-            {this.renderVerticalText(result, { width: 30, height: 28 }, {
-              ...styles.resultChar,
-              color: result === 'Correct' ? WIN_COLOR : LOSS_COLOR,
-            })}
+            {this.renderVerticalText(
+              result,
+              { width: 30, height: 28 },
+              {
+                ...styles.resultChar,
+                color: result === 'Correct' ? WIN_COLOR : LOSS_COLOR,
+              },
+            )}
           </View>
         )}
       </ImageBackground>
@@ -169,7 +171,15 @@ const styles = StyleSheet.create({
   rows: { width: W, height: H, flexDirection: 'column', justifyContent: 'space-around' },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   foot: { position: 'absolute', left: 0.1 * W, width: 0.9 * W },
-  opening: { position: 'absolute', top: 0, left: 0, width: W, height: H, alignItems: 'center', justifyContent: 'center' },
+  opening: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: W,
+    height: H,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   openingText: { fontSize: 32, color: 'orange' },
   charBox: { alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '90deg' }] },
