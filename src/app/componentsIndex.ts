@@ -51,5 +51,15 @@ export const componentsIndex: Registry = registry({
   BlornsCard,
   BlornsCardTiny,
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
+  InfiniteScrollLeaderboard: lazyComponent(() => import('../duel/LeaderboardList'), 'InfiniteScrollLeaderboard'),
+  OfflineGameLeaderboardScreen: lazyComponent(
+    () => import('../duel/OfflineGameLeaderboardScreen'),
+    'default',
+    'OfflineGameLeaderboardScreen',
+  ),
   VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
+  StoryModeLevelRewardModal: lazyComponent(
+    () => import('../duel/StoryModeLevelRewardModal'),
+    'StoryModeLevelRewardModal',
+  ),
 });
