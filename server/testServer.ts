@@ -29,10 +29,16 @@ export function makeFakeDist(): string {
 }
 
 export async function startTestServer(
-  options: { dataDir?: string; clock?: Clock; settings?: Partial<ServiceSettings> } = {},
+  options: {
+    dataDir?: string;
+    clock?: Clock;
+    settings?: Partial<ServiceSettings>;
+    /** A build of the test's own (removed on stop), instead of the one-page stand-in. */
+    distDir?: string;
+  } = {},
 ): Promise<TestServer> {
   const dataDir = options.dataDir ?? makeTempDir();
-  const distDir = makeFakeDist();
+  const distDir = options.distDir ?? makeFakeDist();
   const app = await buildServer({
     settings: { tokenSecret: '', publicUrl: '', ...options.settings, dataDir, distDir },
     clock: options.clock,
