@@ -1,10 +1,13 @@
 // One place that names the screens, overlays, mini-games and widgets. A lookup gives
 // the component class itself; a name that is not here gives nothing.
 import type { ComponentType } from 'react';
+import { BlornsCard } from '../duel/BlornsCard';
+import { BlornsCardTiny } from '../duel/BlornsCardTiny';
 import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import CreditsScreen from './CreditsScreen';
 import Home from './Home';
+import { lazyComponent } from './lazyComponent';
 import Settings from './Settings';
 
 type Registry = Readonly<Record<string, ComponentType<never> | undefined>>;
@@ -19,4 +22,8 @@ export const componentsIndex: Registry = registry({
   CreditsScreen,
   Icon,
   BackButton,
+  BlornsCard,
+  BlornsCardTiny,
+  UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
+  VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
 });
