@@ -25,13 +25,15 @@ interface WorkerScope {
 void (self as unknown as WorkerScope).skipWaiting();
 clientsClaim();
 cleanupOutdatedCaches();
-// The build writes the list of the shell's files here.
-precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
 
 // Any address of the game (shared links among them) opens the game's page: the newest one
 // from the network when it answers in time, so a new build runs at the next start; else the
 // kept one, so the game starts without a network.
-const pages = new NetworkFirst({ cacheName: PAGES_CACHE, networkTimeoutSeconds: PAGE_TIMEOUT_S });
+const pages = new NetworkFirst({
+  cacheName: PAGES_CACHE,
+  networkTimeoutSeconds: PAGE_TIMEOUT_S,
+  plugins: [new ExpirationPlugin({ maxEntries: 8 })],
+});
 registerRoute(
   new NavigationRoute(
     async (options) => {
@@ -46,6 +48,10 @@ registerRoute(
     { denylist: NAVIGATION_DENYLIST },
   ),
 );
+// (This route comes before the shell's own, which would answer "/" from the cache.)
+
+// The build writes the list of the shell's files here.
+precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
 
 // Media: from the cache once seen. A clip or sound asked for by range is fetched whole the
 // first time, so that the kept copy can answer every later range.
