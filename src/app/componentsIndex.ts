@@ -22,8 +22,25 @@ export const componentsIndex: Registry = registry({
   CreditsScreen,
   Icon,
   BackButton,
+  MiniGameModals: lazyComponent(() => import('../minigames/MiniGameModals'), 'MiniGameModals'),
+  PreMiniGameNotification: lazyComponent(
+    () => import('../minigames/PreMiniGameNotification'),
+    'PreMiniGameNotification',
+  ),
+  Countdown: lazyComponent(() => import('../minigames/Countdown'), 'Countdown'),
+  CountdownBar: lazyComponent(() => import('../minigames/CountdownBar'), 'CountdownBar'),
   BlornsCard,
   BlornsCardTiny,
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
+  InfiniteScrollLeaderboard: lazyComponent(() => import('../duel/LeaderboardList'), 'InfiniteScrollLeaderboard'),
+  OfflineGameLeaderboardScreen: lazyComponent(
+    () => import('../duel/OfflineGameLeaderboardScreen'),
+    'default',
+    'OfflineGameLeaderboardScreen',
+  ),
   VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
+  StoryModeLevelRewardModal: lazyComponent(
+    () => import('../duel/StoryModeLevelRewardModal'),
+    'StoryModeLevelRewardModal',
+  ),
 });
