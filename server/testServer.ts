@@ -58,10 +58,16 @@ export async function testStorageSettings(): Promise<Partial<ServiceSettings>> {
 }
 
 export async function startTestServer(
-  options: { dataDir?: string; clock?: Clock; settings?: Partial<ServiceSettings> } = {},
+  options: {
+    dataDir?: string;
+    clock?: Clock;
+    settings?: Partial<ServiceSettings>;
+    /** A build of the test's own (removed on stop), instead of the one-page stand-in. */
+    distDir?: string;
+  } = {},
 ): Promise<TestServer> {
   const dataDir = options.dataDir ?? makeTempDir();
-  const distDir = makeFakeDist();
+  const distDir = options.distDir ?? makeFakeDist();
   const storage = options.settings?.databaseUrl === undefined ? await testStorageSettings() : {};
   const app = await buildServer({
     settings: { tokenSecret: '', publicUrl: '', ...storage, ...options.settings, dataDir, distDir },
