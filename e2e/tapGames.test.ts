@@ -198,7 +198,10 @@ describe('Recruit Soldiers', () => {
 
   it('is won by recruiting the fitting cards and turning the others away', async () => {
     const session = await open('Recruit Soldiers', 1, 3);
-    await session.page.getByLabel(/^Photo of a (man|woman)$/).first().waitFor();
+    await session.page
+      .getByLabel(/^Photo of a (man|woman)$/)
+      .first()
+      .waitFor();
     await session.page.clock.runFor(2100);
     for (let card = 0; card < 3; card++) await swipe(session.page, await fits(session.page));
     await session.page.getByText('GAME WON', { exact: true }).waitFor();
@@ -207,7 +210,10 @@ describe('Recruit Soldiers', () => {
 
   it('is lost by a swipe the wrong way', async () => {
     const session = await open('Recruit Soldiers', 0, 4);
-    await session.page.getByLabel(/^Photo of a (man|woman)$/).first().waitFor();
+    await session.page
+      .getByLabel(/^Photo of a (man|woman)$/)
+      .first()
+      .waitFor();
     await session.page.clock.runFor(2100);
     await swipe(session.page, !(await fits(session.page)));
     await session.page.getByText('GAME LOST', { exact: true }).waitFor();
