@@ -1,6 +1,8 @@
 // One place that names the screens, overlays, mini-games and widgets. A lookup gives
 // the component class itself; a name that is not here gives nothing.
 import type { ComponentType } from 'react';
+import { BlornsCard } from '../duel/BlornsCard';
+import { BlornsCardTiny } from '../duel/BlornsCardTiny';
 import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import CreditsScreen from './CreditsScreen';
@@ -20,6 +22,21 @@ export const componentsIndex: Registry = registry({
   CreditsScreen,
   Icon,
   BackButton,
+  MiniGameModals: lazyComponent(() => import('../minigames/MiniGameModals'), 'MiniGameModals'),
+  PreMiniGameNotification: lazyComponent(
+    () => import('../minigames/PreMiniGameNotification'),
+    'PreMiniGameNotification',
+  ),
+  Countdown: lazyComponent(() => import('../minigames/Countdown'), 'Countdown'),
+  CountdownBar: lazyComponent(() => import('../minigames/CountdownBar'), 'CountdownBar'),
+  BlornsCard,
+  BlornsCardTiny,
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
+  InfiniteScrollLeaderboard: lazyComponent(() => import('../duel/LeaderboardList'), 'InfiniteScrollLeaderboard'),
+  OfflineGameLeaderboardScreen: lazyComponent(
+    () => import('../duel/OfflineGameLeaderboardScreen'),
+    'default',
+    'OfflineGameLeaderboardScreen',
+  ),
   VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
 });
