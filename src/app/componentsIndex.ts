@@ -29,6 +29,25 @@ export const componentsIndex: Registry = registry({
   ),
   Countdown: lazyComponent(() => import('../minigames/Countdown'), 'Countdown'),
   CountdownBar: lazyComponent(() => import('../minigames/CountdownBar'), 'CountdownBar'),
+  ProtectTheBorders: lazyComponent(
+    () => import('../minigames/games/ProtectTheBorders'),
+    'default',
+    'ProtectTheBorders',
+  ),
+  WinADebate: lazyComponent(() => import('../minigames/games/WinADebate'), 'default', 'WinADebate'),
+  WhosBlorn: lazyComponent(() => import('../minigames/games/WhosBlorn'), 'default', 'WhosBlorn'),
+  MakeSelwynaCome: lazyComponent(() => import('../minigames/games/MakeSelwynaCome'), 'default', 'MakeSelwynaCome'),
+  TellAnAlternativeFact: lazyComponent(
+    () => import('../minigames/games/TellAnAlternativeFact'),
+    'default',
+    'TellAnAlternativeFact',
+  ),
+  RecruitSoldiers: lazyComponent(() => import('../minigames/games/RecruitSoldiers'), 'default', 'RecruitSoldiers'),
+  FindBugsInTheOvalOffice: lazyComponent(
+    () => import('../minigames/games/FindBugsInTheOvalOffice'),
+    'default',
+    'FindBugsInTheOvalOffice',
+  ),
   BlornsCard,
   BlornsCardTiny,
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
@@ -55,5 +74,9 @@ export const componentsIndex: Registry = registry({
     () => import('../apartment/ViewAchievementsModal'),
     'default',
     'ViewAchievementsModal',
+  ),
+  StoryModeLevelRewardModal: lazyComponent(
+    () => import('../duel/StoryModeLevelRewardModal'),
+    'StoryModeLevelRewardModal',
   ),
 });
