@@ -18,8 +18,8 @@ export default defineConfig({
     // Media stay separate files: inlining hundreds of small pictures would swell the start-up script.
     assetsInlineLimit: 0,
     rolldownOptions: {
-      // bench.html and gallery.html are unlinked pages for the benchmark, the art and the browser tests.
-      input: { main: 'index.html', bench: 'bench.html', gallery: 'gallery.html' },
+      // bench.html, gallery.html and games.html are unlinked pages for the benchmark, the art and the browser tests.
+      input: { main: 'index.html', bench: 'bench.html', gallery: 'gallery.html', games: 'games.html' },
     },
   },
   assetsInclude: ['**/*.aac', '**/*.webm', '**/*.gif'],

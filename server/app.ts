@@ -6,9 +6,11 @@ import { artRoutes } from './artRoutes';
 import { authMigrations, authRoutes } from './auth';
 import { ApiError, decorateCallerChecks, SessionStore, sessionMigrations, type BackendContext } from './context';
 import { databaseMigrations, databaseRoutes } from './database';
+import { leaderboardMigrations, leaderboardRoutes } from './leaderboards';
 import { loadTokenSecret } from './secrets';
 import { readSettings, type ServiceSettings } from './settings';
 import { siteRoutes } from './site';
+import { migrateStore, SqliteStore } from './sqlStore';
 import { socialMigrations, socialRoutes } from './social';
 import { openStorage, runMigrations, type Migration } from './storage';
 import { TokenService, type Clock } from './tokens';
@@ -65,11 +67,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     db.close();
   });
   runMigrations(db, MIGRATIONS);
+  const store = new SqliteStore(db);
+  await migrateStore(store, leaderboardMigrations);
   const { secret, origin } = loadTokenSecret(settings.dataDir, settings.tokenSecret);
   if (origin === 'generated') app.log.info('A new token secret was made in the data folder');
 
   const backend: BackendContext = {
     db,
+    store,
     settings,
     clock,
     tokens: new TokenService(secret, clock),
@@ -88,6 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(socialRoutes);
   await app.register(databaseRoutes);
   await app.register(analyticsRoutes);
+  await app.register(leaderboardRoutes);
   await app.register(artRoutes);
   await app.register(siteRoutes, { distDir: settings.distDir });
 

@@ -1,12 +1,14 @@
 // What every feature of the service shares: the storage, the token service, the settings,
 // the session table, errors with a JSON body, and the checks of signed-in callers.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SqlStore } from './sqlStore';
 import type { Db, Migration } from './storage';
 import { TokenError, type Clock, type TokenKind, type TokenService, type VerifiedToken } from './tokens';
 import type { ServiceSettings } from './settings';
 
 export interface BackendContext {
   db: Db;
+  store: SqlStore;
   tokens: TokenService;
   settings: ServiceSettings;
   clock: Clock;

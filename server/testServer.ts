@@ -80,3 +80,22 @@ export async function call(
   }
   return { status: res.status, body: parsed, text };
 }
+
+export interface TestPlayer {
+  uid: string;
+  name: string;
+  photoURL: string;
+  idToken: string;
+}
+
+/** A player signed in through the social network's stand-in, as the game does it. */
+export async function signInPlayer(url: string, name: string, avatarSeed = 'abcdef0123'): Promise<TestPlayer> {
+  const social = await call(`${url}/api/social/login`, { body: { name, avatarSeed } });
+  if (social.status !== 200) throw new Error(`social login answered ${social.status}`);
+  const signIn = await call(`${url}/api/auth/signInWithCredential`, {
+    body: { providerId: 'facebook.com', accessToken: social.body.accessToken },
+  });
+  if (signIn.status !== 200) throw new Error(`sign-in answered ${signIn.status}`);
+  const { uid, displayName, photoURL } = signIn.body.user as { uid: string; displayName: string; photoURL: string };
+  return { uid, name: displayName, photoURL, idToken: signIn.body.idToken as string };
+}

@@ -22,6 +22,13 @@ export const componentsIndex: Registry = registry({
   CreditsScreen,
   Icon,
   BackButton,
+  MiniGameModals: lazyComponent(() => import('../minigames/MiniGameModals'), 'MiniGameModals'),
+  PreMiniGameNotification: lazyComponent(
+    () => import('../minigames/PreMiniGameNotification'),
+    'PreMiniGameNotification',
+  ),
+  Countdown: lazyComponent(() => import('../minigames/Countdown'), 'Countdown'),
+  CountdownBar: lazyComponent(() => import('../minigames/CountdownBar'), 'CountdownBar'),
   BlornsCard,
   BlornsCardTiny,
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
