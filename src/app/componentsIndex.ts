@@ -31,6 +31,7 @@ export const componentsIndex: Registry = registry({
   CountdownBar: lazyComponent(() => import('../minigames/CountdownBar'), 'CountdownBar'),
   BlornsCard,
   BlornsCardTiny,
+  Blorns: lazyComponent(() => import('../duel/Blorns'), 'default', 'Blorns'),
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
   VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
 });
