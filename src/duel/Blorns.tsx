@@ -29,14 +29,7 @@ import {
   INSUFFICIENT_COINS_TITLE,
   type PaidMove,
 } from './paidMoves';
-import {
-  dealHands,
-  fieldValue,
-  RoundEngine,
-  roundExplanation,
-  type RoundOutcome,
-  type RoundView,
-} from './roundEngine';
+import { dealHands, fieldValue, RoundEngine, roundExplanation, type RoundOutcome, type RoundView } from './roundEngine';
 import { Timers, type Scheduler } from './timers';
 
 const { width: W, height: H } = getWindowSize();
@@ -52,7 +45,7 @@ export const HOW_TO_PLAY_MS = 1000;
 
 export const HOW_TO_PLAY_TITLE = 'How to play';
 export const HOW_TO_PLAY_TEXT =
-  'When it is your turn, you get to pick the category of the current round. The aim of the game is to pick the category you think you has the higher number than your opponent. For example, your current card has quite a high Blorn Factor. Why don\'t you try to select that and see if you win?';
+  "When it is your turn, you get to pick the category of the current round. The aim of the game is to pick the category you think you has the higher number than your opponent. For example, your current card has quite a high Blorn Factor. Why don't you try to select that and see if you win?";
 export const EXIT_TITLE = 'Are you sure you want to exit the game?';
 export const EXIT_TEXT =
   "Bonus points earned in this game won't be lost, but you will NOT be able to continue this game later.";
@@ -232,7 +225,9 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
 
   /** Deals again on this screen (next or retry level) at the screen's story level. */
   dealAgain(cardsInGame?: number): void {
-    this.setState(this.intialiseStateAndVariables(cardsInGame ?? this.engine.player1CardCount + this.engine.player2CardCount));
+    this.setState(
+      this.intialiseStateAndVariables(cardsInGame ?? this.engine.player1CardCount + this.engine.player2CardCount),
+    );
   }
 
   private readonly onTopCardHeightFrame = (progress: number): void => {
@@ -501,12 +496,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
           </Animatable.View>
         ) : null}
         {s.gameHasFinished ? null : (
-          <TouchableOpacity
-            role="button"
-            accessibilityLabel="Exit game"
-            style={styles.exit}
-            onPress={this.handleExit}
-          >
+          <TouchableOpacity role="button" accessibilityLabel="Exit game" style={styles.exit} onPress={this.handleExit}>
             <Text style={styles.exitText}>X</Text>
           </TouchableOpacity>
         )}

@@ -126,11 +126,11 @@ export default class PreOfflineGameScreen extends Component<PreOfflineGameScreen
           />
           <Text style={styles.paragraph}>
             {'In '}
-            <Text style={styles.italic}>Story  Mode</Text>
+            <Text style={styles.italic}>Story Mode</Text>
             {
               ' you embark onto the journey of becoming the president of the United States of America. As you progress in'
             }
-            <Text style={styles.italic}> Story  Mode</Text>
+            <Text style={styles.italic}> Story Mode</Text>
             {' the games will become more difficult.'}
           </Text>
           <Text style={styles.paragraph}>
@@ -185,7 +185,9 @@ export default class PreOfflineGameScreen extends Component<PreOfflineGameScreen
           <Icon paths={iconPaths.chevronRight} scale={2} />
         </TouchableOpacity>
         <View style={styles.spacer} />
-        {this.state.showGymIntroText ? <Text style={[styles.text, styles.gymText]}>Click icon below to enter gym:</Text> : null}
+        {this.state.showGymIntroText ? (
+          <Text style={[styles.text, styles.gymText]}>Click icon below to enter gym:</Text>
+        ) : null}
         <Animatable.View animation="fadeIn" delay={500}>
           <TouchableOpacity role="button" accessibilityLabel="Gym" onPress={this.handleGymPress}>
             <Icon paths={iconPaths.gym} scale={3} fill="white" />

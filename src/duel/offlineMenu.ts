@@ -28,7 +28,11 @@ export function storyModeStart(storedLevel: number): { introduce: true } | { int
   };
 }
 
-export const INTRODUCTION_PARAMS: BlornsParams = { cardsInGame: INTRODUCTION_CARDS, storyModeLevel: 0, storyMode: true };
+export const INTRODUCTION_PARAMS: BlornsParams = {
+  cardsInGame: INTRODUCTION_CARDS,
+  storyModeLevel: 0,
+  storyMode: true,
+};
 
 export interface Refusal {
   title: string;

@@ -40,11 +40,7 @@ function harness(hands: Hands, settings: Partial<RoundSettings> = {}) {
     startBonusGame: () => at('bonus'),
     endGame: (won) => at(won ? 'won game' : 'lost game'),
   };
-  const engine = new RoundEngine(
-    hooks,
-    { autoAdvanceGame: true, showRoundExplanations: false, ...settings },
-    timers,
-  );
+  const engine = new RoundEngine(hooks, { autoAdvanceGame: true, showRoundExplanations: false, ...settings }, timers);
   Object.assign(view, engine.deal(hands));
   const names = (list: Card[]) => list.map((c) => c.id);
   const piles = () => ({
@@ -138,7 +134,10 @@ describe('the explanation of a round', () => {
 
 describe('a round on the player’s turn, auto-advance on', () => {
   it('follows the timeline: reveal at 1000, overlay until 1750, cards moved at 1875, next cards at 2125', () => {
-    const { engine, scheduler, view, log, piles } = harness({ player: [high('p1'), low('p2')], computer: [low('c1'), low('c2')] });
+    const { engine, scheduler, view, log, piles } = harness({
+      player: [high('p1'), low('p2')],
+      computer: [low('c1'), low('c2')],
+    });
     expect(engine.onFieldSelect(4)).toBe(true);
     expect(view).toMatchObject({ selectedField: 4, player2flipped: false, player1clickable: false });
     scheduler.advance(999);
@@ -153,7 +152,12 @@ describe('a round on the player’s turn, auto-advance on', () => {
     expect(piles()).toEqual({ hand1: ['p2'], won1: ['p1', 'c1'], hand2: ['c2'], won2: [] });
     expect(view.player1card?.id).toBe('p1');
     scheduler.advance(250);
-    expect(view).toMatchObject({ player1flipped: false, player2flipped: true, player1clickable: true, player1turn: true });
+    expect(view).toMatchObject({
+      player1flipped: false,
+      player2flipped: true,
+      player1clickable: true,
+      player1turn: true,
+    });
     expect(view.player1card?.id).toBe('p2');
     expect(view.player2card?.id).toBe('c2');
     expect(log).toEqual(['0 shrink', '1000 sound success', '1875 grow']);
@@ -327,7 +331,10 @@ describe('hands, piles and the end', () => {
 
 describe('picks that do not count', () => {
   it('a second tap during the reveal neither picks again nor changes the category', () => {
-    const { engine, scheduler, view, log } = harness({ player: [high('p1'), low('p2')], computer: [low('c1'), low('c2')] });
+    const { engine, scheduler, view, log } = harness({
+      player: [high('p1'), low('p2')],
+      computer: [low('c1'), low('c2')],
+    });
     expect(engine.onFieldSelect(0)).toBe(true);
     expect(engine.onFieldSelect(3)).toBe(false);
     scheduler.advance(1000);

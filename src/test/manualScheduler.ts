@@ -52,7 +52,8 @@ export class ManualScheduler implements Scheduler {
 
   private nextDue(until: number): Entry | undefined {
     let best: Entry | undefined;
-    for (const e of this.entries) if (e.at <= until && (!best || e.at < best.at || (e.at === best.at && e.id < best.id))) best = e;
+    for (const e of this.entries)
+      if (e.at <= until && (!best || e.at < best.at || (e.at === best.at && e.id < best.id))) best = e;
     return best;
   }
 }
