@@ -1,5 +1,9 @@
 // Every vector picture of the game by name. Callers take their pictures from here.
 import AnimatedLogo from './AnimatedLogo';
+import BlornHead from '../head/BlornHead';
+import BlornHeadCircles from '../head/BlornHeadCircles';
+import BlornHeadContainer from '../head/BlornHeadContainer';
+import BlornHeadMouth from '../head/BlornHeadMouth';
 import BlornHeadStatic from '../head/BlornHeadStatic';
 import BackgroundGradient from './BackgroundGradient';
 import BorderMapIcon from './BorderMapIcon';
@@ -26,7 +30,10 @@ export const drawings = {
   LogoText,
   LogoTextClip,
   // America
-  // BlornHead, BlornHeadContainer, BlornHeadCircles, BlornHeadMouth
+  BlornHead,
+  BlornHeadContainer,
+  BlornHeadCircles,
+  BlornHeadMouth,
   BlornHeadStatic,
   Car1,
   BorderMapIcon,
