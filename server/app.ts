@@ -1,5 +1,6 @@
 // The game's backend service: one Fastify app with the web site, sign-in, the social network's
-// stand-in, the realtime database and analytics, on embedded SQLite storage.
+// stand-in, the realtime database, analytics and the leaderboards, on embedded SQLite storage or
+// on a PostgreSQL database shared by several instances.
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { analyticsMigrations, analyticsRoutes } from './analytics';
 import { artRoutes } from './artRoutes';
@@ -10,9 +11,8 @@ import { leaderboardMigrations, leaderboardRoutes } from './leaderboards';
 import { loadTokenSecret } from './secrets';
 import { readSettings, type ServiceSettings } from './settings';
 import { siteRoutes } from './site';
-import { migrateStore, SqliteStore } from './sqlStore';
 import { socialMigrations, socialRoutes } from './social';
-import { openStorage, runMigrations, type Migration } from './storage';
+import { migrateStore, openStorage, type Migration } from './storage';
 import { TokenService, type Clock } from './tokens';
 
 /** Every table of the service, in order. A feature added later appends its own. */
@@ -22,6 +22,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...socialMigrations,
   ...databaseMigrations,
   ...analyticsMigrations,
+  ...leaderboardMigrations,
 ];
 
 /** Largest request body, except where a route allows more. */
@@ -62,23 +63,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ajv: { customOptions: { coerceTypes: false } },
   });
 
-  const db = openStorage(settings.dataDir);
-  app.addHook('onClose', async () => {
-    db.close();
-  });
-  runMigrations(db, MIGRATIONS);
-  const store = new SqliteStore(db);
-  await migrateStore(store, leaderboardMigrations);
+  if (settings.databaseUrl !== '' && settings.tokenSecret === '') {
+    throw new Error('TOKEN_SECRET must be set with DATABASE_URL, the same for every instance of the service');
+  }
+  const store = openStorage(settings);
+  app.addHook('onClose', () => store.close());
+  try {
+    await migrateStore(store, MIGRATIONS);
+  } catch (err) {
+    await store.close();
+    throw err;
+  }
   const { secret, origin } = loadTokenSecret(settings.dataDir, settings.tokenSecret);
   if (origin === 'generated') app.log.info('A new token secret was made in the data folder');
 
   const backend: BackendContext = {
-    db,
     store,
     settings,
     clock,
     tokens: new TokenService(secret, clock),
-    sessions: new SessionStore(db, clock),
+    sessions: new SessionStore(store, clock),
   };
   app.decorate('backend', backend);
   decorateCallerChecks(app);

@@ -1,4 +1,7 @@
 // Every vector picture of the game by name. Callers take their pictures from here.
+import type { ComponentType } from 'react';
+import { lazyComponent } from '../app/lazyComponent';
+import type { AmericaStatesProps } from './AmericaStates';
 import AnimatedLogo from './AnimatedLogo';
 import BlornHead from '../head/BlornHead';
 import BlornHeadCircles from '../head/BlornHeadCircles';
@@ -45,7 +48,12 @@ export const drawings = {
   GiftIcon,
   ThumbUpIcon,
   RewardVideoIcon,
-  // AmericaStates
+  // The map's outlines are large; it loads with the story's reward screen.
+  AmericaStates: lazyComponent(
+    () => import('./AmericaStates'),
+    'default',
+    'AmericaStates',
+  ) as ComponentType<AmericaStatesProps>,
   TapIcon,
   // PeachEmoji, GasPedal, GasPedalLandscape, BreakPedal, BreakPedalLandscape
   // Mexican1, Mexican2, Alien1, Busnessman1, Busnessman2, Busnessman3
