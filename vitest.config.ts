@@ -45,6 +45,7 @@ export default defineConfig({
           include: [
             'server/app.test.ts',
             'server/leaderboards.test.ts',
+            'server/onlinePlay.test.ts',
             'server/storageEngines.test.ts',
             'src/services/firebase.server.test.ts',
             'src/duel/cloudFunctions.server.test.ts',

@@ -8,6 +8,7 @@ import { authMigrations, authRoutes } from './auth';
 import { ApiError, decorateCallerChecks, SessionStore, sessionMigrations, type BackendContext } from './context';
 import { databaseMigrations, databaseRoutes } from './database';
 import { leaderboardMigrations, leaderboardRoutes } from './leaderboards';
+import { onlinePlayRoutes } from './onlinePlay';
 import { loadTokenSecret } from './secrets';
 import { readSettings, type ServiceSettings } from './settings';
 import { siteRoutes } from './site';
@@ -98,6 +99,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(databaseRoutes);
   await app.register(analyticsRoutes);
   await app.register(leaderboardRoutes);
+  await app.register(onlinePlayRoutes);
   await app.register(artRoutes);
   await app.register(siteRoutes, { distDir: settings.distDir });
 

@@ -51,6 +51,9 @@ export const componentsIndex: Registry = registry({
   BlornsCard,
   BlornsCardTiny,
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
+  OnlineScreen: lazyComponent(() => import('../duel/OnlineScreen'), 'default', 'OnlineScreen'),
+  Notifications: lazyComponent(() => import('../duel/Notifications'), 'default', 'Notifications'),
+  BlornsOnline: lazyComponent(() => import('../duel/BlornsOnline'), 'default', 'BlornsOnline'),
   InfiniteScrollLeaderboard: lazyComponent(() => import('../duel/LeaderboardList'), 'InfiniteScrollLeaderboard'),
   OfflineGameLeaderboardScreen: lazyComponent(
     () => import('../duel/OfflineGameLeaderboardScreen'),
