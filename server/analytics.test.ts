@@ -4,24 +4,24 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { analyticsMigrations, analyticsRoutes } from './analytics';
 import type { BackendContext } from './context';
-import { openStorage, runMigrations, type Db } from './storage';
+import { migrateStore, openStorage, type SqlStore } from './storage';
 import { makeTempDir } from './testServer';
 
 let app: FastifyInstance;
-let db: Db;
+let db: SqlStore;
 const dataDir = makeTempDir();
 
 beforeAll(async () => {
-  db = openStorage(dataDir);
-  runMigrations(db, analyticsMigrations);
+  db = openStorage({ dataDir, databaseUrl: '' });
+  await migrateStore(db, analyticsMigrations);
   app = Fastify();
-  app.decorate('backend', { db, clock: () => 1000 } as unknown as BackendContext);
+  app.decorate('backend', { store: db, clock: () => 1000 } as unknown as BackendContext);
   await app.register(analyticsRoutes, { maxStoredEvents: 5 });
   await app.ready();
 });
 afterAll(async () => {
   await app?.close();
-  db?.close();
+  await db?.close();
   rmSync(dataDir, { recursive: true, force: true });
 });
 
@@ -37,7 +37,7 @@ describe('stored analytics events', () => {
     expect((await send([1, 2, 3])).statusCode).toBe(204);
     expect((await send([4, 5, 6, 7])).statusCode).toBe(204);
     expect((await send([8])).statusCode).toBe(204);
-    const kept = db.prepare('SELECT sent_at FROM analytics_events ORDER BY id').all();
+    const kept = await db.all('SELECT sent_at FROM analytics_events ORDER BY id');
     expect(kept).toEqual([4, 5, 6, 7, 8].map((sent_at) => ({ sent_at })));
   });
 });

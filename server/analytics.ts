@@ -4,18 +4,21 @@
 import type { FastifyInstance } from 'fastify';
 import type { Migration } from './storage';
 
-export const analyticsMigrations: Migration[] = [
-  {
-    name: '005-analytics',
-    sql: `CREATE TABLE analytics_events (
-      id INTEGER PRIMARY KEY,
-      received_at INTEGER NOT NULL,
-      sent_at INTEGER NOT NULL,
+const eventsTable = (id: string) => `CREATE TABLE analytics_events (
+      ${id},
+      received_at BIGINT NOT NULL,
+      sent_at BIGINT NOT NULL,
       name TEXT NOT NULL,
       params TEXT NOT NULL,
       user_id TEXT
     );
-    CREATE INDEX analytics_events_name ON analytics_events (name, received_at);`,
+    CREATE INDEX analytics_events_name ON analytics_events (name, received_at)`;
+
+export const analyticsMigrations: Migration[] = [
+  {
+    name: '005-analytics',
+    sqlite: eventsTable('id INTEGER PRIMARY KEY'),
+    postgres: eventsTable('id BIGSERIAL PRIMARY KEY'),
   },
 ];
 
@@ -37,11 +40,10 @@ interface EventBatch {
 export async function analyticsRoutes(app: FastifyInstance, options: AnalyticsRouteOptions = {}): Promise<void> {
   const backend = app.backend;
   const keep = options.maxStoredEvents ?? MAX_STORED_EVENTS;
-  const insert = backend.db.prepare(
-    'INSERT INTO analytics_events (received_at, sent_at, name, params, user_id) VALUES (?, ?, ?, ?, ?)',
-  );
+  const insert =
+    'INSERT INTO analytics_events (received_at, sent_at, name, params, user_id) VALUES (?, ?, ?, ?, ?) RETURNING id';
   // Ids only grow, so the oldest events are those with the smallest ids.
-  const dropOlder = backend.db.prepare('DELETE FROM analytics_events WHERE id <= ?');
+  const dropOlder = 'DELETE FROM analytics_events WHERE id <= ?';
 
   app.post<{ Body: EventBatch }>(
     '/api/analytics/events',
@@ -88,15 +90,20 @@ export async function analyticsRoutes(app: FastifyInstance, options: AnalyticsRo
     async (request, reply) => {
       const now = backend.clock();
       const { userId = null, events } = request.body;
-      backend.db.transaction(() => {
+      await backend.store.transaction(async (tx) => {
         let last = 0;
         for (const event of events) {
-          last = Number(
-            insert.run(now, event.time, event.name, JSON.stringify(event.params ?? {}), userId).lastInsertRowid,
-          );
+          const row = await tx.get<{ id: number }>(insert, [
+            now,
+            event.time,
+            event.name,
+            JSON.stringify(event.params ?? {}),
+            userId,
+          ]);
+          last = Number(row!.id);
         }
-        dropOlder.run(last - keep);
-      })();
+        await tx.run(dropOlder, [last - keep]);
+      });
       return reply.status(204).send();
     },
   );

@@ -4,14 +4,18 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, type BackendContext } from './context';
 import type { Migration } from './storage';
 
+const leavesTable = (path: string) => `CREATE TABLE tree_leaves (
+      ${path} PRIMARY KEY,
+      value TEXT NOT NULL,
+      updated_at BIGINT NOT NULL
+    )`;
+
 export const databaseMigrations: Migration[] = [
   {
     name: '004-realtime-database',
-    sql: `CREATE TABLE tree_leaves (
-      path TEXT PRIMARY KEY,
-      value TEXT NOT NULL,
-      updated_at INTEGER NOT NULL
-    );`,
+    sqlite: leavesTable('path TEXT'),
+    // Paths compare byte by byte, as in SQLite, whatever the database's own collation.
+    postgres: leavesTable('path TEXT COLLATE "C"'),
   },
 ];
 
@@ -67,30 +71,34 @@ function below(path: string): [low: string, high: string] {
 }
 
 /** Replaces the value at the path (null removes it), as one transaction. */
-export function setValue(backend: BackendContext, names: readonly string[], value: unknown): void {
+export async function setValue(backend: BackendContext, names: readonly string[], value: unknown): Promise<void> {
   const path = names.join('/');
   const leaves: Leaf[] = [];
   flatten(path, value, names.length, leaves);
-  const db = backend.db;
   const now = backend.clock();
-  const removeAt = db.prepare('DELETE FROM tree_leaves WHERE path = ?');
-  const removeBelow = db.prepare('DELETE FROM tree_leaves WHERE path >= ? AND path < ?');
-  const insert = db.prepare('INSERT INTO tree_leaves (path, value, updated_at) VALUES (?, ?, ?)');
-  db.transaction(() => {
+  await backend.store.transaction(async (tx) => {
     // A leaf above the path stops being a leaf once it has children.
-    for (let i = 1; i < names.length; i++) removeAt.run(names.slice(0, i).join('/'));
-    removeAt.run(path);
-    removeBelow.run(...below(path));
-    for (const [leafPath, leafValue] of leaves) insert.run(leafPath, JSON.stringify(leafValue), now);
-  })();
+    for (let i = 1; i <= names.length; i++) {
+      await tx.run('DELETE FROM tree_leaves WHERE path = ?', [names.slice(0, i).join('/')]);
+    }
+    await tx.run('DELETE FROM tree_leaves WHERE path >= ? AND path < ?', below(path));
+    for (const [leafPath, leafValue] of leaves) {
+      await tx.run('INSERT INTO tree_leaves (path, value, updated_at) VALUES (?, ?, ?)', [
+        leafPath,
+        JSON.stringify(leafValue),
+        now,
+      ]);
+    }
+  });
 }
 
 /** The value at the path as a JSON tree, or null. */
-export function getValue(backend: BackendContext, names: readonly string[]): unknown {
+export async function getValue(backend: BackendContext, names: readonly string[]): Promise<unknown> {
   const path = names.join('/');
-  const rows = backend.db
-    .prepare('SELECT path, value FROM tree_leaves WHERE path = ? OR (path >= ? AND path < ?)')
-    .all(path, ...below(path)) as { path: string; value: string }[];
+  const rows = await backend.store.all<{ path: string; value: string }>(
+    'SELECT path, value FROM tree_leaves WHERE path = ? OR (path >= ? AND path < ?)',
+    [path, ...below(path)],
+  );
   let root: unknown = null;
   for (const row of rows) {
     const value = JSON.parse(row.value) as unknown;
@@ -134,7 +142,7 @@ export async function databaseRoutes(app: FastifyInstance): Promise<void> {
       if (!mayWrite(request.caller!.id, names)) {
         throw new ApiError(403, 'PERMISSION_DENIED', 'A user may write only under its own node');
       }
-      setValue(app.backend, names, request.body.value);
+      await setValue(app.backend, names, request.body.value);
       return reply.status(204).send();
     },
   );

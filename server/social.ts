@@ -5,20 +5,20 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ApiError, type BackendContext } from './context';
-import type { Migration } from './storage';
+import { portableMigration, type Migration } from './storage';
 import { randomId } from './tokens';
 
 /** The provider id of credentials made from this network's access tokens. */
 export const SOCIAL_PROVIDER_ID = 'facebook.com';
 
 export const socialMigrations: Migration[] = [
-  {
-    name: '003-social',
-    sql: `CREATE TABLE social_accounts (
+  portableMigration(
+    '003-social',
+    `CREATE TABLE social_accounts (
       id TEXT PRIMARY KEY,
       name TEXT NOT NULL,
       avatar_seed TEXT NOT NULL,
-      created_at INTEGER NOT NULL
+      created_at BIGINT NOT NULL
     );
     CREATE TABLE social_posts (
       id TEXT PRIMARY KEY,
@@ -26,9 +26,9 @@ export const socialMigrations: Migration[] = [
       content_type TEXT NOT NULL,
       content_url TEXT NOT NULL,
       description TEXT NOT NULL,
-      created_at INTEGER NOT NULL
+      created_at BIGINT NOT NULL
     );`,
-  },
+  ),
 ];
 
 export interface SocialAccount {
@@ -41,9 +41,11 @@ export function avatarPath(seed: string): string {
   return `/api/social/avatar/${seed}.svg`;
 }
 
-export function socialAccount(backend: BackendContext, id: string): SocialAccount | null {
-  const row = backend.db.prepare('SELECT id, name, avatar_seed FROM social_accounts WHERE id = ?').get(id) as
-    { id: string; name: string; avatar_seed: string } | undefined;
+export async function socialAccount(backend: BackendContext, id: string): Promise<SocialAccount | null> {
+  const row = await backend.store.get<{ id: string; name: string; avatar_seed: string }>(
+    'SELECT id, name, avatar_seed FROM social_accounts WHERE id = ?',
+    [id],
+  );
   if (!row) return null;
   return { id: row.id, name: row.name, picture: backend.settings.publicUrl + avatarPath(row.avatar_seed) };
 }
@@ -103,12 +105,15 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
       const permissions = request.body.permissions ?? [];
       const id = randomId(12);
       const sid = randomId();
-      backend.db.transaction(() => {
-        backend.db
-          .prepare('INSERT INTO social_accounts (id, name, avatar_seed, created_at) VALUES (?, ?, ?, ?)')
-          .run(id, name, request.body.avatarSeed, backend.clock());
-        backend.sessions.open(sid, 'social', id, backend.tokens.lifetimeSeconds('social'));
-      })();
+      await backend.store.transaction(async (tx) => {
+        await tx.run('INSERT INTO social_accounts (id, name, avatar_seed, created_at) VALUES (?, ?, ?, ?)', [
+          id,
+          name,
+          request.body.avatarSeed,
+          backend.clock(),
+        ]);
+        await backend.sessions.open(sid, 'social', id, backend.tokens.lifetimeSeconds('social'), tx);
+      });
       const token = await backend.tokens.sign('social', { sub: id, sid, scope: permissions });
       return {
         accessToken: token.token,
@@ -133,7 +138,7 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request) => {
-      const account = socialAccount(backend, request.caller!.id);
+      const account = await socialAccount(backend, request.caller!.id);
       if (!account) throw new ApiError(401, 'INVALID_TOKEN', 'The social account is unknown');
       const fields = new Set((request.query.fields ?? 'name').split(',').filter(Boolean));
       const profile: Record<string, unknown> = { id: account.id };
@@ -145,7 +150,7 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/api/social/logout', { preHandler: app.requireSocialAccount }, async (request, reply) => {
-    backend.sessions.revoke(request.caller!.sessionId, 'social', request.caller!.id);
+    await backend.sessions.revoke(request.caller!.sessionId, 'social', request.caller!.id);
     return reply.status(204).send();
   });
 
@@ -168,18 +173,17 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const postId = `${request.caller!.id}_${randomId(9)}`;
-      backend.db
-        .prepare(
-          'INSERT INTO social_posts (id, account_id, content_type, content_url, description, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
+      await backend.store.run(
+        'INSERT INTO social_posts (id, account_id, content_type, content_url, description, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        [
           postId,
           request.caller!.id,
           request.body.contentType,
           request.body.contentUrl,
           request.body.contentDescription ?? '',
           backend.clock(),
-        );
+        ],
+      );
       return { postId };
     },
   );
