@@ -84,11 +84,11 @@ describe('accounts from e-mail and password', () => {
     expect(onDisk.includes('plain-secret-77')).toBe(false);
   });
 
-  it('refuses a second account for the same address, whatever its case', async () => {
+  it('refuses a second account for the same address, whatever its case, without saying why', async () => {
     await signUp('twice@example.org');
     const again = await call(api('/api/auth/signUp'), { body: { email: 'TWICE@example.org', password: 'another1' } });
     expect(again.status).toBe(400);
-    expect(again.body).toEqual({ error: 'EMAIL_EXISTS', message: expect.any(String) });
+    expect(again.body).toEqual({ error: 'SIGN_UP_FAILED', message: 'Error registering account' });
   });
 });
 
@@ -369,7 +369,7 @@ describe('data folder', () => {
         const again = await call(second.url + '/api/auth/signUp', {
           body: { email: 'keep@example.org', password: 'x-123456' },
         });
-        expect(again.body.error).toBe('EMAIL_EXISTS');
+        expect(again.body.error).toBe('SIGN_UP_FAILED');
         const uid = account.body.user.uid;
         const write = await call(second.url + `/api/database/users/${uid}/pushId`, {
           method: 'PUT',

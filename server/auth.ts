@@ -1,7 +1,7 @@
 // Sign-in: accounts made from an e-mail address and a password or from a social-network
 // access token, ID tokens for the API, session tokens that keep a sign-in across starts.
-import type { FastifyInstance } from 'fastify';
-import { ApiError, verifySessionToken, type BackendContext } from './context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, PLAIN_TEXT, verifySessionToken, type BackendContext } from './context';
 import { hashPassword } from './passwords';
 import { socialAccount, SOCIAL_PROVIDER_ID } from './social';
 import type { Migration } from './storage';
@@ -119,16 +119,31 @@ const signInReplySchema = {
   },
 };
 
-// A generous shape check; the game validates addresses before it sends them.
-const EMAIL_PATTERN = '^[^\\s@]+@[^\\s@]+$';
+// A generous shape check without white space or control characters; the game validates
+// addresses before it sends them.
+const EMAIL_PATTERN = '^[^\\s@\\u0000-\\u001f\\u007f]+@[^\\s@\\u0000-\\u001f\\u007f]+$';
+
+/** The answer to any refused sign-up: it does not tell whether the address has an account. */
+const signUpRefused = () => new ApiError(400, 'SIGN_UP_FAILED', 'Error registering account');
 const TOKEN_PATTERN = '^[A-Za-z0-9_.-]+$';
 
 export async function authRoutes(app: FastifyInstance): Promise<void> {
   const backend = app.backend;
+  const limits = {
+    signUp: app.limitByAddress('signUp'),
+    signUpEmail: app.limitBy('signUp', 'email'),
+    signIn: app.limitByAddress('signIn'),
+    signInAccount: app.limitBy('signIn', 'account'),
+    refresh: app.limitByAddress('tokenRefresh'),
+    refreshUser: app.limitBy('tokenRefresh', 'user'),
+  };
 
   app.post<{ Body: { email: string; password: string } }>(
     '/api/auth/signUp',
     {
+      onRequest: limits.signUp,
+      preHandler: (request: FastifyRequest<{ Body: { email: string } }>) =>
+        limits.signUpEmail(request, request.body.email.toLowerCase()),
       schema: {
         body: {
           type: 'object',
@@ -136,7 +151,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
           additionalProperties: false,
           properties: {
             email: { type: 'string', maxLength: 254, pattern: EMAIL_PATTERN },
-            password: { type: 'string', minLength: 6, maxLength: 128 },
+            password: { type: 'string', minLength: 6, maxLength: 128, pattern: PLAIN_TEXT },
           },
         },
         response: signInReplySchema,
@@ -144,6 +159,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const { email, password } = request.body;
+      // Every other check has passed; a known address is hashed too, so that its answer takes as long.
       const passwordHash = await hashPassword(password);
       const uid = newUid();
       const now = backend.clock();
@@ -161,9 +177,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
             .run('password', email, uid, email);
         })();
       } catch (err) {
-        if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-          throw new ApiError(400, 'EMAIL_EXISTS', 'The email address is already in use by another account.');
-        }
+        if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw signUpRefused();
         throw err;
       }
       return openSession(backend, uid);
@@ -173,6 +187,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { providerId: string; accessToken: string } }>(
     '/api/auth/signInWithCredential',
     {
+      onRequest: limits.signIn,
       schema: {
         body: {
           type: 'object',
@@ -188,6 +203,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const claims = await verifySessionToken(backend, 'social', 'social', request.body.accessToken);
+      await limits.signInAccount(request, claims.sub);
       const account = socialAccount(backend, claims.sub);
       if (!account) throw new ApiError(401, 'INVALID_TOKEN', 'The social account is unknown');
       const now = backend.clock();
@@ -234,6 +250,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { sessionToken: string } }>(
     '/api/auth/token',
     {
+      onRequest: limits.refresh,
       schema: {
         body: sessionBody,
         response: {
@@ -246,6 +263,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const claims = await verifySessionToken(backend, 'session', 'backend', request.body.sessionToken);
+      await limits.refreshUser(request, claims.sub);
       const user = findUser(backend, claims.sub);
       if (!user) throw new ApiError(401, 'INVALID_TOKEN', 'The user is unknown');
       const id = await backend.tokens.sign('id', { sub: claims.sub, sid: claims.sid });

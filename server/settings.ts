@@ -22,6 +22,11 @@ export interface ServiceSettings {
   publicUrl: string;
   /** Log level of the request log ("silent" turns it off). */
   logLevel: string;
+  /**
+   * Proxies whose X-Forwarded-For header names the client (addresses or ranges, comma-separated),
+   * or how many proxies stand in front; empty: the connection's address is the client's.
+   */
+  trustProxy: string;
 }
 
 export function packageVersion(): string {
@@ -48,12 +53,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
   }
   return {
     port: parsePort(env.PORT),
-    hostBind: env.HOST_BIND || '0.0.0.0',
+    hostBind: env.HOST_BIND || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || './data'),
     distDir: path.resolve(env.DIST_DIR || path.resolve(here, '..', 'dist')),
     latestVersionAndroid: (env.LATEST_VERSION_ANDROID ?? '').trim() || packageVersion(),
     tokenSecret,
     publicUrl,
     logLevel: env.LOG_LEVEL || 'info',
+    trustProxy: (env.TRUST_PROXY ?? '').trim(),
   };
 }

@@ -4,7 +4,8 @@
 // records a link and answers with the new post's id.
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { ApiError, type BackendContext } from './context';
+import { ApiError, PLAIN_TEXT, type BackendContext } from './context';
+import { clientLabel } from './quotas';
 import type { Migration } from './storage';
 import { randomId } from './tokens';
 
@@ -28,6 +29,13 @@ export const socialMigrations: Migration[] = [
       description TEXT NOT NULL,
       created_at INTEGER NOT NULL
     );`,
+  },
+  {
+    // Posts remember a label of the client that made them, so that each client keeps only its newest.
+    name: '007-share-post-caps',
+    sql: `ALTER TABLE social_posts ADD COLUMN client TEXT;
+    CREATE INDEX social_posts_client ON social_posts (client, created_at);
+    CREATE INDEX social_posts_account ON social_posts (account_id, created_at);`,
   },
 ];
 
@@ -75,10 +83,29 @@ const SEED_PATTERN = '^[a-z0-9]{8,32}$';
 
 export async function socialRoutes(app: FastifyInstance): Promise<void> {
   const backend = app.backend;
+  const limits = {
+    login: app.limitByAddress('socialLogin'),
+    share: app.limitByAddress('share'),
+    shareAccount: app.limitBy('share', 'account'),
+  };
+  const quotas = backend.quotas;
+  const insertPost = backend.db.prepare(
+    'INSERT INTO social_posts (id, account_id, content_type, content_url, description, created_at, client) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  // Only the newest posts of a client and of an account are kept.
+  const dropOlderOfClient = backend.db.prepare(
+    `DELETE FROM social_posts WHERE id IN (
+      SELECT id FROM social_posts WHERE client = ? ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+  );
+  const dropOlderOfAccount = backend.db.prepare(
+    `DELETE FROM social_posts WHERE id IN (
+      SELECT id FROM social_posts WHERE account_id = ? ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+  );
 
   app.post<{ Body: { name: string; avatarSeed: string; permissions?: string[] } }>(
     '/api/social/login',
     {
+      onRequest: limits.login,
       schema: {
         body: {
           type: 'object',
@@ -152,7 +179,8 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { contentType: 'link'; contentUrl: string; contentDescription?: string } }>(
     '/api/social/share',
     {
-      preHandler: app.requireSocialAccount,
+      onRequest: limits.share,
+      preHandler: [app.requireSocialAccount, (request) => limits.shareAccount(request, request.caller!.id)],
       schema: {
         body: {
           type: 'object',
@@ -160,26 +188,34 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
           additionalProperties: false,
           properties: {
             contentType: { type: 'string', const: 'link' },
-            contentUrl: { type: 'string', minLength: 1, maxLength: 2048, pattern: '^https?://[^\\s]+$' },
-            contentDescription: { type: 'string', maxLength: 2000 },
+            contentUrl: {
+              type: 'string',
+              minLength: 1,
+              maxLength: 2048,
+              pattern: '^https?://[^\\s\\u0000-\\u001f\\u007f]+$',
+            },
+            contentDescription: { type: 'string', maxLength: 2000, pattern: PLAIN_TEXT },
           },
         },
       },
     },
     async (request) => {
       const postId = `${request.caller!.id}_${randomId(9)}`;
-      backend.db
-        .prepare(
-          'INSERT INTO social_posts (id, account_id, content_type, content_url, description, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
+      const accountId = request.caller!.id;
+      const client = clientLabel(backend.clientKey, request);
+      backend.db.transaction(() => {
+        insertPost.run(
           postId,
-          request.caller!.id,
+          accountId,
           request.body.contentType,
           request.body.contentUrl,
           request.body.contentDescription ?? '',
           backend.clock(),
+          client,
         );
+        dropOlderOfClient.run(client, quotas.postsPerClient);
+        dropOlderOfAccount.run(accountId, quotas.postsPerAccount);
+      })();
       return { postId };
     },
   );

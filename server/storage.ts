@@ -2,9 +2,10 @@
 //
 // Each feature of the service brings its own migrations; they run once, in order, and are
 // remembered in the table "schema_migrations".
-import { chmodSync, mkdirSync } from 'node:fs';
+import { chmodSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { checkDatabaseFile, prepareDataDir, StartupError } from './startupChecks';
 
 export type Db = Database.Database;
 
@@ -16,21 +17,26 @@ export interface Migration {
 
 export const DATABASE_FILE = 'plomdeck.sqlite';
 
-/** Creates the data folder (owner-only) when it is missing. */
-export function ensureDataDir(dataDir: string): void {
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-}
+/** Creates the data folder (owner-only) when it is missing; a StartupError when it cannot be used. */
+export const ensureDataDir = prepareDataDir;
 
 export function openStorage(dataDir: string): Db {
-  ensureDataDir(dataDir);
+  prepareDataDir(dataDir);
   const file = path.join(dataDir, DATABASE_FILE);
-  const db = new Database(file);
-  chmodSync(file, 0o600);
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  return db;
+  checkDatabaseFile(file);
+  try {
+    const db = new Database(file);
+    chmodSync(file, 0o600);
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    // The write-ahead log is cut back to this size after each checkpoint instead of keeping its largest.
+    db.pragma(`journal_size_limit = ${8 * 1024 * 1024}`);
+    return db;
+  } catch (err) {
+    throw new StartupError(`The database ${file} cannot be opened: ${(err as Error).message}`);
+  }
 }
 
 export function runMigrations(db: Db, migrations: readonly Migration[]): void {

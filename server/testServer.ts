@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
+import type { Quotas } from './quotas';
+import { scaledRateLimits, type RateLimits } from './rateLimits';
 import type { ServiceSettings } from './settings';
 import type { Clock } from './tokens';
 
@@ -28,14 +30,23 @@ export function makeFakeDist(): string {
   return dir;
 }
 
-export async function startTestServer(
-  options: { dataDir?: string; clock?: Clock; settings?: Partial<ServiceSettings> } = {},
-): Promise<TestServer> {
+export interface TestServerOptions {
+  dataDir?: string;
+  clock?: Clock;
+  settings?: Partial<ServiceSettings>;
+  /** Rate limits; by default a hundred times the service's, as tests make many calls from one address. */
+  rateLimits?: RateLimits;
+  quotas?: Partial<Quotas>;
+}
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = options.dataDir ?? makeTempDir();
   const distDir = makeFakeDist();
   const app = await buildServer({
     settings: { tokenSecret: '', publicUrl: '', ...options.settings, dataDir, distDir },
     clock: options.clock,
+    rateLimits: options.rateLimits ?? scaledRateLimits(100),
+    quotas: options.quotas,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
