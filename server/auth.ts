@@ -2,7 +2,7 @@
 // access token, ID tokens for the API, session tokens that keep a sign-in across starts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, PLAIN_TEXT, verifySessionToken, type BackendContext } from './context';
-import { hashPassword } from './passwords';
+import { hashPassword, hashQueue } from './passwords';
 import { socialAccount, SOCIAL_PROVIDER_ID } from './social';
 import type { Migration } from './storage';
 import { randomId } from './tokens';
@@ -141,7 +141,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { email: string; password: string } }>(
     '/api/auth/signUp',
     {
-      onRequest: limits.signUp,
+      onRequest: [limits.signUp, async () => hashQueue.refuseWhenFull()],
       preHandler: (request: FastifyRequest<{ Body: { email: string } }>) =>
         limits.signUpEmail(request, request.body.email.toLowerCase()),
       schema: {

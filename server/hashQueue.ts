@@ -10,7 +10,9 @@ export interface HashQueueOptions {
   maxWaiting: number;
 }
 
-export const DEFAULT_HASH_QUEUE: HashQueueOptions = { concurrency: 2, maxWaiting: 32 };
+// A sign-up that waits costs nothing but its place in the list, while one refused is sent again
+// at once: a roomy waiting list keeps a flood's connections parked instead of spinning.
+export const DEFAULT_HASH_QUEUE: HashQueueOptions = { concurrency: 2, maxWaiting: 256 };
 
 export class HashQueue {
   private running = 0;
@@ -18,12 +20,17 @@ export class HashQueue {
 
   constructor(private readonly options: HashQueueOptions = DEFAULT_HASH_QUEUE) {}
 
+  /** Throws the "busy" answer when a job would not find a place; lets a route refuse before reading a body. */
+  refuseWhenFull(): void {
+    if (this.running >= this.options.concurrency && this.waiting.length >= this.options.maxWaiting) {
+      throw new ApiError(503, 'BUSY', 'Too many sign-ups at once; try again in a moment', { 'retry-after': '1' });
+    }
+  }
+
   /** Runs the job when a place is free; refuses it when too many wait already. */
   async run<T>(job: () => Promise<T>): Promise<T> {
+    this.refuseWhenFull();
     if (this.running >= this.options.concurrency) {
-      if (this.waiting.length >= this.options.maxWaiting) {
-        throw new ApiError(503, 'BUSY', 'Too many sign-ups at once; try again in a moment', { 'retry-after': '1' });
-      }
       await new Promise<void>((resolve) => this.waiting.push(resolve));
     } else {
       this.running++;
