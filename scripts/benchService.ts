@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { abuseSection, hasBuild, type Row } from './benchServiceAbuse';
+import { abuseSection, hasBuild, type Row } from './bench/serviceAbuse';
 import { buildInto, projectRoot } from './serve';
 
 async function main(): Promise<void> {

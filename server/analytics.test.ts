@@ -20,10 +20,10 @@ const send = (client: string, times: number[]) =>
     headers: { 'x-forwarded-for': client },
   });
 
-const kept = () =>
-  (
-    server.app.backend.db.prepare('SELECT sent_at FROM analytics_events ORDER BY id').all() as { sent_at: number }[]
-  ).map((r) => r.sent_at);
+const kept = async () =>
+  (await server.app.backend.store.all<{ sent_at: number }>('SELECT sent_at FROM analytics_events ORDER BY id')).map(
+    (r) => Number(r.sent_at),
+  );
 
 describe('stored analytics events', () => {
   it('keeps the newest of each client, and the newest of all once the store is full', async () => {
@@ -35,12 +35,12 @@ describe('stored analytics events', () => {
       [16, 17],
     ])
       expect((await send('10.0.0.2', batch)).status).toBe(204);
-    expect(kept()).toEqual([1, 2, 3, 14, 15, 16, 17]);
+    expect(await kept()).toEqual([1, 2, 3, 14, 15, 16, 17]);
     // Past the store's size the oldest of all go, whoever sent them.
     expect((await send('10.0.0.3', [20, 21])).status).toBe(204);
-    expect(kept()).toEqual([2, 3, 14, 15, 16, 17, 20, 21]);
+    expect(await kept()).toEqual([2, 3, 14, 15, 16, 17, 20, 21]);
     // Stored rows name the client by a label, never by its address.
-    const labels = server.app.backend.db.prepare('SELECT DISTINCT client FROM analytics_events').all();
+    const labels = await server.app.backend.store.all('SELECT DISTINCT client FROM analytics_events');
     expect(JSON.stringify(labels)).not.toMatch(/10\.0\.0/);
     expect(labels).toHaveLength(3);
   });

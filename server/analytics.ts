@@ -5,27 +5,30 @@
 import type { FastifyInstance } from 'fastify';
 import { PLAIN_TEXT } from './context';
 import { clientLabel } from './quotas';
-import type { Migration } from './storage';
+import { portableMigration, type Migration } from './storage';
 
-export const analyticsMigrations: Migration[] = [
-  {
-    name: '005-analytics',
-    sql: `CREATE TABLE analytics_events (
-      id INTEGER PRIMARY KEY,
-      received_at INTEGER NOT NULL,
-      sent_at INTEGER NOT NULL,
+const eventsTable = (id: string) => `CREATE TABLE analytics_events (
+      ${id},
+      received_at BIGINT NOT NULL,
+      sent_at BIGINT NOT NULL,
       name TEXT NOT NULL,
       params TEXT NOT NULL,
       user_id TEXT
     );
-    CREATE INDEX analytics_events_name ON analytics_events (name, received_at);`,
-  },
+    CREATE INDEX analytics_events_name ON analytics_events (name, received_at)`;
+
+export const analyticsMigrations: Migration[] = [
   {
-    // Events remember a label of the client that sent them, so that each client keeps only its newest.
-    name: '008-analytics-per-client',
-    sql: `ALTER TABLE analytics_events ADD COLUMN client TEXT;
-    CREATE INDEX analytics_events_client ON analytics_events (client, id);`,
+    name: '005-analytics',
+    sqlite: eventsTable('id INTEGER PRIMARY KEY'),
+    postgres: eventsTable('id BIGSERIAL PRIMARY KEY'),
   },
+  // Events remember a label of the client that sent them, so that each client keeps only its newest.
+  portableMigration(
+    '008-analytics-per-client',
+    `ALTER TABLE analytics_events ADD COLUMN client TEXT;
+    CREATE INDEX analytics_events_client ON analytics_events (client, id)`,
+  ),
 ];
 
 export const MAX_EVENTS_PER_BATCH = 50;
@@ -39,18 +42,16 @@ interface EventBatch {
 export async function analyticsRoutes(app: FastifyInstance): Promise<void> {
   const backend = app.backend;
   const { storedEvents: keep, eventsPerClient: perClient } = backend.quotas;
-  const insert = backend.db.prepare(
-    'INSERT INTO analytics_events (received_at, sent_at, name, params, user_id, client) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const insert =
+    'INSERT INTO analytics_events (received_at, sent_at, name, params, user_id, client) VALUES (?, ?, ?, ?, ?, ?) RETURNING id';
   // Ids only grow, so the oldest events are those with the smallest ids.
-  const count = backend.db.prepare('SELECT COUNT(*) AS n FROM analytics_events');
-  const dropOldest = backend.db.prepare(
-    'DELETE FROM analytics_events WHERE id IN (SELECT id FROM analytics_events ORDER BY id LIMIT ?)',
-  );
-  const dropOlderOfClient = backend.db.prepare(
-    `DELETE FROM analytics_events WHERE client = ? AND id <= (
-      SELECT id FROM analytics_events WHERE client = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
-  );
+  const dropOlderOfClient = `DELETE FROM analytics_events WHERE client = ? AND id <= (
+    SELECT id FROM analytics_events WHERE client = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`;
+  // Ids have gaps where a client's older events went, so the store's size is counted; counting
+  // takes a while on a full store, so it is done each time a few hundred more have come in.
+  const trimEvery = Math.max(1, Math.min(500, Math.floor(keep / 100)));
+  const count = 'SELECT COUNT(*) AS n FROM analytics_events';
+  const dropOldest = 'DELETE FROM analytics_events WHERE id IN (SELECT id FROM analytics_events ORDER BY id LIMIT ?)';
 
   app.post<{ Body: EventBatch }>(
     '/api/analytics/events',
@@ -99,14 +100,27 @@ export async function analyticsRoutes(app: FastifyInstance): Promise<void> {
       const now = backend.clock();
       const { userId = null, events } = request.body;
       const client = clientLabel(backend.clientKey, request);
-      backend.db.transaction(() => {
+      await backend.store.transaction(async (tx) => {
+        let first = 0;
+        let last = 0;
         for (const event of events) {
-          insert.run(now, event.time, event.name, JSON.stringify(event.params ?? {}), userId, client);
+          const row = await tx.get<{ id: number }>(insert, [
+            now,
+            event.time,
+            event.name,
+            JSON.stringify(event.params ?? {}),
+            userId,
+            client,
+          ]);
+          last = Number(row!.id);
+          first ||= last;
         }
-        dropOlderOfClient.run(client, client, perClient);
-        const over = (count.get() as { n: number }).n - keep;
-        if (over > 0) dropOldest.run(over);
-      })();
+        await tx.run(dropOlderOfClient, [client, client, perClient]);
+        if (Math.floor((first - 1) / trimEvery) !== Math.floor(last / trimEvery)) {
+          const over = Number((await tx.get<{ n: number }>(count))!.n) - keep;
+          if (over > 0) await tx.run(dropOldest, [over]);
+        }
+      });
       return reply.status(204).send();
     },
   );

@@ -1,20 +1,22 @@
 // The game's backend service: one Fastify app with the web site, sign-in, the social network's
-// stand-in, the realtime database and analytics, on embedded SQLite storage.
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+// stand-in, the realtime database, analytics and the leaderboards, on embedded SQLite storage or
+// on a PostgreSQL database shared by several instances.
 import { hkdfSync } from 'node:crypto';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { analyticsMigrations, analyticsRoutes } from './analytics';
 import { artRoutes } from './artRoutes';
 import { authMigrations, authRoutes } from './auth';
 import { ApiError, decorateCallerChecks, SessionStore, sessionMigrations, type BackendContext } from './context';
 import { scheduleCleanUp } from './cleanUp';
 import { databaseMigrations, databaseRoutes } from './database';
+import { leaderboardMigrations, leaderboardRoutes } from './leaderboards';
 import { DEFAULT_QUOTAS, type Quotas } from './quotas';
 import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './rateLimits';
 import { loadTokenSecret } from './secrets';
 import { readSettings, type ServiceSettings } from './settings';
 import { siteRoutes } from './site';
 import { socialMigrations, socialRoutes } from './social';
-import { openStorage, runMigrations, type Migration } from './storage';
+import { migrateStore, openStorage, type Migration } from './storage';
 import { TokenService, type Clock } from './tokens';
 
 /** Every table of the service, in order. A feature added later appends its own. */
@@ -24,6 +26,7 @@ export const MIGRATIONS: readonly Migration[] = [
   ...socialMigrations,
   ...databaseMigrations,
   ...analyticsMigrations,
+  ...leaderboardMigrations,
 ];
 
 /** Largest request body, except where a route allows more. */
@@ -83,20 +86,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     trustProxy: trustProxy(settings.trustProxy),
   });
 
-  const db = openStorage(settings.dataDir);
-  app.addHook('onClose', async () => {
-    db.close();
-  });
-  runMigrations(db, MIGRATIONS);
+  if (settings.databaseUrl !== '' && settings.tokenSecret === '') {
+    throw new Error('TOKEN_SECRET must be set with DATABASE_URL, the same for every instance of the service');
+  }
+  const store = openStorage(settings);
+  app.addHook('onClose', () => store.close());
+  try {
+    await migrateStore(store, MIGRATIONS);
+  } catch (err) {
+    await store.close();
+    throw err;
+  }
   const { secret, origin } = loadTokenSecret(settings.dataDir, settings.tokenSecret);
   if (origin === 'generated') app.log.info('A new token secret was made in the data folder');
 
   const backend: BackendContext = {
-    db,
+    store,
     settings,
     clock,
     tokens: new TokenService(secret, clock),
-    sessions: new SessionStore(db, clock),
+    sessions: new SessionStore(store, clock),
     quotas: { ...DEFAULT_QUOTAS, ...options.quotas },
     clientKey: new Uint8Array(hkdfSync('sha256', secret, 'plomdeck-clients', 'plomdeck client label', 32)),
   };
@@ -117,6 +126,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(socialRoutes);
   await app.register(databaseRoutes);
   await app.register(analyticsRoutes);
+  await app.register(leaderboardRoutes);
   await app.register(artRoutes);
   await app.register(siteRoutes, { distDir: settings.distDir });
 

@@ -14,7 +14,7 @@ afterAll(async () => {
 });
 
 const DAY = 24 * 60 * 60 * 1000;
-const count = (sql: string, ...args: unknown[]) => (server.app.backend.db.prepare(sql).get(...args) as { n: number }).n;
+const count = async (sql: string) => Number((await server.app.backend.store.get<{ n: number }>(sql))!.n);
 
 describe('clean-up', () => {
   it('deletes expired and ended sessions and the social accounts left without one, with their posts', async () => {
@@ -40,10 +40,10 @@ describe('clean-up', () => {
     const current = await login('Current');
 
     expect(await server.app.cleanUp()).toEqual({ sessions: 2, socialAccounts: 2, posts: 2 });
-    const accounts = server.app.backend.db.prepare('SELECT id FROM social_accounts').all();
+    const accounts = await server.app.backend.store.all('SELECT id FROM social_accounts');
     expect(accounts).toEqual([{ id: current.userID }]);
-    expect(count('SELECT COUNT(*) AS n FROM social_posts')).toBe(1);
-    expect(count('SELECT COUNT(*) AS n FROM sessions')).toBe(2);
+    expect(await count('SELECT COUNT(*) AS n FROM social_posts')).toBe(1);
+    expect(await count('SELECT COUNT(*) AS n FROM sessions')).toBe(2);
     // What is left still works.
     expect((await call(server.url + '/api/social/graph/me', { token: current.accessToken })).status).toBe(200);
     const refreshed = await call(server.url + '/api/auth/token', { body: { sessionToken: account.body.sessionToken } });

@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from './context';
 
 export const CLEAN_UP_EVERY_MS = 60 * 60 * 1000;
-const BATCH = 1000;
+// Small enough for the statement's parameter list on either engine.
+const BATCH = 500;
 
 export interface CleanUpReport {
   sessions: number;
@@ -24,33 +25,32 @@ declare module 'fastify' {
 const breather = () => new Promise((resolve) => setImmediate(resolve));
 
 export async function cleanUp(backend: BackendContext): Promise<CleanUpReport> {
-  const { db } = backend;
+  const { store } = backend;
   const report: CleanUpReport = { sessions: 0, socialAccounts: 0, posts: 0 };
-  const sessions = db.prepare(
-    `DELETE FROM sessions WHERE id IN (
-      SELECT id FROM sessions WHERE expires_at <= ? OR revoked_at IS NOT NULL LIMIT ${BATCH})`,
-  );
   for (;;) {
-    const deleted = sessions.run(backend.clock()).changes;
-    report.sessions += deleted;
-    if (deleted < BATCH) break;
+    const { changes } = await store.run(
+      `DELETE FROM sessions WHERE id IN (
+        SELECT id FROM sessions WHERE expires_at <= ? OR revoked_at IS NOT NULL LIMIT ${BATCH})`,
+      [backend.clock()],
+    );
+    report.sessions += changes;
+    if (changes < BATCH) break;
     await breather();
   }
-  const orphans = db.prepare(
-    `SELECT id FROM social_accounts a
-      WHERE NOT EXISTS (SELECT 1 FROM sessions s WHERE s.kind = 'social' AND s.subject = a.id) LIMIT ${BATCH}`,
-  );
-  const posts = db.prepare('DELETE FROM social_posts WHERE account_id = ?');
-  const account = db.prepare('DELETE FROM social_accounts WHERE id = ?');
-  const removeAll = db.transaction((ids: string[]) => {
-    for (const id of ids) {
-      report.posts += posts.run(id).changes;
-      report.socialAccounts += account.run(id).changes;
-    }
-  });
   for (;;) {
-    const ids = (orphans.all() as { id: string }[]).map((r) => r.id);
-    removeAll(ids);
+    const ids = (
+      await store.all<{ id: string }>(
+        `SELECT id FROM social_accounts a
+          WHERE NOT EXISTS (SELECT 1 FROM sessions s WHERE s.kind = 'social' AND s.subject = a.id) LIMIT ${BATCH}`,
+      )
+    ).map((r) => r.id);
+    if (ids.length > 0) {
+      const list = ids.map(() => '?').join(', ');
+      await store.transaction(async (tx) => {
+        report.posts += (await tx.run(`DELETE FROM social_posts WHERE account_id IN (${list})`, ids)).changes;
+        report.socialAccounts += (await tx.run(`DELETE FROM social_accounts WHERE id IN (${list})`, ids)).changes;
+      });
+    }
     if (ids.length < BATCH) break;
     await breather();
   }

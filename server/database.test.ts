@@ -1,12 +1,13 @@
 // @vitest-environment node
 // Bounds of realtime-database writes over real HTTP: leaves and bytes per write, the user's
 // quota, and reads of values kept as stored nodes.
+import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getValue } from './database';
 import { databaseMigrations } from './database';
 import { storedBytes } from './quotas';
-import { openStorage, runMigrations } from './storage';
-import { call, makeTempDir, startTestServer, type TestServer } from './testServer';
+import { migrateStore, openStorage } from './storage';
+import { call, makeTempDir, startTestServer, testStorageSettings, type TestServer } from './testServer';
 
 const QUOTAS = { leavesPerWrite: 20, bytesPerWrite: 600, bytesPerUser: 1500 };
 
@@ -42,7 +43,7 @@ describe('bounded writes', () => {
     const res = await user.put('big', value);
     expect(res.status).toBe(413);
     expect(res.body).toEqual({ error: code, message: expect.any(String) });
-    expect(user.read()).toEqual({ keep: 'me' });
+    expect(await user.read()).toEqual({ keep: 'me' });
   });
 
   it('counts the path of a write among its bytes', async () => {
@@ -51,7 +52,7 @@ describe('bounded writes', () => {
     const value = 'v'.repeat(600 - storedBytes(`users/${user.uid}/${longPath}`, '""'));
     expect((await user.put(longPath, value)).status).toBe(204);
     expect((await user.put(longPath, value + 'v')).status).toBe(413);
-    expect(user.read(longPath)).toBe(value);
+    expect(await user.read(longPath)).toBe(value);
   });
 
   it("refuses what would take a user's node over its quota, and lets it shrink", async () => {
@@ -63,11 +64,11 @@ describe('bounded writes', () => {
     expect(over.body.error).toBe('QUOTA_EXCEEDED');
     // Growing a node already stored counts as well, inside a stored value too.
     expect((await user.put('c', chunk + chunk.slice(0, 200))).status).toBe(413);
-    expect(user.read()).toEqual({ a: chunk, b: chunk, c: chunk });
+    expect(await user.read()).toEqual({ a: chunk, b: chunk, c: chunk });
     // Making room, and writing what fits then.
     expect((await user.put('a', 'small')).status).toBe(204);
     expect((await user.put('d', chunk)).status).toBe(204);
-    expect(Object.keys(user.read() as object).sort()).toEqual(['a', 'b', 'c', 'd']);
+    expect(Object.keys((await user.read()) as object).sort()).toEqual(['a', 'b', 'c', 'd']);
     // Another user has a quota of its own.
     const other = await newUser();
     expect((await other.put('a', chunk)).status).toBe(204);
@@ -81,23 +82,24 @@ describe('values kept as stored nodes', () => {
     expect((await user.put('profile/tags/2', 'c')).status).toBe(204);
     expect((await user.put('profile/deep/x', null)).status).toBe(204);
     expect((await user.put('profile/name/first', 'Ann')).status).toBe(204);
-    expect(user.read('profile')).toEqual({ name: { first: 'Ann' }, tags: { 0: 'a', 1: 'b', 2: 'c' } });
-    expect(user.read('profile/tags/1')).toBe('b');
-    expect(user.read('profile/missing')).toBeNull();
+    expect(await user.read('profile')).toEqual({ name: { first: 'Ann' }, tags: { 0: 'a', 1: 'b', 2: 'c' } });
+    expect(await user.read('profile/tags/1')).toBe('b');
+    expect(await user.read('profile/missing')).toBeNull();
     // A list with holes keeps the items it has; empty lists and objects are no value.
     expect((await user.put('holes', [null, 'x', null, 'y'])).status).toBe(204);
-    expect(user.read('holes')).toEqual({ 1: 'x', 3: 'y' });
+    expect(await user.read('holes')).toEqual({ 1: 'x', 3: 'y' });
     expect((await user.put('empty', { a: [], b: {} })).status).toBe(204);
-    expect(user.read('empty')).toBeNull();
+    expect(await user.read('empty')).toBeNull();
     // A node made of separately written children reads as one tree, and a write above replaces them.
     await user.put('parts/a', 1);
     await user.put('parts/b/c', 2);
-    expect(user.read('parts')).toEqual({ a: 1, b: { c: 2 } });
+    expect(await user.read('parts')).toEqual({ a: 1, b: { c: 2 } });
     await user.put('parts', { z: 0 });
-    expect(user.read('parts')).toEqual({ z: 0 });
-    const rows = server.app.backend.db
-      .prepare('SELECT path FROM tree_nodes WHERE path >= ? AND path < ? ORDER BY path')
-      .all(`users/${user.uid}/`, `users/${user.uid}0`);
+    expect(await user.read('parts')).toEqual({ z: 0 });
+    const rows = await server.app.backend.store.all(
+      'SELECT path FROM tree_nodes WHERE path >= ? AND path < ? ORDER BY path',
+      [`users/${user.uid}/`, `users/${user.uid}0`],
+    );
     expect(rows).toEqual([
       { path: `users/${user.uid}/holes` },
       { path: `users/${user.uid}/parts` },
@@ -105,20 +107,27 @@ describe('values kept as stored nodes', () => {
     ]);
   });
 
-  it('keeps the values stored one row per leaf by an earlier version', () => {
+  it('keeps the values stored one row per leaf by an earlier version', async () => {
     const dir = makeTempDir();
-    const db = openStorage(dir);
-    runMigrations(db, databaseMigrations.slice(0, 1));
-    const insert = db.prepare('INSERT INTO tree_leaves (path, value, updated_at) VALUES (?, ?, 1)');
-    insert.run('users/u1/pushId', '"device"');
-    insert.run('users/u1/profile/name', '"Ann"');
-    insert.run('users/u1/profile/tags/0', '"a"');
-    runMigrations(db, databaseMigrations);
-    const backend = { db } as Parameters<typeof getValue>[0];
-    expect(getValue(backend, ['users', 'u1'])).toEqual({
-      pushId: 'device',
-      profile: { name: 'Ann', tags: { 0: 'a' } },
-    });
-    db.close();
+    const store = openStorage({ dataDir: dir, databaseUrl: (await testStorageSettings()).databaseUrl ?? '' });
+    try {
+      await migrateStore(store, databaseMigrations.slice(0, 1));
+      for (const [path, value] of [
+        ['users/u1/pushId', '"device"'],
+        ['users/u1/profile/name', '"Ann"'],
+        ['users/u1/profile/tags/0', '"a"'],
+      ]) {
+        await store.run('INSERT INTO tree_leaves (path, value, updated_at) VALUES (?, ?, 1)', [path!, value!]);
+      }
+      await migrateStore(store, databaseMigrations);
+      const backend = { store } as unknown as Parameters<typeof getValue>[0];
+      expect(await getValue(backend, ['users', 'u1'])).toEqual({
+        pushId: 'device',
+        profile: { name: 'Ann', tags: { 0: 'a' } },
+      });
+    } finally {
+      await store.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -4,28 +4,36 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, type BackendContext } from './context';
 import { quotaExceeded, STORED_BYTES_SQL, storedBytes, writeTooLarge } from './quotas';
-import type { Db, Migration } from './storage';
+import type { Migration, SqlQueries } from './storage';
+
+const leavesTable = (path: string) => `CREATE TABLE tree_leaves (
+      ${path} PRIMARY KEY,
+      value TEXT NOT NULL,
+      updated_at BIGINT NOT NULL
+    )`;
+
+// One row per written node, holding its subtree as JSON, instead of one row per leaf with the
+// leaf's whole path. Stored leaves are disjoint subtrees already, so each becomes a node.
+const nodesTable = (path: string, options = '') => `CREATE TABLE tree_nodes (
+      ${path} PRIMARY KEY,
+      value TEXT NOT NULL,
+      updated_at BIGINT NOT NULL
+    )${options};
+    INSERT INTO tree_nodes (path, value, updated_at) SELECT path, value, updated_at FROM tree_leaves;
+    DROP TABLE tree_leaves`;
 
 export const databaseMigrations: Migration[] = [
   {
     name: '004-realtime-database',
-    sql: `CREATE TABLE tree_leaves (
-      path TEXT PRIMARY KEY,
-      value TEXT NOT NULL,
-      updated_at INTEGER NOT NULL
-    );`,
+    sqlite: leavesTable('path TEXT'),
+    // Paths compare byte by byte, as in SQLite, whatever the database's own collation.
+    postgres: leavesTable('path TEXT COLLATE "C"'),
   },
   {
-    // One row per written node, holding its subtree as JSON, instead of one row per leaf with
-    // the leaf's whole path. Stored leaves are disjoint subtrees already, so each becomes a node.
     name: '006-realtime-database-nodes',
-    sql: `CREATE TABLE tree_nodes (
-      path TEXT PRIMARY KEY,
-      value TEXT NOT NULL,
-      updated_at INTEGER NOT NULL
-    ) WITHOUT ROWID;
-    INSERT INTO tree_nodes (path, value, updated_at) SELECT path, value, updated_at FROM tree_leaves;
-    DROP TABLE tree_leaves;`,
+    // Without a rowid the path is kept once, in the table's own tree, not again in an index.
+    sqlite: nodesTable('path TEXT', ' WITHOUT ROWID'),
+    postgres: nodesTable('path TEXT COLLATE "C"'),
   },
 ];
 
@@ -136,20 +144,21 @@ interface NodeRow {
 }
 
 /** The stored node at or above the names, if one holds them. */
-function holder(db: Db, names: readonly string[]): NodeRow | undefined {
+function holder(db: SqlQueries, names: readonly string[]): Promise<NodeRow | undefined> {
   const paths = [...pathsAbove(names), names.join('/')];
-  return db
-    .prepare(`SELECT path, value FROM tree_nodes WHERE path IN (${paths.map(() => '?').join(', ')})`)
-    .get(...paths) as NodeRow | undefined;
+  return db.get<NodeRow>(
+    `SELECT path, value FROM tree_nodes WHERE path IN (${paths.map(() => '?').join(', ')})`,
+    paths,
+  );
 }
 
-function usage(db: Db, path: string): number {
-  const row = db
-    .prepare(
-      `SELECT COALESCE(SUM(${STORED_BYTES_SQL}), 0) AS bytes FROM tree_nodes WHERE path = ? OR (path >= ? AND path < ?)`,
-    )
-    .get(path, ...below(path)) as { bytes: number };
-  return row.bytes;
+/** The bytes stored at and below the path. */
+async function usage(db: SqlQueries, path: string): Promise<number> {
+  const row = await db.get<{ bytes: number | string }>(
+    `SELECT COALESCE(SUM(${STORED_BYTES_SQL}), 0) AS bytes FROM tree_nodes WHERE path = ? OR (path >= ? AND path < ?)`,
+    [path, ...below(path)],
+  );
+  return Number(row?.bytes ?? 0);
 }
 
 /**
@@ -157,12 +166,12 @@ function usage(db: Db, path: string): number {
  * (413) when it has more leaves or would store more bytes than one write may, or when it would
  * take the user's node over its quota; nothing is stored then.
  */
-export function setValue(
+export async function setValue(
   backend: BackendContext,
   names: readonly string[],
   value: unknown,
   quotas = backend.quotas,
-): void {
+): Promise<void> {
   const path = names.join('/');
   const count = { leaves: 0 };
   const stored = normalize(value, names.length, count);
@@ -171,11 +180,10 @@ export function setValue(
   if (json !== undefined && storedBytes(path, json) > quotas.bytesPerWrite) {
     throw writeTooLarge(`more than ${Math.round(quotas.bytesPerWrite / 1024)} KB`);
   }
-  const db = backend.db;
   const now = backend.clock();
   const quotaRoot = names.slice(0, 2).join('/');
-  db.transaction(() => {
-    const above = holder(db, names);
+  await backend.store.transaction(async (tx) => {
+    const above = await holder(tx, names);
     // The node that will hold the value: the stored one above it, or the path itself.
     let target: NodeRow | undefined;
     let before: number;
@@ -184,32 +192,35 @@ export function setValue(
       const node = replaceIn(JSON.parse(above.value) as Stored, inside, stored);
       target = node === undefined ? undefined : { path: above.path, value: JSON.stringify(node) };
       before = storedBytes(above.path, above.value);
-      db.prepare('DELETE FROM tree_nodes WHERE path = ?').run(above.path);
+      await tx.run('DELETE FROM tree_nodes WHERE path = ?', [above.path]);
     } else {
       target = json === undefined ? undefined : { path, value: json };
-      before = usage(db, path);
-      db.prepare('DELETE FROM tree_nodes WHERE path = ? OR (path >= ? AND path < ?)').run(path, ...below(path));
+      before = await usage(tx, path);
+      await tx.run('DELETE FROM tree_nodes WHERE path = ? OR (path >= ? AND path < ?)', [path, ...below(path)]);
     }
     if (!target) return;
     const after = storedBytes(target.path, target.value);
     // Shrinking is always allowed, so a user over the quota can make room.
-    if (after > before && usage(db, quotaRoot) + after > quotas.bytesPerUser) throw quotaExceeded(quotas.bytesPerUser);
-    db.prepare('INSERT INTO tree_nodes (path, value, updated_at) VALUES (?, ?, ?)').run(target.path, target.value, now);
-  })();
+    if (after > before && (await usage(tx, quotaRoot)) + after > quotas.bytesPerUser) {
+      throw quotaExceeded(quotas.bytesPerUser);
+    }
+    await tx.run('INSERT INTO tree_nodes (path, value, updated_at) VALUES (?, ?, ?)', [target.path, target.value, now]);
+  });
 }
 
 /** The value at the path as a JSON tree, or null. */
-export function getValue(backend: BackendContext, names: readonly string[]): unknown {
+export async function getValue(backend: BackendContext, names: readonly string[]): Promise<unknown> {
   const path = names.join('/');
-  const above = holder(backend.db, names);
+  const above = await holder(backend.store, names);
   if (above) {
     let node: Stored | undefined = JSON.parse(above.value) as Stored;
     for (const name of names.slice(above.path.split('/').length)) node = childOf(node, name);
     return node === undefined ? null : toTree(node);
   }
-  const rows = backend.db
-    .prepare('SELECT path, value FROM tree_nodes WHERE path >= ? AND path < ?')
-    .all(...below(path)) as NodeRow[];
+  const rows = await backend.store.all<NodeRow>(
+    'SELECT path, value FROM tree_nodes WHERE path >= ? AND path < ?',
+    below(path),
+  );
   let root: Record<string, unknown> | null = null;
   for (const row of rows) {
     const rest = row.path.slice(path.length + 1).split('/');
@@ -251,7 +262,7 @@ export async function databaseRoutes(app: FastifyInstance): Promise<void> {
       if (!mayWrite(request.caller!.id, names)) {
         throw new ApiError(403, 'PERMISSION_DENIED', 'A user may write only under its own node');
       }
-      setValue(app.backend, names, request.body.value);
+      await setValue(app.backend, names, request.body.value);
       return reply.status(204).send();
     },
   );

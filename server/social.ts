@@ -6,20 +6,20 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ApiError, PLAIN_TEXT, type BackendContext } from './context';
 import { clientLabel } from './quotas';
-import type { Migration } from './storage';
+import { portableMigration, type Migration } from './storage';
 import { randomId } from './tokens';
 
 /** The provider id of credentials made from this network's access tokens. */
 export const SOCIAL_PROVIDER_ID = 'facebook.com';
 
 export const socialMigrations: Migration[] = [
-  {
-    name: '003-social',
-    sql: `CREATE TABLE social_accounts (
+  portableMigration(
+    '003-social',
+    `CREATE TABLE social_accounts (
       id TEXT PRIMARY KEY,
       name TEXT NOT NULL,
       avatar_seed TEXT NOT NULL,
-      created_at INTEGER NOT NULL
+      created_at BIGINT NOT NULL
     );
     CREATE TABLE social_posts (
       id TEXT PRIMARY KEY,
@@ -27,16 +27,16 @@ export const socialMigrations: Migration[] = [
       content_type TEXT NOT NULL,
       content_url TEXT NOT NULL,
       description TEXT NOT NULL,
-      created_at INTEGER NOT NULL
+      created_at BIGINT NOT NULL
     );`,
-  },
-  {
-    // Posts remember a label of the client that made them, so that each client keeps only its newest.
-    name: '007-share-post-caps',
-    sql: `ALTER TABLE social_posts ADD COLUMN client TEXT;
+  ),
+  // Posts remember a label of the client that made them, so that each client keeps only its newest.
+  portableMigration(
+    '007-share-post-caps',
+    `ALTER TABLE social_posts ADD COLUMN client TEXT;
     CREATE INDEX social_posts_client ON social_posts (client, created_at);
-    CREATE INDEX social_posts_account ON social_posts (account_id, created_at);`,
-  },
+    CREATE INDEX social_posts_account ON social_posts (account_id, created_at)`,
+  ),
 ];
 
 export interface SocialAccount {
@@ -49,9 +49,11 @@ export function avatarPath(seed: string): string {
   return `/api/social/avatar/${seed}.svg`;
 }
 
-export function socialAccount(backend: BackendContext, id: string): SocialAccount | null {
-  const row = backend.db.prepare('SELECT id, name, avatar_seed FROM social_accounts WHERE id = ?').get(id) as
-    { id: string; name: string; avatar_seed: string } | undefined;
+export async function socialAccount(backend: BackendContext, id: string): Promise<SocialAccount | null> {
+  const row = await backend.store.get<{ id: string; name: string; avatar_seed: string }>(
+    'SELECT id, name, avatar_seed FROM social_accounts WHERE id = ?',
+    [id],
+  );
   if (!row) return null;
   return { id: row.id, name: row.name, picture: backend.settings.publicUrl + avatarPath(row.avatar_seed) };
 }
@@ -81,6 +83,11 @@ export function avatarSvg(seed: string): string {
 const NAME_PATTERN = '^[^\\u0000-\\u001f\\u007f]+$';
 const SEED_PATTERN = '^[a-z0-9]{8,32}$';
 
+/** Deletes all but the newest posts whose column (client or account_id) has the value. */
+const keepNewestPosts = (column: 'client' | 'account_id') =>
+  `DELETE FROM social_posts WHERE ${column} = ? AND id NOT IN (
+    SELECT id FROM social_posts WHERE ${column} = ? ORDER BY created_at DESC, id DESC LIMIT ?)`;
+
 export async function socialRoutes(app: FastifyInstance): Promise<void> {
   const backend = app.backend;
   const limits = {
@@ -89,18 +96,6 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
     shareAccount: app.limitBy('share', 'account'),
   };
   const quotas = backend.quotas;
-  const insertPost = backend.db.prepare(
-    'INSERT INTO social_posts (id, account_id, content_type, content_url, description, created_at, client) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  // Only the newest posts of a client and of an account are kept.
-  const dropOlderOfClient = backend.db.prepare(
-    `DELETE FROM social_posts WHERE id IN (
-      SELECT id FROM social_posts WHERE client = ? ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
-  );
-  const dropOlderOfAccount = backend.db.prepare(
-    `DELETE FROM social_posts WHERE id IN (
-      SELECT id FROM social_posts WHERE account_id = ? ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
-  );
 
   app.post<{ Body: { name: string; avatarSeed: string; permissions?: string[] } }>(
     '/api/social/login',
@@ -130,12 +125,15 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
       const permissions = request.body.permissions ?? [];
       const id = randomId(12);
       const sid = randomId();
-      backend.db.transaction(() => {
-        backend.db
-          .prepare('INSERT INTO social_accounts (id, name, avatar_seed, created_at) VALUES (?, ?, ?, ?)')
-          .run(id, name, request.body.avatarSeed, backend.clock());
-        backend.sessions.open(sid, 'social', id, backend.tokens.lifetimeSeconds('social'));
-      })();
+      await backend.store.transaction(async (tx) => {
+        await tx.run('INSERT INTO social_accounts (id, name, avatar_seed, created_at) VALUES (?, ?, ?, ?)', [
+          id,
+          name,
+          request.body.avatarSeed,
+          backend.clock(),
+        ]);
+        await backend.sessions.open(sid, 'social', id, backend.tokens.lifetimeSeconds('social'), tx);
+      });
       const token = await backend.tokens.sign('social', { sub: id, sid, scope: permissions });
       return {
         accessToken: token.token,
@@ -160,7 +158,7 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request) => {
-      const account = socialAccount(backend, request.caller!.id);
+      const account = await socialAccount(backend, request.caller!.id);
       if (!account) throw new ApiError(401, 'INVALID_TOKEN', 'The social account is unknown');
       const fields = new Set((request.query.fields ?? 'name').split(',').filter(Boolean));
       const profile: Record<string, unknown> = { id: account.id };
@@ -172,7 +170,7 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/api/social/logout', { preHandler: app.requireSocialAccount }, async (request, reply) => {
-    backend.sessions.revoke(request.caller!.sessionId, 'social', request.caller!.id);
+    await backend.sessions.revoke(request.caller!.sessionId, 'social', request.caller!.id);
     return reply.status(204).send();
   });
 
@@ -203,19 +201,22 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
       const postId = `${request.caller!.id}_${randomId(9)}`;
       const accountId = request.caller!.id;
       const client = clientLabel(backend.clientKey, request);
-      backend.db.transaction(() => {
-        insertPost.run(
-          postId,
-          accountId,
-          request.body.contentType,
-          request.body.contentUrl,
-          request.body.contentDescription ?? '',
-          backend.clock(),
-          client,
+      await backend.store.transaction(async (tx) => {
+        await tx.run(
+          'INSERT INTO social_posts (id, account_id, content_type, content_url, description, created_at, client) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          [
+            postId,
+            accountId,
+            request.body.contentType,
+            request.body.contentUrl,
+            request.body.contentDescription ?? '',
+            backend.clock(),
+            client,
+          ],
         );
-        dropOlderOfClient.run(client, quotas.postsPerClient);
-        dropOlderOfAccount.run(accountId, quotas.postsPerAccount);
-      })();
+        await tx.run(keepNewestPosts('client'), [client, client, quotas.postsPerClient]);
+        await tx.run(keepNewestPosts('account_id'), [accountId, accountId, quotas.postsPerAccount]);
+      });
       return { postId };
     },
   );

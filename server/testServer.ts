@@ -3,9 +3,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import { inject } from 'vitest';
 import { buildServer } from './app';
 import type { Quotas } from './quotas';
 import { scaledRateLimits, type RateLimits } from './rateLimits';
+import { randomId } from './tokens';
 import type { ServiceSettings } from './settings';
 import type { Clock } from './tokens';
 
@@ -30,20 +33,49 @@ export function makeFakeDist(): string {
   return dir;
 }
 
-export interface TestServerOptions {
-  dataDir?: string;
-  clock?: Clock;
-  settings?: Partial<ServiceSettings>;
-  /** Rate limits; by default a hundred times the service's, as tests make many calls from one address. */
-  rateLimits?: RateLimits;
-  quotas?: Partial<Quotas>;
+/** The storage engine of this test run: the tests of the "postgres" project run on PostgreSQL. */
+export const TEST_ENGINE: 'sqlite' | 'postgres' =
+  process.env.PLOMDECK_TEST_STORAGE === 'postgres' ? 'postgres' : 'sqlite';
+
+/** A new, empty database in the test run's PostgreSQL cluster. */
+export async function newTestDatabase(): Promise<string> {
+  const cluster = inject('postgresURL');
+  const name = `test_${randomId(9)
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '_')}`;
+  const admin = new pg.Client(cluster);
+  await admin.connect();
+  try {
+    await admin.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await admin.end();
+  }
+  return cluster.replace(/\/[^/]*$/, `/${name}`);
 }
 
-export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+/** Settings of a service on a fresh store of the run's engine; on PostgreSQL its token secret is set. */
+export async function testStorageSettings(): Promise<Partial<ServiceSettings>> {
+  if (TEST_ENGINE === 'sqlite') return {};
+  return { databaseUrl: await newTestDatabase(), tokenSecret: randomId(32) };
+}
+
+export async function startTestServer(
+  options: {
+    dataDir?: string;
+    clock?: Clock;
+    settings?: Partial<ServiceSettings>;
+    /** A build of the test's own (removed on stop), instead of the one-page stand-in. */
+    distDir?: string;
+    /** Rate limits; by default a hundred times the service's, as tests make many calls from one address. */
+    rateLimits?: RateLimits;
+    quotas?: Partial<Quotas>;
+  } = {},
+): Promise<TestServer> {
   const dataDir = options.dataDir ?? makeTempDir();
-  const distDir = makeFakeDist();
+  const distDir = options.distDir ?? makeFakeDist();
+  const storage = options.settings?.databaseUrl === undefined ? await testStorageSettings() : {};
   const app = await buildServer({
-    settings: { tokenSecret: '', publicUrl: '', ...options.settings, dataDir, distDir },
+    settings: { tokenSecret: '', publicUrl: '', ...storage, ...options.settings, dataDir, distDir },
     clock: options.clock,
     rateLimits: options.rateLimits ?? scaledRateLimits(100),
     quotas: options.quotas,
@@ -90,4 +122,23 @@ export async function call(
     // not JSON
   }
   return { status: res.status, body: parsed, text };
+}
+
+export interface TestPlayer {
+  uid: string;
+  name: string;
+  photoURL: string;
+  idToken: string;
+}
+
+/** A player signed in through the social network's stand-in, as the game does it. */
+export async function signInPlayer(url: string, name: string, avatarSeed = 'abcdef0123'): Promise<TestPlayer> {
+  const social = await call(`${url}/api/social/login`, { body: { name, avatarSeed } });
+  if (social.status !== 200) throw new Error(`social login answered ${social.status}`);
+  const signIn = await call(`${url}/api/auth/signInWithCredential`, {
+    body: { providerId: 'facebook.com', accessToken: social.body.accessToken },
+  });
+  if (signIn.status !== 200) throw new Error(`sign-in answered ${signIn.status}`);
+  const { uid, displayName, photoURL } = signIn.body.user as { uid: string; displayName: string; photoURL: string };
+  return { uid, name: displayName, photoURL, idToken: signIn.body.idToken as string };
 }

@@ -1,10 +1,13 @@
 // One place that names the screens, overlays, mini-games and widgets. A lookup gives
 // the component class itself; a name that is not here gives nothing.
 import type { ComponentType } from 'react';
+import { BlornsCard } from '../duel/BlornsCard';
+import { BlornsCardTiny } from '../duel/BlornsCardTiny';
 import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import CreditsScreen from './CreditsScreen';
 import Home from './Home';
+import { lazyComponent } from './lazyComponent';
 import Settings from './Settings';
 
 type Registry = Readonly<Record<string, ComponentType<never> | undefined>>;
@@ -19,4 +22,44 @@ export const componentsIndex: Registry = registry({
   CreditsScreen,
   Icon,
   BackButton,
+  MiniGameModals: lazyComponent(() => import('../minigames/MiniGameModals'), 'MiniGameModals'),
+  PreMiniGameNotification: lazyComponent(
+    () => import('../minigames/PreMiniGameNotification'),
+    'PreMiniGameNotification',
+  ),
+  Countdown: lazyComponent(() => import('../minigames/Countdown'), 'Countdown'),
+  CountdownBar: lazyComponent(() => import('../minigames/CountdownBar'), 'CountdownBar'),
+  ProtectTheBorders: lazyComponent(
+    () => import('../minigames/games/ProtectTheBorders'),
+    'default',
+    'ProtectTheBorders',
+  ),
+  WinADebate: lazyComponent(() => import('../minigames/games/WinADebate'), 'default', 'WinADebate'),
+  WhosBlorn: lazyComponent(() => import('../minigames/games/WhosBlorn'), 'default', 'WhosBlorn'),
+  MakeSelwynaCome: lazyComponent(() => import('../minigames/games/MakeSelwynaCome'), 'default', 'MakeSelwynaCome'),
+  TellAnAlternativeFact: lazyComponent(
+    () => import('../minigames/games/TellAnAlternativeFact'),
+    'default',
+    'TellAnAlternativeFact',
+  ),
+  RecruitSoldiers: lazyComponent(() => import('../minigames/games/RecruitSoldiers'), 'default', 'RecruitSoldiers'),
+  FindBugsInTheOvalOffice: lazyComponent(
+    () => import('../minigames/games/FindBugsInTheOvalOffice'),
+    'default',
+    'FindBugsInTheOvalOffice',
+  ),
+  BlornsCard,
+  BlornsCardTiny,
+  UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
+  InfiniteScrollLeaderboard: lazyComponent(() => import('../duel/LeaderboardList'), 'InfiniteScrollLeaderboard'),
+  OfflineGameLeaderboardScreen: lazyComponent(
+    () => import('../duel/OfflineGameLeaderboardScreen'),
+    'default',
+    'OfflineGameLeaderboardScreen',
+  ),
+  VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
+  StoryModeLevelRewardModal: lazyComponent(
+    () => import('../duel/StoryModeLevelRewardModal'),
+    'StoryModeLevelRewardModal',
+  ),
 });

@@ -37,6 +37,7 @@ const built: Partial<Record<RouteName, ComponentType<never>>> = {
   Apartment: screen(Apartment),
   CreditsScreen: screen(CreditsScreen),
   PreOfflineGameScreen: screen(PreOfflineGameScreen),
+  OfflineGameLeaderboardScreen: lazyScreen(() => import('../duel/OfflineGameLeaderboardScreen')),
 };
 
 const standIns = new Map<RouteName, ComponentType<never>>();

@@ -44,6 +44,7 @@ const BUILT = [
   'AnimatedLogo',
   'LogoText',
   'LogoTextClip',
+  'BlornHeadStatic',
   'Car1',
   'BorderMapIcon',
   'PrisonIcon',

@@ -1,5 +1,9 @@
 // Every vector picture of the game by name. Callers take their pictures from here.
+import type { ComponentType } from 'react';
+import { lazyComponent } from '../app/lazyComponent';
+import type { AmericaStatesProps } from './AmericaStates';
 import AnimatedLogo from './AnimatedLogo';
+import BlornHeadStatic from '../head/BlornHeadStatic';
 import BackgroundGradient from './BackgroundGradient';
 import BorderMapIcon from './BorderMapIcon';
 import Car1 from './Car1';
@@ -25,7 +29,8 @@ export const drawings = {
   LogoText,
   LogoTextClip,
   // America
-  // BlornHead, BlornHeadContainer, BlornHeadCircles, BlornHeadMouth, BlornHeadStatic
+  // BlornHead, BlornHeadContainer, BlornHeadCircles, BlornHeadMouth
+  BlornHeadStatic,
   Car1,
   BorderMapIcon,
   PrisonIcon,
@@ -36,7 +41,12 @@ export const drawings = {
   GiftIcon,
   ThumbUpIcon,
   RewardVideoIcon,
-  // AmericaStates
+  // The map's outlines are large; it loads with the story's reward screen.
+  AmericaStates: lazyComponent(
+    () => import('./AmericaStates'),
+    'default',
+    'AmericaStates',
+  ) as ComponentType<AmericaStatesProps>,
   TapIcon,
   // PeachEmoji, GasPedal, GasPedalLandscape, BreakPedal, BreakPedalLandscape
   // Mexican1, Mexican2, Alien1, Busnessman1, Busnessman2, Busnessman3

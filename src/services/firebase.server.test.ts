@@ -63,16 +63,18 @@ describe('the client services against the service', () => {
     const restored = next.auth().currentUser!;
     expect(restored.uid).toBe(user.uid);
     await next.database().ref(`users/${user.uid}/pushId`).set('device-7');
-    expect(getValue(server.app.backend, ['users', user.uid, 'pushId'])).toBe('device-7');
+    expect(await getValue(server.app.backend, ['users', user.uid, 'pushId'])).toBe('device-7');
     await expect(next.database().ref('users/someone-else/pushId').set('x')).rejects.toMatchObject({
       code: 'database/permission-denied',
     });
 
     await next.auth().signOut();
-    const openSessions = server.app.backend.db.prepare(
-      "SELECT count(*) AS n FROM sessions WHERE kind = 'backend' AND subject = ? AND revoked_at IS NULL",
-    );
-    await expect.poll(() => openSessions.get(user.uid)).toEqual({ n: 0 });
+    const openSessions = () =>
+      server.app.backend.store.get<{ n: number }>(
+        "SELECT count(*) AS n FROM sessions WHERE kind = 'backend' AND subject = ? AND revoked_at IS NULL",
+        [user.uid],
+      );
+    await expect.poll(async () => Number((await openSessions())?.n)).toBe(0);
     const afterSignOut = createBackendApp(config, deps(storage));
     expect(afterSignOut.auth().currentUser).toBeNull();
   });
@@ -110,9 +112,7 @@ describe('the client services against the service', () => {
     app.analytics().flush();
     await expect
       .poll(() =>
-        server.app.backend.db
-          .prepare("SELECT name, params FROM analytics_events WHERE user_id = 'uid-analytics'")
-          .all(),
+        server.app.backend.store.all("SELECT name, params FROM analytics_events WHERE user_id = 'uid-analytics'"),
       )
       .toEqual([{ name: 'reward_video', params: '{"action":"from-home-screen"}' }]);
   });

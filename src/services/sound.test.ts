@@ -10,6 +10,7 @@ import {
   setMute,
   setSoundFilesForTests,
   setVolume,
+  startAAC,
   stopPlayingAAC,
   type Sound,
 } from './sound';
@@ -22,6 +23,7 @@ const FILES = {
   train_loop: '/sounds/train_loop.aac',
   one_like_krolov: '/sounds/one_like_krolov.aac',
   hail_to_the_chief_full: '/sounds/hail_to_the_chief_full.aac',
+  russian_anthem: '/sounds/russian_anthem.aac',
 };
 
 let audio: FakeAudioBackend;
@@ -132,6 +134,43 @@ describe('playAAC', () => {
     stopPlayingAAC();
     expect(loop).toMatchObject({ playing: false, released: true });
   });
+});
+
+describe('startAAC', () => {
+  it('stops its own playback while another sound is the current one', async () => {
+    const own = startAAC('russian_anthem');
+    const answer = track(own.ended);
+    soundOf('russian_anthem').finishLoading();
+    playAAC('slot');
+    soundOf('slot').finishLoading();
+    own.stop();
+    expect(soundOf('russian_anthem')).toMatchObject({ playing: false, released: true });
+    expect(soundOf('slot')).toMatchObject({ playing: true, released: false });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answer.settled).toBe(false);
+    await expect(isPlayingAAC()).resolves.toBe(true);
+  });
+
+  it.each([
+    { name: 'loads', finish: (s: FakeSound) => s.finishLoading() },
+    { name: 'fails to load', finish: (s: FakeSound) => s.failLoading() },
+  ])(
+    'stopped while its file still loads, it never plays once the file $name, nor becomes current',
+    async ({ finish }) => {
+      playAAC('plomdeck');
+      soundOf('plomdeck').finishLoading();
+      const own = startAAC('russian_anthem');
+      const answer = track(own.ended);
+      own.stop();
+      finish(soundOf('russian_anthem'));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(soundOf('russian_anthem')).toMatchObject({ playing: false, playCount: 0, released: true });
+      expect(answer.settled).toBe(false);
+      // stopPlayingAAC still reaches the sound that was current before.
+      stopPlayingAAC();
+      expect(soundOf('plomdeck')).toMatchObject({ playing: false, released: true });
+    },
+  );
 });
 
 describe('isPlayingAAC', () => {

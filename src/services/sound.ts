@@ -38,29 +38,59 @@ let muted = false;
 
 if (isIOS()) setAudioCategory('Playback');
 
+/** One playback, which its owner can stop whether it still loads or already sounds. */
+export interface Playback {
+  /** Fulfils with the released sound when the playback has ended; never after stop or a failed load. */
+  readonly ended: Promise<Sound>;
+  /** Stops this playback alone: one still loading never starts, and never becomes the current sound. */
+  stop(): void;
+}
+
+/** Loads and plays the file KEY.aac, as playAAC does, and hands back the playback itself. */
+export function startAAC(key: string, options?: SoundOptions): Playback {
+  let stopped = false;
+  let loaded = false;
+  let sound: AudioSound | null = null;
+  const ended = new Promise<Sound>((resolve) => {
+    sound = createSound(soundUrls.get(key), (error) => {
+      loaded = true;
+      const own = sound!;
+      if (stopped) {
+        own.release();
+        return;
+      }
+      currentSound = own;
+      if (error) return;
+      own.setVolume(muted ? 0 : (options?.volume ?? 1));
+      if (isIOS() && options?.speed !== undefined) own.setRate(options.speed);
+      own.play(() => {
+        if (options?.loop) {
+          own.setCurrentTime(0);
+          own.play();
+        } else {
+          own.release();
+        }
+        resolve(own);
+      });
+      if (options?.loop) own.setLoop(true);
+    });
+  });
+  return {
+    ended,
+    stop() {
+      if (stopped) return;
+      stopped = true;
+      if (loaded && sound) stopAndRelease(sound);
+    },
+  };
+}
+
 /**
  * Loads and plays the file KEY.aac. Fulfils with the sound when the playback has ended;
  * never fails, and never settles when the file cannot be loaded.
  */
 export function playAAC(key: string, options?: SoundOptions): Promise<Sound> {
-  return new Promise<Sound>((resolve) => {
-    const sound = createSound(soundUrls.get(key), (error) => {
-      currentSound = sound;
-      if (error) return;
-      sound.setVolume(muted ? 0 : (options?.volume ?? 1));
-      if (isIOS() && options?.speed !== undefined) sound.setRate(options.speed);
-      sound.play(() => {
-        if (options?.loop) {
-          sound.setCurrentTime(0);
-          sound.play();
-        } else {
-          sound.release();
-        }
-        resolve(sound);
-      });
-      if (options?.loop) sound.setLoop(true);
-    });
-  });
+  return startAAC(key, options).ended;
 }
 
 /** Stops and releases the current sound; other sounds go on. */

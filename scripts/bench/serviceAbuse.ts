@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, statSync, existsSync, readdirSync } from 'node:fs'
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { startService, type RunningService } from './serve';
+import { startService, type RunningService } from '../serve';
 
 export const TARGETS = { floodP99Ratio: 5, storedPerSent: 3 };
 

@@ -1,0 +1,293 @@
+// The game's online leaderboards, served as its three cloud functions under /functions:
+//
+// - "save-the-eagles-infinite" and "mini-game-challenge" hold one row per player with the
+//   player's best score; a submission replaces the row's score only when it is higher. Best
+//   first: score descending, then key ascending.
+// - "offline-game-results" holds one row per player with the totals of won and lost duels the
+//   player's device last sent; every submission replaces them. Best first: wins descending,
+//   then losses ascending, then key ascending. A page of this board continues after
+//   `endAt` = "wins,losses" of the last row shown.
+//
+// Pages are keysets: the next page starts strictly after the given row's sort values and key,
+// so no row is skipped or repeated when rows are added between two pages. A row's key is made
+// by the service when the player's first row on a board is written and never changes.
+//
+// Who submits is the signed-in user of the ID token; the name, uid and photo address that the
+// game also puts in the body are not trusted and not read.
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from './context';
+import { portableMigration, type SqlQueries, type StoreMigration } from './sqlStore';
+import { randomId } from './tokens';
+import {
+  BOARDS,
+  OFFLINE_BOARD,
+  SCORE_BOARDS,
+  type Board,
+  type DuelResultValue,
+  type LeaderboardRow,
+  type ScoreBoard,
+  type ScoreValue,
+} from '../src/duel/leaderboardRows';
+
+/** The largest score each board takes: a whole number of windmills passed or challenge games won. */
+export const MAX_SCORE: Record<ScoreBoard, number> = {
+  'save-the-eagles-infinite': 1_000_000,
+  'mini-game-challenge': 100_000,
+};
+/** The largest total of won or of lost duels. */
+export const MAX_GAMES = 10_000_000;
+/** Most rows of one page. */
+export const MAX_PAGE_ROWS = 100;
+export const TOP_ROWS = 10;
+
+export const leaderboardMigrations: StoreMigration[] = [
+  portableMigration(
+    '006-leaderboards',
+    `CREATE TABLE score_rows (
+      board TEXT NOT NULL,
+      uid TEXT NOT NULL,
+      row_key TEXT NOT NULL UNIQUE,
+      name TEXT NOT NULL,
+      photo_url TEXT NOT NULL,
+      score BIGINT NOT NULL,
+      updated_at BIGINT NOT NULL,
+      PRIMARY KEY (board, uid)
+    );
+    CREATE INDEX score_rows_order ON score_rows (board, score DESC, row_key);
+    CREATE TABLE duel_result_rows (
+      uid TEXT PRIMARY KEY,
+      row_key TEXT NOT NULL UNIQUE,
+      name TEXT NOT NULL,
+      photo_url TEXT NOT NULL,
+      win BIGINT NOT NULL,
+      lose BIGINT NOT NULL,
+      updated_at BIGINT NOT NULL
+    );
+    CREATE INDEX duel_result_rows_order ON duel_result_rows (win DESC, lose, row_key);`,
+  ),
+];
+
+type ScoreRow = LeaderboardRow<ScoreValue>;
+type DuelResultRow = LeaderboardRow<DuelResultValue>;
+
+interface ScoreRecord {
+  row_key: string;
+  name: string;
+  photo_url: string;
+  score: number;
+}
+interface DuelResultRecord {
+  row_key: string;
+  name: string;
+  photo_url: string;
+  win: number;
+  lose: number;
+}
+
+const scoreRow = (r: ScoreRecord): ScoreRow => ({
+  key: r.row_key,
+  val: { name: r.name, photoURL: r.photo_url, score: Number(r.score) },
+});
+const duelResultRow = (r: DuelResultRecord): DuelResultRow => ({
+  key: r.row_key,
+  val: { name: r.name, photoURL: r.photo_url, win: Number(r.win), lose: Number(r.lose) },
+});
+
+/** Where a page continues: after this row's sort values and key. */
+export type PageStart = { key: string; score: number } | { key: string; win: number; lose: number };
+
+export async function scorePage(
+  db: SqlQueries,
+  board: ScoreBoard,
+  n: number,
+  after?: { key: string; score: number },
+): Promise<ScoreRow[]> {
+  const columns = 'SELECT row_key, name, photo_url, score FROM score_rows WHERE board = ?';
+  const order = 'ORDER BY score DESC, row_key LIMIT ?';
+  const rows = after
+    ? await db.all<ScoreRecord>(`${columns} AND (score < ? OR (score = ? AND row_key > ?)) ${order}`, [
+        board,
+        after.score,
+        after.score,
+        after.key,
+        n,
+      ])
+    : await db.all<ScoreRecord>(`${columns} ${order}`, [board, n]);
+  return rows.map(scoreRow);
+}
+
+export async function duelResultPage(
+  db: SqlQueries,
+  n: number,
+  after?: { key: string; win: number; lose: number },
+): Promise<DuelResultRow[]> {
+  const columns = 'SELECT row_key, name, photo_url, win, lose FROM duel_result_rows';
+  const order = 'ORDER BY win DESC, lose, row_key LIMIT ?';
+  const rows = after
+    ? await db.all<DuelResultRecord>(
+        `${columns} WHERE win < ? OR (win = ? AND (lose > ? OR (lose = ? AND row_key > ?))) ${order}`,
+        [after.win, after.win, after.lose, after.lose, after.key, n],
+      )
+    : await db.all<DuelResultRecord>(`${columns} ${order}`, [n]);
+  return rows.map(duelResultRow);
+}
+
+interface Player {
+  uid: string;
+  name: string;
+  photoURL: string;
+}
+
+async function player(db: SqlQueries, uid: string): Promise<Player> {
+  const user = await db.get<{ display_name: string | null; photo_url: string | null }>(
+    'SELECT display_name, photo_url FROM users WHERE uid = ?',
+    [uid],
+  );
+  if (!user) throw new ApiError(401, 'INVALID_TOKEN', 'The user is unknown');
+  return { uid, name: user.display_name ?? '', photoURL: user.photo_url ?? '' };
+}
+
+/** Writes the player's best score on the board; the key of the player's row. */
+export async function submitScore(
+  db: SqlQueries,
+  board: ScoreBoard,
+  who: Player,
+  score: number,
+  now: number,
+): Promise<string> {
+  const row = await db.get<{ row_key: string }>(
+    `INSERT INTO score_rows (board, uid, row_key, name, photo_url, score, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (board, uid) DO UPDATE SET
+       name = excluded.name,
+       photo_url = excluded.photo_url,
+       score = CASE WHEN excluded.score > score_rows.score THEN excluded.score ELSE score_rows.score END,
+       updated_at = excluded.updated_at
+     RETURNING row_key`,
+    [board, who.uid, randomId(12), who.name, who.photoURL, score, now],
+  );
+  return row!.row_key;
+}
+
+/** Replaces the player's totals of won and lost duels; the key of the player's row. */
+export async function submitDuelResult(
+  db: SqlQueries,
+  who: Player,
+  win: number,
+  lose: number,
+  now: number,
+): Promise<string> {
+  const row = await db.get<{ row_key: string }>(
+    `INSERT INTO duel_result_rows (uid, row_key, name, photo_url, win, lose, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (uid) DO UPDATE SET
+       name = excluded.name,
+       photo_url = excluded.photo_url,
+       win = excluded.win,
+       lose = excluded.lose,
+       updated_at = excluded.updated_at
+     RETURNING row_key`,
+    [who.uid, randomId(12), who.name, who.photoURL, win, lose, now],
+  );
+  return row!.row_key;
+}
+
+// The game also sends its own idea of the player; it is accepted and ignored.
+const ignoredIdentity = { name: {}, uid: {}, photoURL: {} };
+const wholeNumber = (maximum: number) => ({ type: 'integer', minimum: 0, maximum });
+
+const scoreBodySchema = {
+  type: 'object',
+  required: ['leaderboard', 'score'],
+  additionalProperties: false,
+  properties: {
+    leaderboard: { type: 'string', enum: [...SCORE_BOARDS] },
+    score: wholeNumber(Math.max(...Object.values(MAX_SCORE))),
+    ...ignoredIdentity,
+  },
+};
+
+const duelResultBodySchema = {
+  type: 'object',
+  required: ['win', 'lose'],
+  additionalProperties: false,
+  properties: { win: wholeNumber(MAX_GAMES), lose: wholeNumber(MAX_GAMES), ...ignoredIdentity },
+};
+
+const pageQuerySchema = {
+  type: 'object',
+  required: ['leaderboard', 'n'],
+  additionalProperties: false,
+  properties: {
+    leaderboard: { type: 'string', enum: [...BOARDS] },
+    n: { type: 'string', pattern: '^[1-9][0-9]{0,2}$' },
+    endAt: { type: 'string', maxLength: 40 },
+    endAtKey: { type: 'string', minLength: 1, maxLength: 64 },
+  },
+};
+
+const WHOLE = /^(0|[1-9][0-9]{0,15})$/;
+
+function parseWhole(text: string, what: string): number {
+  if (!WHOLE.test(text)) throw new ApiError(400, 'INVALID_REQUEST', `${what} must be a whole number`);
+  return Number(text);
+}
+
+/** The row a page continues after, from the query's endAt and endAtKey. */
+export function pageStart(board: Board, endAt?: string, endAtKey?: string): PageStart | undefined {
+  if (endAt === undefined && endAtKey === undefined) return undefined;
+  if (endAt === undefined || endAtKey === undefined) {
+    throw new ApiError(400, 'INVALID_REQUEST', 'endAt and endAtKey go together');
+  }
+  if (board === OFFLINE_BOARD) {
+    const [win, lose, ...rest] = endAt.split(',');
+    if (win === undefined || lose === undefined || rest.length > 0) {
+      throw new ApiError(400, 'INVALID_REQUEST', 'endAt of this board is "wins,losses"');
+    }
+    return { key: endAtKey, win: parseWhole(win, 'endAt'), lose: parseWhole(lose, 'endAt') };
+  }
+  return { key: endAtKey, score: parseWhole(endAt, 'endAt') };
+}
+
+export async function leaderboardRoutes(app: FastifyInstance): Promise<void> {
+  const backend = app.backend;
+  const store = backend.store;
+
+  app.post<{ Body: { leaderboard: ScoreBoard; score: number } }>(
+    '/functions/submitToLeaderboardAndGetTop10',
+    { preHandler: app.requireUser, schema: { body: scoreBodySchema } },
+    async (request) => {
+      const { leaderboard, score } = request.body;
+      if (score > MAX_SCORE[leaderboard]) {
+        throw new ApiError(400, 'INVALID_REQUEST', `body/score must be <= ${MAX_SCORE[leaderboard]}`);
+      }
+      const who = await player(store, request.caller!.id);
+      const key = await submitScore(store, leaderboard, who, score, backend.clock());
+      const top10 = await scorePage(store, leaderboard, TOP_ROWS);
+      return { top10, key };
+    },
+  );
+
+  app.post<{ Body: { win: number; lose: number } }>(
+    '/functions/submitOfflineGameResult',
+    { preHandler: app.requireUser, schema: { body: duelResultBodySchema } },
+    async (request) => {
+      const who = await player(store, request.caller!.id);
+      const key = await submitDuelResult(store, who, request.body.win, request.body.lose, backend.clock());
+      return { key };
+    },
+  );
+
+  app.get<{ Querystring: { leaderboard: Board; n: string; endAt?: string; endAtKey?: string } }>(
+    '/functions/getTopNFromLeaderboard',
+    { schema: { querystring: pageQuerySchema } },
+    async (request, reply) => {
+      const { leaderboard, endAt, endAtKey } = request.query;
+      const n = Math.min(Number(request.query.n), MAX_PAGE_ROWS);
+      const after = pageStart(leaderboard, endAt, endAtKey);
+      reply.header('cache-control', 'no-store');
+      if (leaderboard === OFFLINE_BOARD) {
+        return duelResultPage(store, n, after as { key: string; win: number; lose: number } | undefined);
+      }
+      return scorePage(store, leaderboard, n, after as { key: string; score: number } | undefined);
+    },
+  );
+}

@@ -1,0 +1,47 @@
+// A white arrow at the left or right edge of the window, its top at half the window's
+// height, for games steered sideways. It can be held (onPressIn / onPressOut) or tapped
+// (onPress); once `hidden` it fades out and takes no more touches.
+import { Pressable, StyleSheet } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { getWindowSize } from '../platform/window';
+import { Icon } from '../ui/Icon';
+import { iconPaths } from '../ui/icons';
+
+const { height: H } = getWindowSize();
+
+export interface ArrowButtonProps {
+  side: 'left' | 'right';
+  hidden?: boolean;
+  onPress?: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+}
+
+export function ArrowButton({ side, hidden = false, onPress, onPressIn, onPressOut }: ArrowButtonProps) {
+  return (
+    <Animatable.View
+      animation={hidden ? 'fadeOut' : undefined}
+      style={[styles.container, side === 'left' ? styles.left : styles.right]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={side === 'left' ? 'Move left' : 'Move right'}
+        disabled={hidden}
+        onPress={onPress}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+      >
+        <Icon paths={side === 'left' ? iconPaths.arrowBack : iconPaths.arrowForward} scale={3} fill="white" />
+      </Pressable>
+    </Animatable.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { position: 'absolute', top: H / 2, zIndex: 10 },
+  left: { left: 0 },
+  right: { right: 0 },
+});
+
+export default ArrowButton;

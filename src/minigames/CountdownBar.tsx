@@ -1,0 +1,59 @@
+// The time a game has used, as a bar filling from 0 to 1 over `duration` after `delay`.
+// On iOS it is a thin progress bar across the window's top; on Android it draws nothing,
+// though its progress still runs.
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { isIOS } from '../platform/platformKind';
+import { getWindowSize } from '../platform/window';
+import { Tweener } from '../ui/Tweener';
+
+const { width: W } = getWindowSize();
+
+export interface CountdownBarProps {
+  duration: number;
+  delay?: number;
+}
+
+interface State {
+  progress: number;
+}
+
+const linear = (p: number) => p;
+
+export class CountdownBar extends Component<CountdownBarProps, State> {
+  state: State = { progress: 0 };
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  private tween: Tweener | null = null;
+
+  componentDidMount(): void {
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      this.tween = new Tweener(this.props.duration, (progress) => this.setState({ progress }), linear, true);
+    }, this.props.delay ?? 0);
+  }
+
+  componentWillUnmount(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.tween?.stop();
+  }
+
+  render() {
+    if (!isIOS()) return null;
+    return (
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(this.state.progress * 100) }}
+      >
+        <View style={[styles.fill, { width: this.state.progress * W }]} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  track: { width: W, height: 10, zIndex: 99999, backgroundColor: 'rgba(180,180,180,0.5)' },
+  fill: { height: 10, backgroundColor: '#007AFF' },
+});
+
+export default CountdownBar;
