@@ -48,6 +48,7 @@ export default defineConfig({
             'server/cleanUp.test.ts',
             'server/database.test.ts',
             'server/leaderboards.test.ts',
+            'server/onlinePlay.test.ts',
             'server/storageEngines.test.ts',
             'src/services/firebase.server.test.ts',
             'src/duel/cloudFunctions.server.test.ts',

@@ -10,6 +10,7 @@ import { ApiError, decorateCallerChecks, SessionStore, sessionMigrations, type B
 import { scheduleCleanUp } from './cleanUp';
 import { databaseMigrations, databaseRoutes } from './database';
 import { leaderboardMigrations, leaderboardRoutes } from './leaderboards';
+import { onlinePlayRoutes } from './onlinePlay';
 import { DEFAULT_QUOTAS, type Quotas } from './quotas';
 import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './rateLimits';
 import { loadTokenSecret } from './secrets';
@@ -127,6 +128,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(databaseRoutes);
   await app.register(analyticsRoutes);
   await app.register(leaderboardRoutes);
+  await app.register(onlinePlayRoutes);
   await app.register(artRoutes);
   await app.register(siteRoutes, { distDir: settings.distDir });
 

@@ -51,6 +51,9 @@ export const componentsIndex: Registry = registry({
   BlornsCard,
   BlornsCardTiny,
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
+  OnlineScreen: lazyComponent(() => import('../duel/OnlineScreen'), 'default', 'OnlineScreen'),
+  Notifications: lazyComponent(() => import('../duel/Notifications'), 'default', 'Notifications'),
+  BlornsOnline: lazyComponent(() => import('../duel/BlornsOnline'), 'default', 'BlornsOnline'),
   InfiniteScrollLeaderboard: lazyComponent(() => import('../duel/LeaderboardList'), 'InfiniteScrollLeaderboard'),
   OfflineGameLeaderboardScreen: lazyComponent(
     () => import('../duel/OfflineGameLeaderboardScreen'),
@@ -58,6 +61,23 @@ export const componentsIndex: Registry = registry({
     'OfflineGameLeaderboardScreen',
   ),
   VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
+  Apartment: lazyComponent(() => import('../apartment/Apartment'), 'default', 'Apartment'),
+  ApartmentDoor: lazyComponent(() => import('../apartment/ApartmentDoor'), 'default', 'ApartmentDoor'),
+  BorderMap: lazyComponent(() => import('../apartment/BorderMap'), 'default', 'BorderMap'),
+  PrisonModal: lazyComponent(() => import('../apartment/PrisonModal'), 'default', 'PrisonModal'),
+  GolfTrophiesModal: lazyComponent(() => import('../apartment/GolfTrophiesModal'), 'default', 'GolfTrophiesModal'),
+  KrolovPresentsModal: lazyComponent(
+    () => import('../apartment/KrolovPresentsModal'),
+    'default',
+    'KrolovPresentsModal',
+  ),
+  KittensModal: lazyComponent(() => import('../apartment/KittensModal'), 'default', 'KittensModal'),
+  CardStackModal: lazyComponent(() => import('../apartment/CardStackModal'), 'default', 'CardStackModal'),
+  ViewAchievementsModal: lazyComponent(
+    () => import('../apartment/ViewAchievementsModal'),
+    'default',
+    'ViewAchievementsModal',
+  ),
   StoryModeLevelRewardModal: lazyComponent(
     () => import('../duel/StoryModeLevelRewardModal'),
     'StoryModeLevelRewardModal',

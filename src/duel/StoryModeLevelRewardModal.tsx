@@ -287,7 +287,15 @@ const styles = StyleSheet.create({
   },
   portrait: { width: PORTRAIT.width, height: PORTRAIT.height },
   portraitImage: { width: PORTRAIT.width, height: PORTRAIT.height, transform: [{ rotate: '-90deg' }] },
-  stateName: { fontSize: 34, fontWeight: '800', textAlign: 'center', marginTop: 6 },
+  // A light halo keeps a blue or purple name readable on the evening sky.
+  stateName: {
+    fontSize: 34,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginTop: 6,
+    textShadowColor: 'rgba(255,255,255,0.9)',
+    textShadowRadius: 6,
+  },
   votesRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 10 },
   votes: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
   head: HEAD,

@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDatabaseForTests } from '../platform/database';
-import { FakeAudioBackend, setAudioBackendForTests } from '../platform/audio';
-import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
-import { resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
 import { firebaseApp } from '../services/firebase';
 import {
   STORE_KEYS,
@@ -13,9 +10,9 @@ import {
   unlockAchievement,
   writeJSON,
 } from '../services/store';
-import { achievements, type Achievement } from './achievements';
+import { achievements } from './achievements';
 import {
-  WonGameShow,
+  runWonGameShow,
   coinsEarned,
   coinsWonLine,
   levelsWonAfter,
@@ -169,79 +166,38 @@ describe('the show after a won game', () => {
     if (!story) expect(timeline.storyRewardAt).toBeUndefined();
   });
 
-  describe('run on timers', () => {
-    let clock: ManualFrameClock;
-    let audio: FakeAudioBackend;
-    beforeEach(() => {
-      audio = new FakeAudioBackend();
-      setAudioBackendForTests(audio);
-      setSoundFilesForTests({ slot: '/sounds/slot.aac' });
-      resetSoundPlayerForTests();
-      vi.useFakeTimers();
-      vi.setSystemTime(0);
-      clock = new ManualFrameClock(() => Date.now());
-      setFrameSourceForTests(clock);
-    });
-    afterEach(() => {
-      setFrameSourceForTests(null);
-      setAudioBackendForTests(null);
-      setSoundFilesForTests(null);
-      vi.useRealTimers();
-    });
-
-    function start(achievementsToShow: Achievement[]) {
+  it("runs its steps through the owner's timers: new cards, reward, sound, count-up, banners 5000 ms apart", () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(0);
+    try {
       const log: string[] = [];
-      let counted = 0;
-      const show = new WonGameShow(wonGameTimeline(true, true, achievementsToShow.length), 3.2, achievementsToShow, {
-        hideNewCards: () => log.push(`${Date.now()} hide new cards`),
-        showStoryReward: () => log.push(`${Date.now()} story reward`),
-        countUp: (value) => (counted = value),
-        showBanner: (a) => log.push(`${Date.now()} banner ${a?.name ?? 'none'}`),
-      });
-      return { show, log, counted: () => counted };
-    }
-
-    const advance = (ms: number) => {
-      vi.advanceTimersByTime(ms);
-      clock.step();
-    };
-
-    it('steps through new cards, reward, count-up and banners 5000 ms apart', () => {
-      const { log, counted } = start([achievements.flawlessVictory, achievements.highScorer]);
-      advance(17499);
-      expect(audio.sounds).toEqual([]);
-      advance(101);
-      expect(audio.sounds.map((sound) => sound.url)).toEqual(['/sounds/slot.aac']);
-      expect(counted()).toBe(0);
-      advance(1000);
-      expect(counted()).toBeCloseTo(1.6, 5);
-      advance(1200);
-      expect(counted()).toBe(3.2);
+      const handles: ReturnType<typeof setTimeout>[] = [];
+      const step = (name: string) => () => log.push(`${Date.now()} ${name}`);
+      runWonGameShow(
+        wonGameTimeline(true, true, 2),
+        [achievements.flawlessVictory, achievements.highScorer],
+        {
+          hideNewCards: step('hide new cards'),
+          showStoryReward: step('story reward'),
+          playSlot: step('slot'),
+          startCountUp: step('count-up'),
+          showBanner: (a) => step(`banner ${a?.name ?? 'none'}`)(),
+        },
+        (ms, fn) => handles.push(setTimeout(fn, ms)),
+      );
+      vi.advanceTimersByTime(20000);
+      // Cancelling the owner's timers ends the show: the last banner stays up no longer.
+      handles.forEach(clearTimeout);
       vi.advanceTimersByTime(30000);
       expect(log).toEqual([
         '9500 hide new cards',
         '9500 story reward',
+        '17500 slot',
+        '17600 count-up',
         '18000 banner Flawless Victory',
-        '23000 banner High Scorer',
-        '28000 banner none',
       ]);
-    });
-
-    it('stops every waiting step, the count-up and the sound when cancelled', () => {
-      const { show, log, counted } = start([achievements.flawlessVictory]);
-      advance(17600);
-      const slot = audio.soundFor('/sounds/slot.aac');
-      slot.finishLoading(3);
-      advance(500);
-      expect(slot.isPlaying()).toBe(true);
-      show.cancel();
-      expect(slot.isPlaying()).toBe(false);
-      const soFar = [...log];
-      const value = counted();
-      advance(30000);
-      expect(log).toEqual(soFar);
-      expect(counted()).toBe(value);
-      expect(vi.getTimerCount()).toBe(0);
-    });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

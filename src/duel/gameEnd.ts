@@ -2,7 +2,6 @@
 // won game (new cards, the story reward, the "slot" sound, the count-up of the coins won and
 // the achievement banners). Plain TypeScript, so the duel screen only draws what it is told.
 import { firebaseApp } from '../services/firebase';
-import { startAAC, type Playback } from '../services/sound';
 import {
   STORE_KEYS,
   getNumberOfflineGamesWonAndLost,
@@ -12,7 +11,6 @@ import {
   readJSON,
   writeJSON,
 } from '../services/store';
-import { Tweener } from '../ui/Tweener';
 import { getNumberOfCardsEarnedWon } from '../ui/rules';
 import { endOfGameAchievements, storyLevelAchievements, unlockNewAchievements, type Achievement } from './achievements';
 import { submitOfflineGameResult } from './cloudFunctions';
@@ -203,56 +201,32 @@ export function wonGameTimeline(newCards: boolean, storyMode: boolean, banners: 
 export interface WonGameShowSteps {
   hideNewCards(): void;
   showStoryReward(): void;
-  /** The coins counted so far, from 0 to the coins won. */
-  countUp(value: number): void;
+  /** The "slot" sound. */
+  playSlot(): void;
+  /** The 2000 ms count-up of the coins won. */
+  startCountUp(): void;
   /** The banner to show now, or null to remove it. */
   showBanner(achievement: Achievement | null): void;
 }
 
+/** Runs a step after some milliseconds; its owner cancels what is still waiting. */
+export type After = (ms: number, step: () => void) => unknown;
+
 /**
- * Runs the timeline of a won game. Cancelling it (the screen goes, or a new game is dealt)
- * stops every step still waiting, the count-up and the "slot" sound.
+ * Schedules the steps of a won game's show. Every step goes through `after`, so the screen
+ * that owns those timers cancels the whole show when it goes or deals a new game.
  */
-export class WonGameShow {
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private tween: Tweener | null = null;
-  private slot: Playback | null = null;
-  private cancelled = false;
-
-  constructor(
-    readonly timeline: WonGameTimeline,
-    private readonly coins: number,
-    private readonly achievements: readonly Achievement[],
-    steps: WonGameShowSteps,
-  ) {
-    const { hideNewCardsAt, storyRewardAt, rewardDelay, countUpAt, bannersAt } = timeline;
-    this.at(hideNewCardsAt, () => steps.hideNewCards());
-    if (storyRewardAt !== undefined) this.at(storyRewardAt, () => steps.showStoryReward());
-    this.at(rewardDelay, () => {
-      this.slot = startAAC('slot');
-    });
-    this.at(countUpAt, () => {
-      this.tween = new Tweener(COUNT_UP_MS, (progress) => steps.countUp(this.coins * progress), linear);
-    });
-    bannersAt.forEach((at, i) => this.at(at, () => steps.showBanner(this.achievements[i])));
-    if (bannersAt.length) this.at(bannersAt[bannersAt.length - 1] + BANNER_MS, () => steps.showBanner(null));
-  }
-
-  cancel(): void {
-    this.cancelled = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.tween?.stop();
-    this.slot?.stop();
-  }
-
-  private at(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.cancelled) step();
-    }, ms);
-    this.timers.add(timer);
-  }
+export function runWonGameShow(
+  timeline: WonGameTimeline,
+  achievements: readonly Achievement[],
+  steps: WonGameShowSteps,
+  after: After,
+): void {
+  const { hideNewCardsAt, storyRewardAt, rewardDelay, countUpAt, bannersAt } = timeline;
+  after(hideNewCardsAt, () => steps.hideNewCards());
+  if (storyRewardAt !== undefined) after(storyRewardAt, () => steps.showStoryReward());
+  after(rewardDelay, () => steps.playSlot());
+  after(countUpAt, () => steps.startCountUp());
+  bannersAt.forEach((at, i) => after(at, () => steps.showBanner(achievements[i])));
+  if (bannersAt.length) after(bannersAt[bannersAt.length - 1] + BANNER_MS, () => steps.showBanner(null));
 }
-
-const linear = (progress: number) => progress;
