@@ -1,10 +1,48 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import pkg from './package.json' with { type: 'json' };
+import { PRECACHE_GLOBS, PRECACHE_IGNORES } from './src/offline/offlineRules';
+import { precompress, startupPreloads } from './scripts/webBuild';
 
 export default defineConfig({
-  plugins: [reactNativeWeb(), react()],
+  plugins: [
+    reactNativeWeb(),
+    react(),
+    startupPreloads({ entryModule: 'src/app/root.tsx', wasmName: /sqlite3-.*\.wasm$/ }),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/offline',
+      filename: 'sw.ts',
+      // The game registers the worker itself once its first screen is drawn.
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      injectManifest: {
+        globPatterns: PRECACHE_GLOBS,
+        globIgnores: PRECACHE_IGNORES,
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+      manifest: {
+        name: 'Plomdeck',
+        short_name: 'Plomdeck',
+        description: 'A satirical card duel: play the hero’s posts against the computer.',
+        lang: 'en',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#002147',
+        theme_color: '#002147',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+    }),
+    precompress(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

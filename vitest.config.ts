@@ -28,8 +28,36 @@ export default defineConfig({
   assetsInclude: ['**/*.aac', '**/*.webm', '**/*.gif'],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      {
+        // The service's contract tests again, with every test service on PostgreSQL.
+        extends: true,
+        test: {
+          name: 'postgres',
+          include: [
+            'server/app.test.ts',
+            'server/analytics.test.ts',
+            'server/cleanUp.test.ts',
+            'server/database.test.ts',
+            'server/leaderboards.test.ts',
+            'server/onlinePlay.test.ts',
+            'server/storageEngines.test.ts',
+            'src/services/firebase.server.test.ts',
+            'src/duel/cloudFunctions.server.test.ts',
+          ],
+          env: { PLOMDECK_TEST_STORAGE: 'postgres' },
+          globalSetup: ['server/postgresSetup.ts'],
+        },
+      },
+    ],
     server: {
       deps: {
         inline: ['react-native-web', 'react-native-svg', 'react-native-animatable', /@react-navigation/],

@@ -16,6 +16,7 @@ export default async function setup(project: TestProject) {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'plomdeck-e2e-'));
   const service = await startService({ dataDir, distDir });
   project.provide('baseURL', service.url);
+  project.provide('distDir', distDir);
 
   return async () => {
     await service.stop();
@@ -27,5 +28,7 @@ export default async function setup(project: TestProject) {
 declare module 'vitest' {
   export interface ProvidedContext {
     baseURL: string;
+    /** The production build the service serves, for tests that run a service of their own. */
+    distDir: string;
   }
 }

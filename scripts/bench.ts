@@ -8,6 +8,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './e2e.mjs';
+import { loadRows } from './bench/load';
 import { buildInto, chromiumPath, startService } from './serve';
 
 const TARGETS = { firstPaintMs: 1000, readRatio: 2, writeRatio: 6, initialJsKB: 350 };
@@ -84,6 +85,7 @@ async function main(): Promise<void> {
         writeRatio <= TARGETS.writeRatio,
       ],
       ['initial JavaScript (gzip)', `${jsKB.toFixed(1)} KB`, `< ${TARGETS.initialJsKB} KB`, jsKB < TARGETS.initialJsKB],
+      ...(await loadRows(browser, service.url + '/', chromiumPath())),
     ];
     console.log('\nPlomdeck benchmark (headless Chromium, one run)\n');
     for (const [name, value, target, ok] of rows) {

@@ -44,11 +44,13 @@ export interface ServiceOptions {
   capture?: boolean;
   /** Path asked until the service answers. */
   readyPath?: string;
+  /** Port to listen on (default: a free one), e.g. to restart on the same origin. */
+  port?: number;
 }
 
 /** Runs server/index.ts as `npm start` does, on a free loopback port, and waits until it answers. */
 export async function startService(options: ServiceOptions): Promise<RunningService> {
-  const port = await freePort();
+  const port = options.port ?? (await freePort());
   let output = '';
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(projectRoot, 'server', 'index.ts')], {
     cwd: projectRoot,

@@ -5,7 +5,8 @@ import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from './storage';
 import { SECRET_FILE } from './secrets';
-import { call, startTestServer, type TestServer } from './testServer';
+import { SqliteStore } from './sqlStore';
+import { call, startTestServer, TEST_ENGINE, type TestServer } from './testServer';
 import { packageVersion } from './settings';
 
 let now = Date.UTC(2031, 0, 1);
@@ -59,6 +60,9 @@ describe('web site', () => {
     const missing = await call(api('/api/nothing-here'), { headers: { accept: 'text/html' } });
     expect(missing.status).toBe(404);
     expect(missing.body).toMatchObject({ error: 'NOT_FOUND' });
+    const forbidden = await call(api('/a%00b'));
+    expect(forbidden.status).toBe(403);
+    expect(forbidden.body).toMatchObject({ error: 'FORBIDDEN' });
   });
 });
 
@@ -75,20 +79,23 @@ describe('accounts from e-mail and password', () => {
     });
     expect(reply.text).not.toContain('plain-secret-77');
     expect(JSON.stringify(reply.body.user)).not.toMatch(/password_hash|scrypt/);
-    const stored = server.app.backend.db
-      .prepare('SELECT password_hash FROM users WHERE uid = ?')
-      .get(reply.body.user.uid) as { password_hash: string };
-    expect(stored.password_hash).toMatch(/^scrypt\$32768\$8\$1\$/);
-    server.app.backend.db.pragma('wal_checkpoint(TRUNCATE)');
-    const onDisk = readFileSync(path.join(server.dataDir, DATABASE_FILE));
-    expect(onDisk.includes('plain-secret-77')).toBe(false);
+    const stored = await server.app.backend.store.get<{ password_hash: string }>(
+      'SELECT password_hash FROM users WHERE uid = ?',
+      [reply.body.user.uid],
+    );
+    expect(stored!.password_hash).toMatch(/^scrypt\$32768\$8\$1\$/);
+    if (server.app.backend.store instanceof SqliteStore) {
+      server.app.backend.store.db.pragma('wal_checkpoint(TRUNCATE)');
+      const onDisk = readFileSync(path.join(server.dataDir, DATABASE_FILE));
+      expect(onDisk.includes('plain-secret-77')).toBe(false);
+    }
   });
 
-  it('refuses a second account for the same address, whatever its case', async () => {
+  it('refuses a second account for the same address, whatever its case, without saying why', async () => {
     await signUp('twice@example.org');
     const again = await call(api('/api/auth/signUp'), { body: { email: 'TWICE@example.org', password: 'another1' } });
     expect(again.status).toBe(400);
-    expect(again.body).toEqual({ error: 'EMAIL_EXISTS', message: expect.any(String) });
+    expect(again.body).toEqual({ error: 'SIGN_UP_FAILED', message: 'Error registering account' });
   });
 });
 
@@ -99,6 +106,19 @@ describe('malformed requests', () => {
     ['a missing field', '/api/auth/signUp', { body: { email: 'a@b.cd' } }, 400],
     ['a short password', '/api/auth/signUp', { body: { email: 'a@b.cd', password: '12345' } }, 400],
     ['an address without an at sign', '/api/auth/signUp', { body: { email: 'nobody', password: '123456' } }, 400],
+    ['an address with a NUL', '/api/auth/signUp', { body: { email: 'a\u0000@b.cd', password: '123456' } }, 400],
+    [
+      'an address with a control character',
+      '/api/auth/signUp',
+      { body: { email: 'a@b\u001b.cd', password: '123456' } },
+      400,
+    ],
+    [
+      'a password with a control character',
+      '/api/auth/signUp',
+      { body: { email: 'a@b.cd', password: '123\u000156' } },
+      400,
+    ],
     ['a list instead of an object', '/api/auth/signUp', { body: ['a@b.cd', '123456'] }, 400],
     ['an oversized body', '/api/auth/signUp', { body: { email: 'a@b.cd', password: tooLong } }, 413],
     [
@@ -121,6 +141,18 @@ describe('malformed requests', () => {
     ],
     ['an empty event batch', '/api/analytics/events', { body: { events: [] } }, 400],
     ['a bad event name', '/api/analytics/events', { body: { events: [{ name: 'no spaces', time: 1 }] } }, 400],
+    [
+      'an analytics user id with a NUL',
+      '/api/analytics/events',
+      { body: { userId: 'u\u0000', events: [{ name: 'click', time: 1 }] } },
+      400,
+    ],
+    [
+      'an event parameter with a control character',
+      '/api/analytics/events',
+      { body: { events: [{ name: 'click', time: 1, params: { action: 'a\u0008' } }] } },
+      400,
+    ],
     [
       'a nested event parameter',
       '/api/analytics/events',
@@ -234,13 +266,13 @@ describe('realtime database writes', () => {
       call(api(`/api/database/users/${user.uid}/${p}`), { method: 'PUT', body: { value }, token: idToken });
     await put('profile', { name: 'Ann', tags: ['a', 'b'] });
     await put('profile/name', 'Bea');
-    expect(getValue(server.app.backend, ['users', user.uid])).toEqual({
+    expect(await getValue(server.app.backend, ['users', user.uid])).toEqual({
       profile: { name: 'Bea', tags: { 0: 'a', 1: 'b' } },
     });
     await put('profile', 'flat');
-    expect(getValue(server.app.backend, ['users', user.uid, 'profile'])).toBe('flat');
+    expect(await getValue(server.app.backend, ['users', user.uid, 'profile'])).toBe('flat');
     await put('profile', null);
-    expect(getValue(server.app.backend, ['users', user.uid])).toBeNull();
+    expect(await getValue(server.app.backend, ['users', user.uid])).toBeNull();
   });
 
   it('reads children named like the parts of an object as plain data', async () => {
@@ -254,7 +286,7 @@ describe('realtime database writes', () => {
       });
       expect(res.status).toBe(204);
     }
-    const node = getValue(server.app.backend, ['users', user.uid]);
+    const node = await getValue(server.app.backend, ['users', user.uid]);
     // JSON.parse makes "__proto__" an own key, as it is in the stored tree.
     expect(JSON.parse(JSON.stringify(node))).toEqual(
       JSON.parse(
@@ -276,11 +308,11 @@ describe('realtime database writes', () => {
         token: idToken,
       });
     expect((await put({ a: 1, b: 2 })).status).toBe(204);
-    expect(getValue(server.app.backend, names)).toEqual({ a: 1, b: 2 });
+    expect(await getValue(server.app.backend, names)).toEqual({ a: 1, b: 2 });
     await put({ c: 3 });
-    expect(getValue(server.app.backend, names)).toEqual({ c: 3 });
+    expect(await getValue(server.app.backend, names)).toEqual({ c: 3 });
     await put(null);
-    expect(getValue(server.app.backend, ['users', user.uid])).toBeNull();
+    expect(await getValue(server.app.backend, ['users', user.uid])).toBeNull();
   });
 });
 
@@ -313,11 +345,16 @@ describe('the social network stand-in', () => {
     const content = { contentType: 'link', contentUrl: 'http://localhost:8080/x?key=1', contentDescription: 'Beat me' };
     const shared = await call(api('/api/social/share'), { body: content, token: social.accessToken });
     expect(shared.status).toBe(200);
-    const row = server.app.backend.db.prepare('SELECT * FROM social_posts WHERE id = ?').get(shared.body.postId);
+    const row = await server.app.backend.store.get('SELECT * FROM social_posts WHERE id = ?', [shared.body.postId]);
     expect(row).toMatchObject({ account_id: social.userID, content_url: content.contentUrl, description: 'Beat me' });
     expect((await call(api('/api/social/share'), { body: content })).status).toBe(401);
-    const script = { ...content, contentUrl: 'javascript:alert(1)' };
-    expect((await call(api('/api/social/share'), { body: script, token: social.accessToken })).status).toBe(400);
+    for (const refused of [
+      { ...content, contentUrl: 'javascript:alert(1)' },
+      { ...content, contentUrl: 'http://x.example/\u0000' },
+      { ...content, contentDescription: 'Beat\u0007me' },
+    ]) {
+      expect((await call(api('/api/social/share'), { body: refused, token: social.accessToken })).status).toBe(400);
+    }
   });
 
   it('refuses the access token after logout, for profile and backend sign-in alike', async () => {
@@ -343,9 +380,9 @@ describe('analytics ingestion', () => {
       },
     });
     expect(res.status).toBe(204);
-    const rows = server.app.backend.db
-      .prepare("SELECT name, params, user_id FROM analytics_events WHERE user_id = 'uid-1' ORDER BY id")
-      .all();
+    const rows = await server.app.backend.store.all(
+      "SELECT name, params, user_id FROM analytics_events WHERE user_id = 'uid-1' ORDER BY id",
+    );
     expect(rows).toEqual([
       { name: 'click', params: '{"action":"settings"}', user_id: 'uid-1' },
       { name: 'ended_bonus_game', params: '{"won":true,"game":"Play Golf"}', user_id: 'uid-1' },
@@ -353,7 +390,8 @@ describe('analytics ingestion', () => {
   });
 });
 
-describe('data folder', () => {
+// The data folder holds the store and the secret only on SQLite.
+describe.skipIf(TEST_ENGINE !== 'sqlite')('data folder', () => {
   it('keeps a generated secret readable by the owner only and keeps accounts across a restart', async () => {
     const first = await startTestServer();
     try {
@@ -369,7 +407,7 @@ describe('data folder', () => {
         const again = await call(second.url + '/api/auth/signUp', {
           body: { email: 'keep@example.org', password: 'x-123456' },
         });
-        expect(again.body.error).toBe('EMAIL_EXISTS');
+        expect(again.body.error).toBe('SIGN_UP_FAILED');
         const uid = account.body.user.uid;
         const write = await call(second.url + `/api/database/users/${uid}/pushId`, {
           method: 'PUT',

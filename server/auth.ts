@@ -1,35 +1,41 @@
 // Sign-in: accounts made from an e-mail address and a password or from a social-network
 // access token, ID tokens for the API, session tokens that keep a sign-in across starts.
-import type { FastifyInstance } from 'fastify';
-import { ApiError, verifySessionToken, type BackendContext } from './context';
-import { hashPassword } from './passwords';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, PLAIN_TEXT, verifySessionToken, type BackendContext } from './context';
+import { hashPassword, hashQueue } from './passwords';
 import { socialAccount, SOCIAL_PROVIDER_ID } from './social';
 import type { Migration } from './storage';
 import { randomId } from './tokens';
 import type { UserInfo, UserRecord } from '../src/services/backendUser';
 
-export const authMigrations: Migration[] = [
-  {
-    name: '002-users',
-    sql: `CREATE TABLE users (
+const usersTable = (email: string) => `CREATE TABLE users (
       uid TEXT PRIMARY KEY,
-      email TEXT UNIQUE COLLATE NOCASE,
+      ${email},
       password_hash TEXT,
       display_name TEXT,
       photo_url TEXT,
-      created_at INTEGER NOT NULL,
-      last_login_at INTEGER NOT NULL
-    );
-    CREATE TABLE user_providers (
+      created_at BIGINT NOT NULL,
+      last_login_at BIGINT NOT NULL
+    )`;
+const providersTable = (order: string) => `CREATE TABLE user_providers (
       provider_id TEXT NOT NULL,
       provider_uid TEXT NOT NULL,
       uid TEXT NOT NULL REFERENCES users (uid),
       display_name TEXT,
       photo_url TEXT,
-      email TEXT,
+      email TEXT,${order}
       PRIMARY KEY (provider_id, provider_uid)
     );
-    CREATE INDEX user_providers_uid ON user_providers (uid);`,
+    CREATE INDEX user_providers_uid ON user_providers (uid)`;
+
+export const authMigrations: Migration[] = [
+  {
+    name: '002-users',
+    sqlite: `${usersTable('email TEXT UNIQUE COLLATE NOCASE')}; ${providersTable('')}`,
+    // PostgreSQL has no rowid: the column of that name keeps the order in which providers were linked.
+    postgres: `${usersTable('email TEXT')};
+    CREATE UNIQUE INDEX users_email ON users (lower(email));
+    ${providersTable('\n      rowid BIGSERIAL,')}`,
   },
 ];
 
@@ -53,16 +59,16 @@ interface ProviderRow {
   email: string | null;
 }
 
-export function findUser(backend: BackendContext, uid: string): UserRecord | null {
-  const row = backend.db
-    .prepare('SELECT uid, email, display_name, photo_url, created_at, last_login_at FROM users WHERE uid = ?')
-    .get(uid) as UserRow | undefined;
+export async function findUser(backend: BackendContext, uid: string): Promise<UserRecord | null> {
+  const row = await backend.store.get<UserRow>(
+    'SELECT uid, email, display_name, photo_url, created_at, last_login_at FROM users WHERE uid = ?',
+    [uid],
+  );
   if (!row) return null;
-  const providers = backend.db
-    .prepare(
-      'SELECT provider_id, provider_uid, display_name, photo_url, email FROM user_providers WHERE uid = ? ORDER BY rowid',
-    )
-    .all(uid) as ProviderRow[];
+  const providers = await backend.store.all<ProviderRow>(
+    'SELECT provider_id, provider_uid, display_name, photo_url, email FROM user_providers WHERE uid = ? ORDER BY rowid',
+    [uid],
+  );
   return {
     uid: row.uid,
     email: row.email,
@@ -94,10 +100,10 @@ export interface SignInReply {
 
 async function openSession(backend: BackendContext, uid: string): Promise<SignInReply> {
   const sid = randomId();
-  backend.sessions.open(sid, 'backend', uid, backend.tokens.lifetimeSeconds('session'));
+  await backend.sessions.open(sid, 'backend', uid, backend.tokens.lifetimeSeconds('session'));
   const session = await backend.tokens.sign('session', { sub: uid, sid });
   const id = await backend.tokens.sign('id', { sub: uid, sid });
-  const user = findUser(backend, uid);
+  const user = await findUser(backend, uid);
   if (!user) throw new ApiError(500, 'INTERNAL', 'The user went missing');
   return { user, idToken: id.token, idTokenExpiresAt: id.expiresAt, sessionToken: session.token };
 }
@@ -119,16 +125,31 @@ const signInReplySchema = {
   },
 };
 
-// A generous shape check; the game validates addresses before it sends them.
-const EMAIL_PATTERN = '^[^\\s@]+@[^\\s@]+$';
+// A generous shape check without white space or control characters; the game validates
+// addresses before it sends them.
+const EMAIL_PATTERN = '^[^\\s@\\u0000-\\u001f\\u007f]+@[^\\s@\\u0000-\\u001f\\u007f]+$';
+
+/** The answer to any refused sign-up: it does not tell whether the address has an account. */
+const signUpRefused = () => new ApiError(400, 'SIGN_UP_FAILED', 'Error registering account');
 const TOKEN_PATTERN = '^[A-Za-z0-9_.-]+$';
 
 export async function authRoutes(app: FastifyInstance): Promise<void> {
   const backend = app.backend;
+  const limits = {
+    signUp: app.limitByAddress('signUp'),
+    signUpEmail: app.limitBy('signUp', 'email'),
+    signIn: app.limitByAddress('signIn'),
+    signInAccount: app.limitBy('signIn', 'account'),
+    refresh: app.limitByAddress('tokenRefresh'),
+    refreshUser: app.limitBy('tokenRefresh', 'user'),
+  };
 
   app.post<{ Body: { email: string; password: string } }>(
     '/api/auth/signUp',
     {
+      onRequest: [limits.signUp, async () => hashQueue.refuseWhenFull()],
+      preHandler: (request: FastifyRequest<{ Body: { email: string } }>) =>
+        limits.signUpEmail(request, request.body.email.toLowerCase()),
       schema: {
         body: {
           type: 'object',
@@ -136,7 +157,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
           additionalProperties: false,
           properties: {
             email: { type: 'string', maxLength: 254, pattern: EMAIL_PATTERN },
-            password: { type: 'string', minLength: 6, maxLength: 128 },
+            password: { type: 'string', minLength: 6, maxLength: 128, pattern: PLAIN_TEXT },
           },
         },
         response: signInReplySchema,
@@ -144,26 +165,23 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const { email, password } = request.body;
+      // Every other check has passed; a known address is hashed too, so that its answer takes as long.
       const passwordHash = await hashPassword(password);
       const uid = newUid();
       const now = backend.clock();
       try {
-        backend.db.transaction(() => {
-          backend.db
-            .prepare(
-              'INSERT INTO users (uid, email, password_hash, display_name, photo_url, created_at, last_login_at) VALUES (?, ?, ?, NULL, NULL, ?, ?)',
-            )
-            .run(uid, email, passwordHash, now, now);
-          backend.db
-            .prepare(
-              'INSERT INTO user_providers (provider_id, provider_uid, uid, display_name, photo_url, email) VALUES (?, ?, ?, NULL, NULL, ?)',
-            )
-            .run('password', email, uid, email);
-        })();
+        await backend.store.transaction(async (tx) => {
+          await tx.run(
+            'INSERT INTO users (uid, email, password_hash, display_name, photo_url, created_at, last_login_at) VALUES (?, ?, ?, NULL, NULL, ?, ?)',
+            [uid, email, passwordHash, now, now],
+          );
+          await tx.run(
+            'INSERT INTO user_providers (provider_id, provider_uid, uid, display_name, photo_url, email) VALUES (?, ?, ?, NULL, NULL, ?)',
+            ['password', email, uid, email],
+          );
+        });
       } catch (err) {
-        if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-          throw new ApiError(400, 'EMAIL_EXISTS', 'The email address is already in use by another account.');
-        }
+        if (backend.store.isUniqueViolation(err)) throw signUpRefused();
         throw err;
       }
       return openSession(backend, uid);
@@ -173,6 +191,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { providerId: string; accessToken: string } }>(
     '/api/auth/signInWithCredential',
     {
+      onRequest: limits.signIn,
       schema: {
         body: {
           type: 'object',
@@ -188,37 +207,39 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const claims = await verifySessionToken(backend, 'social', 'social', request.body.accessToken);
-      const account = socialAccount(backend, claims.sub);
+      await limits.signInAccount(request, claims.sub);
+      const account = await socialAccount(backend, claims.sub);
       if (!account) throw new ApiError(401, 'INVALID_TOKEN', 'The social account is unknown');
       const now = backend.clock();
-      const uid = backend.db.transaction(() => {
-        const linked = backend.db
-          .prepare('SELECT uid FROM user_providers WHERE provider_id = ? AND provider_uid = ?')
-          .get(SOCIAL_PROVIDER_ID, account.id) as { uid: string } | undefined;
+      const uid = await backend.store.transaction(async (tx) => {
+        const linked = await tx.get<{ uid: string }>(
+          'SELECT uid FROM user_providers WHERE provider_id = ? AND provider_uid = ?',
+          [SOCIAL_PROVIDER_ID, account.id],
+        );
         const userId = linked?.uid ?? newUid();
         if (linked) {
-          backend.db
-            .prepare('UPDATE users SET display_name = ?, photo_url = ?, last_login_at = ? WHERE uid = ?')
-            .run(account.name, account.picture, now, userId);
-          backend.db
-            .prepare(
-              'UPDATE user_providers SET display_name = ?, photo_url = ? WHERE provider_id = ? AND provider_uid = ?',
-            )
-            .run(account.name, account.picture, SOCIAL_PROVIDER_ID, account.id);
+          await tx.run('UPDATE users SET display_name = ?, photo_url = ?, last_login_at = ? WHERE uid = ?', [
+            account.name,
+            account.picture,
+            now,
+            userId,
+          ]);
+          await tx.run(
+            'UPDATE user_providers SET display_name = ?, photo_url = ? WHERE provider_id = ? AND provider_uid = ?',
+            [account.name, account.picture, SOCIAL_PROVIDER_ID, account.id],
+          );
         } else {
-          backend.db
-            .prepare(
-              'INSERT INTO users (uid, email, password_hash, display_name, photo_url, created_at, last_login_at) VALUES (?, NULL, NULL, ?, ?, ?, ?)',
-            )
-            .run(userId, account.name, account.picture, now, now);
-          backend.db
-            .prepare(
-              'INSERT INTO user_providers (provider_id, provider_uid, uid, display_name, photo_url, email) VALUES (?, ?, ?, ?, ?, NULL)',
-            )
-            .run(SOCIAL_PROVIDER_ID, account.id, userId, account.name, account.picture);
+          await tx.run(
+            'INSERT INTO users (uid, email, password_hash, display_name, photo_url, created_at, last_login_at) VALUES (?, NULL, NULL, ?, ?, ?, ?)',
+            [userId, account.name, account.picture, now, now],
+          );
+          await tx.run(
+            'INSERT INTO user_providers (provider_id, provider_uid, uid, display_name, photo_url, email) VALUES (?, ?, ?, ?, ?, NULL)',
+            [SOCIAL_PROVIDER_ID, account.id, userId, account.name, account.picture],
+          );
         }
         return userId;
-      })();
+      });
       return openSession(backend, uid);
     },
   );
@@ -234,6 +255,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { sessionToken: string } }>(
     '/api/auth/token',
     {
+      onRequest: limits.refresh,
       schema: {
         body: sessionBody,
         response: {
@@ -246,7 +268,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const claims = await verifySessionToken(backend, 'session', 'backend', request.body.sessionToken);
-      const user = findUser(backend, claims.sub);
+      await limits.refreshUser(request, claims.sub);
+      const user = await findUser(backend, claims.sub);
       if (!user) throw new ApiError(401, 'INVALID_TOKEN', 'The user is unknown');
       const id = await backend.tokens.sign('id', { sub: claims.sub, sid: claims.sid });
       return { user, idToken: id.token, idTokenExpiresAt: id.expiresAt };
@@ -258,7 +281,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     { schema: { body: sessionBody } },
     async (request, reply) => {
       const claims = await verifySessionToken(backend, 'session', 'backend', request.body.sessionToken);
-      backend.sessions.revoke(claims.sid, 'backend', claims.sub);
+      await backend.sessions.revoke(claims.sid, 'backend', claims.sub);
       return reply.status(204).send();
     },
   );

@@ -1,18 +1,20 @@
 // What every feature of the service shares: the storage, the token service, the settings,
 // the session table, errors with a JSON body, and the checks of signed-in callers.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SqlStore } from './sqlStore';
-import type { Db, Migration } from './storage';
+import type { Quotas } from './quotas';
+import { portableMigration, type Migration, type SqlQueries, type SqlStore } from './storage';
 import { TokenError, type Clock, type TokenKind, type TokenService, type VerifiedToken } from './tokens';
 import type { ServiceSettings } from './settings';
 
 export interface BackendContext {
-  db: Db;
   store: SqlStore;
   tokens: TokenService;
   settings: ServiceSettings;
   clock: Clock;
   sessions: SessionStore;
+  quotas: Quotas;
+  /** Key of the hashes that stand for client addresses in stored rows. */
+  clientKey: Uint8Array;
 }
 
 /** The caller proven by its token. */
@@ -42,24 +44,26 @@ export class ApiError extends Error {
     readonly statusCode: number,
     readonly code: string,
     message: string,
+    /** Headers of the answer, such as Retry-After. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
 }
 
 export const sessionMigrations: Migration[] = [
-  {
-    name: '001-sessions',
-    sql: `CREATE TABLE sessions (
+  portableMigration(
+    '001-sessions',
+    `CREATE TABLE sessions (
       id TEXT PRIMARY KEY,
       kind TEXT NOT NULL,
       subject TEXT NOT NULL,
-      created_at INTEGER NOT NULL,
-      expires_at INTEGER NOT NULL,
-      revoked_at INTEGER
+      created_at BIGINT NOT NULL,
+      expires_at BIGINT NOT NULL,
+      revoked_at BIGINT
     );
     CREATE INDEX sessions_subject ON sessions (kind, subject);`,
-  },
+  ),
 ];
 
 export type SessionKind = 'backend' | 'social';
@@ -67,30 +71,46 @@ export type SessionKind = 'backend' | 'social';
 /** Sessions behind the tokens: a token is only good while its session is open. */
 export class SessionStore {
   constructor(
-    private readonly db: Db,
+    private readonly store: SqlStore,
     private readonly clock: Clock,
   ) {}
 
-  open(id: string, kind: SessionKind, subject: string, lifetimeSeconds: number): void {
+  /** Opens a session; within a transaction when `db` is one. */
+  async open(
+    id: string,
+    kind: SessionKind,
+    subject: string,
+    lifetimeSeconds: number,
+    db: SqlQueries = this.store,
+  ): Promise<void> {
     const now = this.clock();
-    this.db
-      .prepare('INSERT INTO sessions (id, kind, subject, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
-      .run(id, kind, subject, now, now + lifetimeSeconds * 1000);
+    await db.run('INSERT INTO sessions (id, kind, subject, created_at, expires_at) VALUES (?, ?, ?, ?, ?)', [
+      id,
+      kind,
+      subject,
+      now,
+      now + lifetimeSeconds * 1000,
+    ]);
   }
 
-  isOpen(id: string, kind: SessionKind, subject: string): boolean {
-    const row = this.db
-      .prepare('SELECT expires_at, revoked_at FROM sessions WHERE id = ? AND kind = ? AND subject = ?')
-      .get(id, kind, subject) as { expires_at: number; revoked_at: number | null } | undefined;
+  async isOpen(id: string, kind: SessionKind, subject: string): Promise<boolean> {
+    const row = await this.store.get<{ expires_at: number; revoked_at: number | null }>(
+      'SELECT expires_at, revoked_at FROM sessions WHERE id = ? AND kind = ? AND subject = ?',
+      [id, kind, subject],
+    );
     return row !== undefined && row.revoked_at === null && row.expires_at > this.clock();
   }
 
-  revoke(id: string, kind: SessionKind, subject: string): void {
-    this.db
-      .prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND kind = ? AND subject = ? AND revoked_at IS NULL')
-      .run(this.clock(), id, kind, subject);
+  async revoke(id: string, kind: SessionKind, subject: string): Promise<void> {
+    await this.store.run(
+      'UPDATE sessions SET revoked_at = ? WHERE id = ? AND kind = ? AND subject = ? AND revoked_at IS NULL',
+      [this.clock(), id, kind, subject],
+    );
   }
 }
+
+/** A text field without control characters (as a JSON-schema pattern). */
+export const PLAIN_TEXT = '^[^\\u0000-\\u001f\\u007f]*$';
 
 const BEARER = /^Bearer ([A-Za-z0-9\-_.]+)$/;
 
@@ -115,7 +135,7 @@ export async function verifySessionToken(
     if (err instanceof TokenError) throw new ApiError(401, 'INVALID_TOKEN', `The token was refused: ${err.message}`);
     throw err;
   }
-  if (!backend.sessions.isOpen(claims.sid, sessionKind, claims.sub)) {
+  if (!(await backend.sessions.isOpen(claims.sid, sessionKind, claims.sub))) {
     throw new ApiError(401, 'INVALID_TOKEN', 'The token was refused: the session has ended');
   }
   return claims;

@@ -1,14 +1,13 @@
 // @vitest-environment node
-// The three cloud functions over real HTTP, on each storage engine.
+// The three cloud functions over real HTTP (on each storage engine: see the "postgres" test project).
 import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, signInPlayer, startTestServer, type TestPlayer, type TestServer } from './testServer';
-import { testEngines } from './testEngines';
+import { call, signInPlayer, startTestServer, TEST_ENGINE, type TestPlayer, type TestServer } from './testServer';
 
-describe.each(testEngines())('leaderboards on $name', (engine) => {
+describe(`leaderboards on ${TEST_ENGINE}`, () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer({ settings: await engine.settings() });
+    server = await startTestServer();
   });
   afterAll(async () => {
     await server?.cleanUp();

@@ -12,6 +12,8 @@ export interface ServiceSettings {
   hostBind: string;
   /** Folder of the embedded database and the generated token secret; created on first start. */
   dataDir: string;
+  /** A PostgreSQL database (postgres://…) that holds every table instead of the data folder; empty: SQLite. */
+  databaseUrl: string;
   /** Folder of the production web build. */
   distDir: string;
   /** The text served at /latest-version/android: the newest published version. */
@@ -22,6 +24,11 @@ export interface ServiceSettings {
   publicUrl: string;
   /** Log level of the request log ("silent" turns it off). */
   logLevel: string;
+  /**
+   * Proxies whose X-Forwarded-For header names the client (addresses or ranges, comma-separated),
+   * or how many proxies stand in front; empty: the connection's address is the client's.
+   */
+  trustProxy: string;
 }
 
 export function packageVersion(): string {
@@ -42,18 +49,27 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
   if (tokenSecret !== '' && tokenSecret.length < 32) {
     throw new Error('TOKEN_SECRET must be at least 32 characters long (or unset, to generate one)');
   }
+  const databaseUrl = (env.DATABASE_URL ?? '').trim();
+  if (databaseUrl !== '' && !/^postgres(ql)?:\/\/\S+$/.test(databaseUrl)) {
+    throw new Error('DATABASE_URL must be a PostgreSQL address such as postgres://user@host/plomdeck');
+  }
+  if (databaseUrl !== '' && tokenSecret === '') {
+    throw new Error('TOKEN_SECRET must be set with DATABASE_URL, the same for every instance of the service');
+  }
   const publicUrl = (env.PUBLIC_URL ?? '').replace(/\/+$/, '');
   if (publicUrl !== '' && !/^https?:\/\/[^/\s]+$/.test(publicUrl)) {
     throw new Error('PUBLIC_URL must be an origin such as https://plomdeck.example');
   }
   return {
     port: parsePort(env.PORT),
-    hostBind: env.HOST_BIND || '0.0.0.0',
+    hostBind: env.HOST_BIND || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || './data'),
+    databaseUrl,
     distDir: path.resolve(env.DIST_DIR || path.resolve(here, '..', 'dist')),
     latestVersionAndroid: (env.LATEST_VERSION_ANDROID ?? '').trim() || packageVersion(),
     tokenSecret,
     publicUrl,
     logLevel: env.LOG_LEVEL || 'info',
+    trustProxy: (env.TRUST_PROXY ?? '').trim(),
   };
 }

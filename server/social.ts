@@ -4,21 +4,22 @@
 // records a link and answers with the new post's id.
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { ApiError, type BackendContext } from './context';
-import type { Migration } from './storage';
+import { ApiError, PLAIN_TEXT, type BackendContext } from './context';
+import { clientLabel } from './quotas';
+import { portableMigration, type Migration } from './storage';
 import { randomId } from './tokens';
 
 /** The provider id of credentials made from this network's access tokens. */
 export const SOCIAL_PROVIDER_ID = 'facebook.com';
 
 export const socialMigrations: Migration[] = [
-  {
-    name: '003-social',
-    sql: `CREATE TABLE social_accounts (
+  portableMigration(
+    '003-social',
+    `CREATE TABLE social_accounts (
       id TEXT PRIMARY KEY,
       name TEXT NOT NULL,
       avatar_seed TEXT NOT NULL,
-      created_at INTEGER NOT NULL
+      created_at BIGINT NOT NULL
     );
     CREATE TABLE social_posts (
       id TEXT PRIMARY KEY,
@@ -26,9 +27,16 @@ export const socialMigrations: Migration[] = [
       content_type TEXT NOT NULL,
       content_url TEXT NOT NULL,
       description TEXT NOT NULL,
-      created_at INTEGER NOT NULL
+      created_at BIGINT NOT NULL
     );`,
-  },
+  ),
+  // Posts remember a label of the client that made them, so that each client keeps only its newest.
+  portableMigration(
+    '007-share-post-caps',
+    `ALTER TABLE social_posts ADD COLUMN client TEXT;
+    CREATE INDEX social_posts_client ON social_posts (client, created_at);
+    CREATE INDEX social_posts_account ON social_posts (account_id, created_at)`,
+  ),
 ];
 
 export interface SocialAccount {
@@ -41,9 +49,11 @@ export function avatarPath(seed: string): string {
   return `/api/social/avatar/${seed}.svg`;
 }
 
-export function socialAccount(backend: BackendContext, id: string): SocialAccount | null {
-  const row = backend.db.prepare('SELECT id, name, avatar_seed FROM social_accounts WHERE id = ?').get(id) as
-    { id: string; name: string; avatar_seed: string } | undefined;
+export async function socialAccount(backend: BackendContext, id: string): Promise<SocialAccount | null> {
+  const row = await backend.store.get<{ id: string; name: string; avatar_seed: string }>(
+    'SELECT id, name, avatar_seed FROM social_accounts WHERE id = ?',
+    [id],
+  );
   if (!row) return null;
   return { id: row.id, name: row.name, picture: backend.settings.publicUrl + avatarPath(row.avatar_seed) };
 }
@@ -73,12 +83,24 @@ export function avatarSvg(seed: string): string {
 const NAME_PATTERN = '^[^\\u0000-\\u001f\\u007f]+$';
 const SEED_PATTERN = '^[a-z0-9]{8,32}$';
 
+/** Deletes all but the newest posts whose column (client or account_id) has the value. */
+const keepNewestPosts = (column: 'client' | 'account_id') =>
+  `DELETE FROM social_posts WHERE ${column} = ? AND id NOT IN (
+    SELECT id FROM social_posts WHERE ${column} = ? ORDER BY created_at DESC, id DESC LIMIT ?)`;
+
 export async function socialRoutes(app: FastifyInstance): Promise<void> {
   const backend = app.backend;
+  const limits = {
+    login: app.limitByAddress('socialLogin'),
+    share: app.limitByAddress('share'),
+    shareAccount: app.limitBy('share', 'account'),
+  };
+  const quotas = backend.quotas;
 
   app.post<{ Body: { name: string; avatarSeed: string; permissions?: string[] } }>(
     '/api/social/login',
     {
+      onRequest: limits.login,
       schema: {
         body: {
           type: 'object',
@@ -103,12 +125,15 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
       const permissions = request.body.permissions ?? [];
       const id = randomId(12);
       const sid = randomId();
-      backend.db.transaction(() => {
-        backend.db
-          .prepare('INSERT INTO social_accounts (id, name, avatar_seed, created_at) VALUES (?, ?, ?, ?)')
-          .run(id, name, request.body.avatarSeed, backend.clock());
-        backend.sessions.open(sid, 'social', id, backend.tokens.lifetimeSeconds('social'));
-      })();
+      await backend.store.transaction(async (tx) => {
+        await tx.run('INSERT INTO social_accounts (id, name, avatar_seed, created_at) VALUES (?, ?, ?, ?)', [
+          id,
+          name,
+          request.body.avatarSeed,
+          backend.clock(),
+        ]);
+        await backend.sessions.open(sid, 'social', id, backend.tokens.lifetimeSeconds('social'), tx);
+      });
       const token = await backend.tokens.sign('social', { sub: id, sid, scope: permissions });
       return {
         accessToken: token.token,
@@ -133,7 +158,7 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request) => {
-      const account = socialAccount(backend, request.caller!.id);
+      const account = await socialAccount(backend, request.caller!.id);
       if (!account) throw new ApiError(401, 'INVALID_TOKEN', 'The social account is unknown');
       const fields = new Set((request.query.fields ?? 'name').split(',').filter(Boolean));
       const profile: Record<string, unknown> = { id: account.id };
@@ -145,14 +170,15 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/api/social/logout', { preHandler: app.requireSocialAccount }, async (request, reply) => {
-    backend.sessions.revoke(request.caller!.sessionId, 'social', request.caller!.id);
+    await backend.sessions.revoke(request.caller!.sessionId, 'social', request.caller!.id);
     return reply.status(204).send();
   });
 
   app.post<{ Body: { contentType: 'link'; contentUrl: string; contentDescription?: string } }>(
     '/api/social/share',
     {
-      preHandler: app.requireSocialAccount,
+      onRequest: limits.share,
+      preHandler: [app.requireSocialAccount, (request) => limits.shareAccount(request, request.caller!.id)],
       schema: {
         body: {
           type: 'object',
@@ -160,26 +186,37 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
           additionalProperties: false,
           properties: {
             contentType: { type: 'string', const: 'link' },
-            contentUrl: { type: 'string', minLength: 1, maxLength: 2048, pattern: '^https?://[^\\s]+$' },
-            contentDescription: { type: 'string', maxLength: 2000 },
+            contentUrl: {
+              type: 'string',
+              minLength: 1,
+              maxLength: 2048,
+              pattern: '^https?://[^\\s\\u0000-\\u001f\\u007f]+$',
+            },
+            contentDescription: { type: 'string', maxLength: 2000, pattern: PLAIN_TEXT },
           },
         },
       },
     },
     async (request) => {
       const postId = `${request.caller!.id}_${randomId(9)}`;
-      backend.db
-        .prepare(
-          'INSERT INTO social_posts (id, account_id, content_type, content_url, description, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          postId,
-          request.caller!.id,
-          request.body.contentType,
-          request.body.contentUrl,
-          request.body.contentDescription ?? '',
-          backend.clock(),
+      const accountId = request.caller!.id;
+      const client = clientLabel(backend.clientKey, request);
+      await backend.store.transaction(async (tx) => {
+        await tx.run(
+          'INSERT INTO social_posts (id, account_id, content_type, content_url, description, created_at, client) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          [
+            postId,
+            accountId,
+            request.body.contentType,
+            request.body.contentUrl,
+            request.body.contentDescription ?? '',
+            backend.clock(),
+            client,
+          ],
         );
+        await tx.run(keepNewestPosts('client'), [client, client, quotas.postsPerClient]);
+        await tx.run(keepNewestPosts('account_id'), [accountId, accountId, quotas.postsPerAccount]);
+      });
       return { postId };
     },
   );

@@ -29,6 +29,8 @@ export interface SqlStore extends SqlQueries {
   transaction<T>(work: (tx: SqlQueries) => Promise<T>): Promise<T>;
   /** Whether an error is the refusal of a row whose unique key is already taken. */
   isUniqueViolation(err: unknown): boolean;
+  /** Runs `work` while no other instance of the service on this store runs such work. */
+  exclusively<T>(work: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -54,7 +56,7 @@ export class SqliteStore implements SqlStore {
   private open: Promise<void> | null = null;
   private readonly direct: SqlQueries;
 
-  constructor(private readonly db: Database.Database) {
+  constructor(readonly db: Database.Database) {
     this.direct = {
       all: async <T>(sql: string, params: readonly SqlValue[] = []) => this.statement(sql).all(...params) as T[],
       get: async <T>(sql: string, params: readonly SqlValue[] = []) =>
@@ -118,6 +120,11 @@ export class SqliteStore implements SqlStore {
     return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY';
   }
 
+  // One process owns the file.
+  exclusively<T>(work: () => Promise<T>): Promise<T> {
+    return work();
+  }
+
   async close(): Promise<void> {
     await this.idle();
     if (this.db.open) this.db.close();
@@ -125,7 +132,11 @@ export class SqliteStore implements SqlStore {
 }
 
 /** Runs the migrations not yet run, in order, each in its own transaction. */
-export async function migrateStore(store: SqlStore, migrations: readonly StoreMigration[]): Promise<void> {
+export function migrateStore(store: SqlStore, migrations: readonly StoreMigration[]): Promise<void> {
+  return store.exclusively(() => runMigrations(store, migrations));
+}
+
+async function runMigrations(store: SqlStore, migrations: readonly StoreMigration[]): Promise<void> {
   await store.run('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at BIGINT NOT NULL)');
   const applied = new Set((await store.all<{ name: string }>('SELECT name FROM schema_migrations')).map((r) => r.name));
   for (const migration of migrations) {

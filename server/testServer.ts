@@ -3,7 +3,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import { inject } from 'vitest';
 import { buildServer } from './app';
+import type { Quotas } from './quotas';
+import { scaledRateLimits, type RateLimits } from './rateLimits';
+import { randomId } from './tokens';
 import type { ServiceSettings } from './settings';
 import type { Clock } from './tokens';
 
@@ -28,14 +33,52 @@ export function makeFakeDist(): string {
   return dir;
 }
 
+/** The storage engine of this test run: the tests of the "postgres" project run on PostgreSQL. */
+export const TEST_ENGINE: 'sqlite' | 'postgres' =
+  process.env.PLOMDECK_TEST_STORAGE === 'postgres' ? 'postgres' : 'sqlite';
+
+/** A new, empty database in the test run's PostgreSQL cluster. */
+export async function newTestDatabase(): Promise<string> {
+  const cluster = inject('postgresURL');
+  const name = `test_${randomId(9)
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '_')}`;
+  const admin = new pg.Client(cluster);
+  await admin.connect();
+  try {
+    await admin.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await admin.end();
+  }
+  return cluster.replace(/\/[^/]*$/, `/${name}`);
+}
+
+/** Settings of a service on a fresh store of the run's engine; on PostgreSQL its token secret is set. */
+export async function testStorageSettings(): Promise<Partial<ServiceSettings>> {
+  if (TEST_ENGINE === 'sqlite') return {};
+  return { databaseUrl: await newTestDatabase(), tokenSecret: randomId(32) };
+}
+
 export async function startTestServer(
-  options: { dataDir?: string; clock?: Clock; settings?: Partial<ServiceSettings> } = {},
+  options: {
+    dataDir?: string;
+    clock?: Clock;
+    settings?: Partial<ServiceSettings>;
+    /** A build of the test's own (removed on stop), instead of the one-page stand-in. */
+    distDir?: string;
+    /** Rate limits; by default a hundred times the service's, as tests make many calls from one address. */
+    rateLimits?: RateLimits;
+    quotas?: Partial<Quotas>;
+  } = {},
 ): Promise<TestServer> {
   const dataDir = options.dataDir ?? makeTempDir();
-  const distDir = makeFakeDist();
+  const distDir = options.distDir ?? makeFakeDist();
+  const storage = options.settings?.databaseUrl === undefined ? await testStorageSettings() : {};
   const app = await buildServer({
-    settings: { tokenSecret: '', publicUrl: '', ...options.settings, dataDir, distDir },
+    settings: { tokenSecret: '', publicUrl: '', ...storage, ...options.settings, dataDir, distDir },
     clock: options.clock,
+    rateLimits: options.rateLimits ?? scaledRateLimits(100),
+    quotas: options.quotas,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

@@ -12,7 +12,7 @@ interface KitInstance extends Component {
 
 type KitClass = new (...args: never[]) => KitInstance;
 
-function stoppingOnUnmount<C>(Base: C): C {
+export function stoppingOnUnmount<C>(Base: C): C {
   const Kit = Base as unknown as KitClass;
   class Stopping extends Kit {
     componentWillUnmount() {

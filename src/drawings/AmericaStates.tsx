@@ -5,6 +5,7 @@ import { Component, createRef, type ComponentProps, type ComponentType } from 'r
 import type { StyleProp, ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import Svg, { Circle, G, Path } from 'react-native-svg';
+import { stoppingOnUnmount } from '../apartment/entrances';
 import { getWindowSize } from '../platform/window';
 import { DC_DOT, DC_PATH, STATE_PATHS } from './americaStatesArt';
 import { STATE_DRAWING_ORDER, stateCallOrder, stateCodeOf } from './stateCodes';
@@ -49,8 +50,8 @@ class FadingPath extends Component<PathProps> {
   }
 }
 
-const AnimatablePath = Animatable.createAnimatableComponent(
-  FadingPath as ComponentType<{ style?: unknown }>,
+const AnimatablePath = stoppingOnUnmount(
+  Animatable.createAnimatableComponent(FadingPath as ComponentType<{ style?: unknown }>),
 ) as unknown as ComponentType<PathProps & Animatable.AnimatableProps<ViewStyle>>;
 
 /** When the fade of a state starts: decided states in the story's order, the others at once after 2 s. */

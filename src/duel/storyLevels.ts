@@ -143,7 +143,12 @@ export const storyModeLevels: readonly StoryLevel[] = buildLevels();
  * for anything outside the table.
  */
 export function storyLevelAt(level: number | string | undefined | null): StoryLevel | undefined {
+  const index = levelIndexOf(level);
+  return index === undefined ? undefined : storyModeLevels[index];
+}
+
+/** A level index given as a whole number or its decimal text; undefined for anything else. */
+export function levelIndexOf(level: number | string | undefined | null): number | undefined {
   const index = typeof level === 'string' && level.trim() !== '' ? Number(level) : level;
-  if (typeof index !== 'number' || !Number.isInteger(index)) return undefined;
-  return storyModeLevels[index];
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : undefined;
 }

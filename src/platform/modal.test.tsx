@@ -180,3 +180,39 @@ describe('ModalOverlay', () => {
     expect(document.activeElement).toBe(opener);
   });
 });
+
+describe('the dialog name', () => {
+  it.each([
+    ['the caller’s label', <Text key="t">body</Text>, 'Kittens', 'Kittens'],
+    [
+      'its first heading',
+      [
+        <Text key="b">x</Text>,
+        <Text key="h" role="heading">
+          Game Results
+        </Text>,
+      ],
+      undefined,
+      'Game Results',
+    ],
+    ['its first text', <Text key="t">GAME OVER</Text>, undefined, 'GAME OVER'],
+  ])('comes from %s', (_what, content, label, name) => {
+    render(<ModalOverlay accessibilityLabel={label}>{content}</ModalOverlay>, { container: root });
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+  });
+
+  it('follows a heading that changes', () => {
+    const { rerender } = render(
+      <ModalOverlay>
+        <Text role="heading">Level 1</Text>
+      </ModalOverlay>,
+      { container: root },
+    );
+    rerender(
+      <ModalOverlay>
+        <Text role="heading">Level 2</Text>
+      </ModalOverlay>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Level 2' })).toBeTruthy();
+  });
+});

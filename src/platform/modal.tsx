@@ -140,6 +140,8 @@ export interface ModalOverlayProps {
   onRequestClose?: () => void;
   /** Called once each time the overlay appears. */
   onShow?: () => void;
+  /** The dialog's name for assistive technology; without one it is named by its first heading. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -154,7 +156,39 @@ function playEntrance(element: HTMLElement, animationType: ModalAnimationType): 
   element.animate(keyframes, { duration: MODAL_ANIMATION_MS, easing: 'ease-out' });
 }
 
-function OpenModal({ transparent, animationType, onRequestClose, onShow, children }: ModalOverlayProps) {
+/**
+ * Gives a dialog layer its accessible name: the caller's label, else its first heading, else
+ * its first line of text (a dialog without a name is announced as nothing but "dialog").
+ */
+export function nameDialog(layer: HTMLElement, label: string | undefined): void {
+  if (label) {
+    layer.setAttribute('aria-label', label);
+    layer.removeAttribute('aria-labelledby');
+    return;
+  }
+  const heading =
+    layer.querySelector<HTMLElement>('[role="heading"], h1, h2, h3') ??
+    layer.querySelector<HTMLElement>('[dir="auto"]:not(:empty)');
+  const text = heading?.textContent?.trim();
+  if (heading && text) {
+    if (!heading.id) heading.id = `dialog-title-${++dialogTitleCounter}`;
+    layer.setAttribute('aria-labelledby', heading.id);
+    layer.removeAttribute('aria-label');
+  } else {
+    layer.setAttribute('aria-label', 'Dialog');
+  }
+}
+
+let dialogTitleCounter = 0;
+
+function OpenModal({
+  transparent,
+  animationType,
+  onRequestClose,
+  onShow,
+  accessibilityLabel,
+  children,
+}: ModalOverlayProps) {
   const callbacks = useRef({ onRequestClose, onShow });
   callbacks.current = { onRequestClose, onShow };
   const element = useOverlayLayer('modal', MODAL_LAYER_PRIORITY, (layer) => {
@@ -167,6 +201,11 @@ function OpenModal({ transparent, animationType, onRequestClose, onShow, childre
   useEffect(() => {
     callbacks.current.onShow?.();
   }, []);
+
+  // After every render: the heading that names the dialog may come and go with its content.
+  useLayoutEffect(() => {
+    if (element) nameDialog(element, accessibilityLabel);
+  });
 
   useEffect(() => {
     if (!element) return undefined;

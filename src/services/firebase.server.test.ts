@@ -63,16 +63,18 @@ describe('the client services against the service', () => {
     const restored = next.auth().currentUser!;
     expect(restored.uid).toBe(user.uid);
     await next.database().ref(`users/${user.uid}/pushId`).set('device-7');
-    expect(getValue(server.app.backend, ['users', user.uid, 'pushId'])).toBe('device-7');
+    expect(await getValue(server.app.backend, ['users', user.uid, 'pushId'])).toBe('device-7');
     await expect(next.database().ref('users/someone-else/pushId').set('x')).rejects.toMatchObject({
       code: 'database/permission-denied',
     });
 
     await next.auth().signOut();
-    const openSessions = server.app.backend.db.prepare(
-      "SELECT count(*) AS n FROM sessions WHERE kind = 'backend' AND subject = ? AND revoked_at IS NULL",
-    );
-    await expect.poll(() => openSessions.get(user.uid)).toEqual({ n: 0 });
+    const openSessions = () =>
+      server.app.backend.store.get<{ n: number }>(
+        "SELECT count(*) AS n FROM sessions WHERE kind = 'backend' AND subject = ? AND revoked_at IS NULL",
+        [user.uid],
+      );
+    await expect.poll(async () => Number((await openSessions())?.n)).toBe(0);
     const afterSignOut = createBackendApp(config, deps(storage));
     expect(afterSignOut.auth().currentUser).toBeNull();
   });
@@ -91,15 +93,16 @@ describe('the client services against the service', () => {
     ).rejects.toThrow(/session has ended/);
   });
 
-  it('registers an e-mail account once and reports a second registration', async () => {
+  it('registers an e-mail account once and refuses a second registration without saying why', async () => {
     const app = createBackendApp(config, deps(null));
     const { user } = await app.auth().createUserWithEmailAndPassword('reg@example.org', 'secret-1');
     expect(user.toJSON().providerData).toEqual([
       { providerId: 'password', uid: 'reg@example.org', displayName: null, photoURL: null, email: 'reg@example.org' },
     ]);
-    await expect(app.auth().createUserWithEmailAndPassword('reg@example.org', 'secret-2')).rejects.toThrow(
-      'The email address is already in use by another account.',
-    );
+    await expect(app.auth().createUserWithEmailAndPassword('reg@example.org', 'secret-2')).rejects.toMatchObject({
+      code: 'auth/operation-not-allowed',
+      message: 'Error registering account',
+    });
   });
 
   it('delivers analytics events in the background', async () => {
@@ -109,9 +112,7 @@ describe('the client services against the service', () => {
     app.analytics().flush();
     await expect
       .poll(() =>
-        server.app.backend.db
-          .prepare("SELECT name, params FROM analytics_events WHERE user_id = 'uid-analytics'")
-          .all(),
+        server.app.backend.store.all("SELECT name, params FROM analytics_events WHERE user_id = 'uid-analytics'"),
       )
       .toEqual([{ name: 'reward_video', params: '{"action":"from-home-screen"}' }]);
   });

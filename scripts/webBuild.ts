@@ -1,0 +1,90 @@
+// Build steps of the web game beyond Vite's own: start-up files asked for from the page's
+// head, and brotli and gzip copies of every text file for the service to send.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { Plugin } from 'vite';
+
+/** Files worth compressing: scripts, styles, pages, wasm, data and vector pictures. */
+export const COMPRESSIBLE = /\.(js|mjs|css|html|wasm|json|svg|webmanifest|txt|xml)$/i;
+/** Smaller files gain too little to be worth a second copy. */
+const MIN_BYTES = 1024;
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesBelow(full) : [full];
+  });
+}
+
+/** Writes file.br and file.gz beside every compressible file of the finished build. */
+export function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'plomdeck-precompress',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        for (const file of filesBelow(outDir)) {
+          if (!COMPRESSIBLE.test(file) || statSync(file).size < MIN_BYTES) continue;
+          const data = readFileSync(file);
+          writeFileSync(
+            file + '.br',
+            brotliCompressSync(data, {
+              params: {
+                [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+                [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+              },
+            }),
+          );
+          writeFileSync(file + '.gz', gzipSync(data, { level: 9 }));
+        }
+      },
+    },
+  };
+}
+
+/**
+ * The game's page asks for everything the first screen needs at once: the scripts that the
+ * entry loads only after the database is open, and the SQLite wasm, which the database
+ * module would otherwise fetch only once its own script has run.
+ */
+export function startupPreloads(options: { entryModule: string; wasmName: RegExp }): Plugin {
+  return {
+    name: 'plomdeck-startup-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html;
+        const chunks = Object.values(ctx.bundle).filter((item) => item.type === 'chunk');
+        const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(options.entryModule));
+        if (!root) throw new Error(`no chunk for ${options.entryModule}`);
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const wanted = new Set<string>();
+        const visit = (fileName: string) => {
+          if (wanted.has(fileName)) return;
+          wanted.add(fileName);
+          for (const imported of byName.get(fileName)?.imports ?? []) visit(imported);
+        };
+        visit(root.fileName);
+        const wasm = Object.values(ctx.bundle).find(
+          (item) => item.type === 'asset' && options.wasmName.test(item.fileName),
+        );
+        const links = [...wanted]
+          .filter((fileName) => !html.includes(`/${fileName}"`))
+          .map((fileName) => `<link rel="modulepreload" crossorigin href="/${fileName}">`);
+        if (wasm) {
+          links.push(`<link rel="preload" as="fetch" type="application/wasm" crossorigin href="/${wasm.fileName}">`);
+        }
+        return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}

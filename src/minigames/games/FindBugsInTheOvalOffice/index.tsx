@@ -1,0 +1,162 @@
+// Find Bugs In The Oval Office: spy bugs hide all over the office; tap every one of them
+// before the countdown ends.
+import { Component } from 'react';
+import { ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { isIOS } from '../../../platform/platformKind';
+import { getWindowSize } from '../../../platform/window';
+import { ovalOfficeBugsBackground, spyBug } from '../../../ui/imageIndex';
+import { closeTextAnimation, openTextAnimation } from '../../animations';
+import { BannerTapIcon } from '../../BannerTapIcon';
+import { Countdown } from '../../Countdown';
+import { CountdownBar } from '../../CountdownBar';
+import { GameClock } from '../../gameLoop';
+import type { MiniGameProps } from '../../MiniGame';
+import { LOSS_COLOR, WIN_COLOR } from '../../MiniGameResult';
+import { playReaction, type ReactionTarget } from '../../playReaction';
+import type { Reaction } from '../../rounds';
+import { BugHuntRound, FINISH_DELAY_MS, START_DELAY_MS } from './rules';
+
+const { width: W, height: H } = getWindowSize();
+const TOUCH_MARGIN = 20;
+
+interface State {
+  tapped: boolean[];
+  bugsLeft: number;
+  gameStarted: boolean;
+  gameFinished: boolean;
+  gameWon: boolean;
+  result: string | null;
+}
+
+export default class FindBugsInTheOvalOffice extends Component<MiniGameProps, State> {
+  private readonly round = new BugHuntRound(this.props.level, W, H);
+  private readonly clock = new GameClock();
+  private readonly target: ReactionTarget = {
+    clock: this.clock,
+    reportAfterMs: FINISH_DELAY_MS,
+    show: (end) => this.endGame(end.result, end.won),
+    report: (won) => this.props.onFinish(won),
+  };
+
+  state: State = {
+    tapped: this.round.tapped.slice(),
+    bugsLeft: this.round.bugsLeft,
+    gameStarted: false,
+    gameFinished: false,
+    gameWon: false,
+    result: null,
+  };
+
+  componentDidMount(): void {
+    this.clock.reopen();
+    this.clock.after(START_DELAY_MS, () => this.apply(this.round.start()));
+  }
+
+  componentWillUnmount(): void {
+    this.clock.dispose();
+  }
+
+  endGame(result: string, won: boolean): void {
+    this.setState({ gameFinished: true, gameWon: won, result });
+  }
+
+  private apply(reaction: Reaction): void {
+    this.setState({
+      tapped: this.round.tapped.slice(),
+      bugsLeft: this.round.bugsLeft,
+      gameStarted: this.round.gameStarted,
+    });
+    playReaction(reaction, this.target);
+  }
+
+  private readonly onTimeUp = () => this.apply(this.round.timeUp());
+
+  render() {
+    const { tapped, gameFinished, gameWon, result } = this.state;
+    const { time, bugScale } = this.round.level;
+    const ios = isIOS();
+    return (
+      <ImageBackground source={ovalOfficeBugsBackground} style={styles.screen} resizeMode="cover">
+        <View style={[styles.barBox, { width: ios ? H : 0 }]} pointerEvents="none">
+          <CountdownBar delay={START_DELAY_MS} duration={time} />
+        </View>
+        <View style={[styles.countdownRow, { height: ios ? H : 0 }]} pointerEvents="none">
+          <Countdown delay={START_DELAY_MS} duration={time} onEnd={this.onTimeUp} textStyle={styles.countdownText} />
+        </View>
+        <View style={styles.centre} pointerEvents="none">
+          {gameFinished ? (
+            <Animatable.Text
+              key="closing"
+              animation={closeTextAnimation}
+              duration={START_DELAY_MS}
+              style={[styles.text, { color: gameWon ? WIN_COLOR : LOSS_COLOR }]}
+            >
+              {result}
+            </Animatable.Text>
+          ) : (
+            <Animatable.View
+              key="opening"
+              animation={openTextAnimation}
+              duration={START_DELAY_MS}
+              style={styles.opening}
+            >
+              <BannerTapIcon animation="pulse" />
+              <Animatable.Text style={[styles.text, styles.openingText]}>TAP BUGS</Animatable.Text>
+            </Animatable.View>
+          )}
+        </View>
+        {this.round.positions.map((p, i) => (
+          <TouchableWithoutFeedback
+            key={i}
+            onPress={() => this.apply(this.round.tap(i))}
+            accessibilityRole="button"
+            accessibilityLabel="Bug"
+          >
+            <View style={[styles.bugArea, { left: p.x, top: p.y, transform: [{ scale: bugScale }] }]}>
+              <View style={tapped[i] ? styles.gone : null}>
+                <Animatable.Image
+                  source={spyBug}
+                  animation="fadeIn"
+                  delay={START_DELAY_MS}
+                  duration={125}
+                  style={styles.bug}
+                />
+              </View>
+            </View>
+          </TouchableWithoutFeedback>
+        ))}
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { width: W, height: H, overflow: 'hidden' },
+  barBox: { position: 'absolute', top: 0.75 * H, left: 0, transform: [{ rotate: '90deg' }] },
+  countdownRow: {
+    position: 'absolute',
+    right: 50,
+    top: W - 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'visible',
+    zIndex: 1,
+  },
+  countdownText: { color: 'white', fontSize: 32, transform: [{ rotate: '90deg' }] },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: W,
+    height: H,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  opening: { alignItems: 'center' },
+  text: { fontSize: 32 },
+  openingText: { color: 'orange' },
+  bugArea: { position: 'absolute', padding: TOUCH_MARGIN, zIndex: 10 },
+  bug: { width: spyBug.width, height: spyBug.height },
+  gone: { opacity: 0 },
+});

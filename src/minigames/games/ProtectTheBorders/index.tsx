@@ -1,0 +1,189 @@
+// Protect the Borders: five travellers queue at the airport gate, two of them suspects;
+// let each one in or send them to vetting before the time runs out.
+import { Component } from 'react';
+import { Animated, Easing, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { getWindowSize } from '../../../platform/window';
+import { blornAngry, blornHappy, protectTheBorders, type Traveller } from '../../../ui/imageIndex';
+import { Countdown } from '../../Countdown';
+import { CountdownBar } from '../../CountdownBar';
+import { GameClock } from '../../gameLoop';
+import type { MiniGameProps } from '../../MiniGame';
+import { MiniGameResult } from '../../MiniGameResult';
+import { playReaction, type ReactionTarget } from '../../playReaction';
+import { PreMiniGameNotification } from '../../PreMiniGameNotification';
+import type { Reaction } from '../../rounds';
+import { BorderRound, buildQueue, playTimeMs, REPORT_DELAY_MS, START_DELAY_MS } from './rules';
+
+const { width: W, height: H } = getWindowSize();
+const { airport, securitygateLeft, securitygateRight, peopleImgs, terroristsImgs } = protectTheBorders;
+
+interface State {
+  gateIndex: number;
+  buttonsActive: boolean;
+  open: boolean;
+  finished: boolean;
+  won: boolean;
+  result: string | null;
+  lastAnswerCorrect: boolean | null;
+}
+
+export default class ProtectTheBorders extends Component<MiniGameProps, State> {
+  private readonly round = new BorderRound<Traveller>(buildQueue(peopleImgs, terroristsImgs));
+  private readonly playTime = playTimeMs(this.props.level);
+  private readonly queueOffset = new Animated.Value(0);
+  private offset = 0;
+  private readonly clock = new GameClock();
+  private readonly target: ReactionTarget = {
+    clock: this.clock,
+    reportAfterMs: REPORT_DELAY_MS,
+    show: (end) => this.setState({ finished: true, won: end.won, result: end.result }),
+    report: (won) => this.props.onFinish(won),
+  };
+
+  state: State = {
+    gateIndex: 0,
+    buttonsActive: false,
+    open: true,
+    finished: false,
+    won: false,
+    result: null,
+    lastAnswerCorrect: null,
+  };
+
+  get queue(): readonly Traveller[] {
+    return this.round.queue;
+  }
+
+  componentDidMount(): void {
+    this.clock.reopen();
+    this.clock.after(START_DELAY_MS, () => this.apply(this.round.start()));
+  }
+
+  componentWillUnmount(): void {
+    this.clock.dispose();
+    this.queueOffset.stopAnimation();
+  }
+
+  private apply(reaction: Reaction): void {
+    this.syncState();
+    playReaction(reaction, this.target);
+  }
+
+  private syncState(): void {
+    const { gateIndex, buttonsActive, open, lastAnswerCorrect } = this.round;
+    this.setState({ gateIndex, buttonsActive, open, lastAnswerCorrect });
+  }
+
+  answer(grant: boolean): void {
+    const reaction = this.round.answer(grant);
+    if (!reaction) return;
+    this.offset -= reaction.slideBy;
+    Animated.timing(this.queueOffset, {
+      toValue: this.offset,
+      duration: 500,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+    this.apply(reaction);
+  }
+
+  private readonly onGrant = () => this.answer(true);
+  private readonly onVet = () => this.answer(false);
+  private readonly onTimeUp = () => this.apply(this.round.timeUp());
+
+  render() {
+    const { open, finished, won, result, lastAnswerCorrect, gateIndex } = this.state;
+    const fade = finished ? 'fadeOut' : 'fadeIn';
+    return (
+      <ImageBackground source={airport} style={styles.screen} resizeMode="cover">
+        <Animatable.View animation={fade} style={styles.bar} pointerEvents="none">
+          <CountdownBar delay={START_DELAY_MS} duration={this.playTime} />
+        </Animatable.View>
+        <PreMiniGameNotification text="Don't let any terrorists in" />
+        {result !== null && <MiniGameResult text={result} won={won} />}
+        <Animatable.View animation={fade} style={styles.countdownRow} pointerEvents="none">
+          <Countdown
+            delay={START_DELAY_MS}
+            duration={this.playTime}
+            onEnd={this.onTimeUp}
+            textStyle={styles.countdownText}
+          />
+        </Animatable.View>
+        <View style={styles.buttonsSlot}>
+          {open && (
+            <Animatable.View animation="fadeInDown" delay={250} style={styles.buttons}>
+              <TouchableOpacity onPress={this.onGrant} style={[styles.button, styles.grant]} accessibilityRole="button">
+                <Text style={styles.buttonText}>GRANT</Text>
+              </TouchableOpacity>
+              <TouchableOpacity onPress={this.onVet} style={[styles.button, styles.vet]} accessibilityRole="button">
+                <Text style={styles.buttonText}>SEND TO EXTREME VETTING</Text>
+              </TouchableOpacity>
+            </Animatable.View>
+          )}
+        </View>
+        <View style={styles.faceSlot}>
+          {lastAnswerCorrect !== null && (
+            <Image
+              source={lastAnswerCorrect ? blornHappy : blornAngry}
+              style={styles.face}
+              accessibilityLabel={lastAnswerCorrect ? 'Blorn pleased' : 'Blorn angry'}
+            />
+          )}
+        </View>
+        <Image source={securitygateRight} style={styles.gateRight} />
+        <Animated.View style={[styles.queue, { transform: [{ translateX: this.queueOffset }] }]}>
+          {this.queue.map((t, i) => (
+            <View key={i} style={i === gateIndex ? styles.atGate : undefined}>
+              <Image
+                source={t.img}
+                style={{ width: t.width, height: (t.img.height * t.width) / t.img.width }}
+                accessibilityLabel={t.terrorist ? 'Suspicious traveller' : 'Traveller'}
+              />
+            </View>
+          ))}
+        </Animated.View>
+        <Image source={securitygateLeft} style={styles.gateLeft} />
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { width: W, height: H, flexDirection: 'column', justifyContent: 'space-between', overflow: 'hidden' },
+  bar: { position: 'absolute', top: 0, left: 0, width: W },
+  countdownRow: {
+    position: 'absolute',
+    top: 20,
+    left: 0,
+    width: W,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    zIndex: 9,
+  },
+  countdownText: { color: 'white', fontSize: 22, padding: 5 },
+  buttonsSlot: { marginTop: H / 6, width: W, minHeight: 60 },
+  buttons: { width: W, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  button: { padding: 15 },
+  grant: { backgroundColor: 'rgb(0,255,0)' },
+  vet: { backgroundColor: 'rgb(255,0,0)' },
+  buttonText: { fontSize: 18 },
+  faceSlot: { alignItems: 'center', justifyContent: 'center', height: 120 },
+  face: { width: 120, height: 120 },
+  gateRight: {
+    position: 'absolute',
+    left: 47,
+    bottom: 20,
+    width: securitygateRight.width,
+    height: securitygateRight.height,
+  },
+  queue: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 30, marginBottom: 20 },
+  atGate: { backgroundColor: 'rgba(255,255,255,0.5)', borderRadius: 15 },
+  gateLeft: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: securitygateLeft.width,
+    height: securitygateLeft.height,
+  },
+});

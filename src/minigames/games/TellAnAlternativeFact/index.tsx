@@ -1,0 +1,108 @@
+// Spot Alternative Facts: one question, four answers; pick the right one before the
+// countdown ends.
+import { Component } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { getWindowSize } from '../../../platform/window';
+import { BannerTapIcon } from '../../BannerTapIcon';
+import { Countdown } from '../../Countdown';
+import { CountdownBar } from '../../CountdownBar';
+import { GameClock } from '../../gameLoop';
+import type { MiniGameProps } from '../../MiniGame';
+import { MiniGameResult } from '../../MiniGameResult';
+import { playReaction, type ReactionTarget } from '../../playReaction';
+import { PreMiniGameNotification } from '../../PreMiniGameNotification';
+import type { Reaction } from '../../rounds';
+import { FINISH_DELAY_MS, QuizRound, START_DELAY_MS } from './rules';
+
+const { width: W, height: H } = getWindowSize();
+
+interface State {
+  gameStarted: boolean;
+  gameFinished: boolean;
+  gameWon: boolean;
+  result: string | null;
+}
+
+export default class TellAnAlternativeFact extends Component<MiniGameProps, State> {
+  state: State = { gameStarted: false, gameFinished: false, gameWon: false, result: null };
+  private readonly round = new QuizRound(this.props.level);
+  private readonly clock = new GameClock();
+  private readonly target: ReactionTarget = {
+    clock: this.clock,
+    reportAfterMs: FINISH_DELAY_MS,
+    show: (end) => this.setState({ gameFinished: true, gameWon: end.won, result: end.result }),
+    report: (won) => this.props.onFinish(won),
+  };
+
+  componentDidMount(): void {
+    this.clock.reopen();
+    this.clock.after(START_DELAY_MS, () => {
+      this.apply(this.round.start());
+      this.setState({ gameStarted: true });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.clock.dispose();
+  }
+
+  private apply(reaction: Reaction): void {
+    playReaction(reaction, this.target);
+  }
+
+  private readonly onTimeUp = () => this.apply(this.round.timeUp());
+
+  render() {
+    const { gameFinished, gameWon, result } = this.state;
+    const { time } = this.round.level;
+    return (
+      <View style={styles.screen}>
+        {!gameFinished && (
+          <Countdown
+            delay={START_DELAY_MS}
+            duration={time}
+            onEnd={this.onTimeUp}
+            style={styles.countdown}
+            textStyle={styles.countdownText}
+          />
+        )}
+        <PreMiniGameNotification
+          text="Pick the correct answer, not alternative facts"
+          duration={1000}
+          icon={<BannerTapIcon animation="pulse" />}
+        />
+        {gameFinished && result !== null ? (
+          <MiniGameResult text={result} won={gameWon} />
+        ) : (
+          <View style={styles.bar} pointerEvents="none">
+            <CountdownBar delay={START_DELAY_MS} duration={time} />
+          </View>
+        )}
+        <Animatable.Text animation="zoomIn" style={styles.question}>
+          {this.round.question.q}
+        </Animatable.Text>
+        <View style={styles.space} />
+        {this.round.answers.map((answer, i) => (
+          <Animatable.View key={answer.text} animation="fadeIn" delay={START_DELAY_MS} style={styles.answerBox}>
+            <TouchableOpacity onPress={() => this.apply(this.round.pick(i))} accessibilityRole="button">
+              <Text style={styles.answer}>{answer.text}</Text>
+            </TouchableOpacity>
+          </Animatable.View>
+        ))}
+        <View style={styles.space} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { width: W, height: H, backgroundColor: '#BB133E', paddingTop: 75, alignItems: 'center' },
+  countdown: { position: 'absolute', top: 5, left: 0, width: W, justifyContent: 'center' },
+  countdownText: { fontSize: 22 },
+  bar: { width: W },
+  question: { color: 'white', fontSize: 24, fontWeight: '800', textAlign: 'center', padding: 10 },
+  space: { flex: 1 },
+  answerBox: { width: W },
+  answer: { color: 'white', fontSize: 20, fontWeight: '200', textAlign: 'center', padding: 10 },
+});

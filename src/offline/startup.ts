@@ -1,0 +1,33 @@
+// What the page does around the game's start: the splash until the first screen is drawn,
+// the offline cache, and a fresh start when a chunk of an older build is gone.
+
+/** Removes the splash of index.html in the first frame in which the root holds the first screen. */
+export function hideSplashOnceDrawn(doc: Document = document, frame = requestAnimationFrame): void {
+  const check = () => {
+    if ((doc.getElementById('root')?.childElementCount ?? 0) > 0) doc.getElementById('splash')?.remove();
+    else frame(check);
+  };
+  frame(check);
+}
+
+/**
+ * Registers the service worker that keeps the game for offline starts. Only the production
+ * build has one; a browser without service workers simply plays online.
+ */
+export function registerOfflineCache(nav: Navigator = navigator): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in nav)) return;
+  nav.serviceWorker.register('/sw.js', { scope: '/' }).catch((error: unknown) => {
+    console.warn('The offline cache could not be set up', error);
+  });
+}
+
+/**
+ * A screen's chunk that no longer exists (a new build replaced the one this page started
+ * with) would leave the player on a blank screen: start again on the new build instead.
+ */
+export function reloadOnStaleChunks(win: Window = window): void {
+  win.addEventListener('vite:preloadError', (event) => {
+    event.preventDefault();
+    win.location.reload();
+  });
+}
