@@ -29,6 +29,8 @@ export const componentsIndex: Registry = registry({
   ),
   Countdown: lazyComponent(() => import('../minigames/Countdown'), 'Countdown'),
   CountdownBar: lazyComponent(() => import('../minigames/CountdownBar'), 'CountdownBar'),
+  GrabAPussy: lazyComponent(() => import('../minigames/games/GrabAPussy'), 'default', 'GrabAPussy'),
+  BuildAWall: lazyComponent(() => import('../minigames/games/BuildAWall'), 'default', 'BuildAWall'),
   ProtectTheBorders: lazyComponent(
     () => import('../minigames/games/ProtectTheBorders'),
     'default',
