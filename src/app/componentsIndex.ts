@@ -58,6 +58,23 @@ export const componentsIndex: Registry = registry({
     'OfflineGameLeaderboardScreen',
   ),
   VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
+  Apartment: lazyComponent(() => import('../apartment/Apartment'), 'default', 'Apartment'),
+  ApartmentDoor: lazyComponent(() => import('../apartment/ApartmentDoor'), 'default', 'ApartmentDoor'),
+  BorderMap: lazyComponent(() => import('../apartment/BorderMap'), 'default', 'BorderMap'),
+  PrisonModal: lazyComponent(() => import('../apartment/PrisonModal'), 'default', 'PrisonModal'),
+  GolfTrophiesModal: lazyComponent(() => import('../apartment/GolfTrophiesModal'), 'default', 'GolfTrophiesModal'),
+  KrolovPresentsModal: lazyComponent(
+    () => import('../apartment/KrolovPresentsModal'),
+    'default',
+    'KrolovPresentsModal',
+  ),
+  KittensModal: lazyComponent(() => import('../apartment/KittensModal'), 'default', 'KittensModal'),
+  CardStackModal: lazyComponent(() => import('../apartment/CardStackModal'), 'default', 'CardStackModal'),
+  ViewAchievementsModal: lazyComponent(
+    () => import('../apartment/ViewAchievementsModal'),
+    'default',
+    'ViewAchievementsModal',
+  ),
   StoryModeLevelRewardModal: lazyComponent(
     () => import('../duel/StoryModeLevelRewardModal'),
     'StoryModeLevelRewardModal',
