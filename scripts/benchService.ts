@@ -1,21 +1,22 @@
 // `npm run bench:service`: the backend service measured over real HTTP on loopback, one
 // section per file. Uses dist/ when it is built, otherwise builds into a folder of its own.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { boardsSection, type BoardRow } from './bench/serviceBoards';
+import { abuseSection, hasBuild, type Row } from './bench/serviceAbuse';
+import { boardsSection } from './bench/serviceBoards';
 import { buildInto, projectRoot } from './serve';
 
 async function main(): Promise<void> {
   let distDir = path.join(projectRoot, 'dist');
   let ownBuild = false;
-  if (!existsSync(path.join(distDir, 'index.html'))) {
+  if (!hasBuild(distDir)) {
     distDir = mkdtempSync(path.join(os.tmpdir(), 'plomdeck-bench-build-'));
     ownBuild = true;
     buildInto(distDir);
   }
   try {
-    const rows: BoardRow[] = [...(await boardsSection(distDir))];
+    const rows: Row[] = [...(await abuseSection(distDir)), ...(await boardsSection(distDir))];
     console.log('\nPlomdeck service benchmark (loopback, one run)\n');
     for (const row of rows) {
       const mark = row.target ? (row.ok ? 'ok  ' : 'MISS') : '    ';

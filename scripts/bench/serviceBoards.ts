@@ -7,23 +7,19 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 import { startTempCluster } from '../postgres.mjs';
 import { startService, type RunningService } from '../serve';
+import type { Row } from './serviceAbuse';
 
 export const BOARD_TARGETS = { shareOfStatic: 1 / 3, p99Ms: 50 };
 const CONNECTIONS = 64;
 const DURATION_S = 10;
 const PLAYERS = 200;
 
-export interface BoardRow {
-  name: string;
-  value: string;
-  target: string;
-  ok: boolean;
-}
-
 interface Figures {
   rps: number;
   p99: number;
   errors: number;
+  /** Answers by status, when any was not 2xx. */
+  statuses: string;
 }
 
 interface Player {
@@ -31,12 +27,14 @@ interface Player {
 }
 
 async function signIn(url: string, i: number): Promise<Player> {
-  const post = (p: string, body: unknown) =>
-    fetch(url + p, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json() as Promise<Record<string, unknown>>);
+  // Each player signs in from an address of its own (a header the service trusts from loopback
+  // only), so the sign-in limits per address see a crowd, not one flooding client.
+  const headers = { 'content-type': 'application/json', 'x-forwarded-for': `10.77.${i >> 8}.${i & 255}` };
+  const post = async (p: string, body: unknown) => {
+    const res = await fetch(url + p, { method: 'POST', headers, body: JSON.stringify(body) });
+    if (!res.ok) throw new Error(`${p} answered ${res.status}: ${await res.text()}`);
+    return (await res.json()) as Record<string, unknown>;
+  };
   const social = await post('/api/social/login', {
     name: `Bench ${i}`,
     avatarSeed: `bench${String(i).padStart(5, '0')}`,
@@ -109,10 +107,13 @@ async function measure(urls: string[], route: Route, data: { players: Player[]; 
     // The slower instance's p99 stands for both.
     p99: Math.max(...results.map((r) => r.latency.p99)),
     errors: results.reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0),
+    statuses: results
+      .flatMap((r) => Object.entries(r.statusCodeStats ?? {}).map(([code, { count }]) => `${code}×${count}`))
+      .join(' '),
   };
 }
 
-async function engineRows(engine: string, urls: string[]): Promise<BoardRow[]> {
+async function engineRows(engine: string, urls: string[]): Promise<Row[]> {
   const data = await seed(urls[0]!);
   const figures = {} as Record<Route, Figures>;
   for (const route of ['static', 'submit', 'page'] as const) figures[route] = await measure(urls, route, data);
@@ -138,14 +139,14 @@ async function engineRows(engine: string, urls: string[]): Promise<BoardRow[]> {
         : `p99 < ${BOARD_TARGETS.p99Ms} ms${engine === 'SQLite' ? ', >= 1/3 of static' : ''}, no errors`;
     return {
       name: `${engine}: ${label[route]}`,
-      value: `${Math.round(f.rps)} req/s (${(share * 100).toFixed(0)}% of static), p99 ${f.p99} ms, ${f.errors} errors`,
+      value: `${Math.round(f.rps)} req/s (${(share * 100).toFixed(0)}% of static), p99 ${f.p99} ms, ${f.errors} errors${f.errors ? ` (${f.statuses})` : ''}`,
       target,
       ok: checks.every(Boolean),
     };
   });
 }
 
-export async function boardsSection(distDir: string): Promise<BoardRow[]> {
+export async function boardsSection(distDir: string): Promise<Row[]> {
   const dirs: string[] = [];
   const dataDir = () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'plomdeck-bench-boards-'));
@@ -155,12 +156,13 @@ export async function boardsSection(distDir: string): Promise<BoardRow[]> {
   const services: RunningService[] = [];
   const cluster = await startTempCluster();
   try {
-    const sqlite = await startService({ dataDir: dataDir(), distDir, capture: true });
+    const common = { TRUST_PROXY: '127.0.0.1', LOG_LEVEL: 'silent' };
+    const sqlite = await startService({ dataDir: dataDir(), distDir, capture: true, env: common });
     services.push(sqlite);
     const rows = await engineRows('SQLite', [sqlite.url]);
     await sqlite.stop();
 
-    const env = { DATABASE_URL: cluster.url, TOKEN_SECRET: 'bench-'.repeat(8) };
+    const env = { ...common, DATABASE_URL: cluster.url, TOKEN_SECRET: 'bench-'.repeat(8) };
     const shared = await Promise.all(
       [0, 1].map(() => startService({ dataDir: dataDir(), distDir, env, capture: true })),
     );
