@@ -29,6 +29,8 @@ export const componentsIndex: Registry = registry({
   ),
   Countdown: lazyComponent(() => import('../minigames/Countdown'), 'Countdown'),
   CountdownBar: lazyComponent(() => import('../minigames/CountdownBar'), 'CountdownBar'),
+  GrabAPussy: lazyComponent(() => import('../minigames/games/GrabAPussy'), 'default', 'GrabAPussy'),
+  BuildAWall: lazyComponent(() => import('../minigames/games/BuildAWall'), 'default', 'BuildAWall'),
   ProtectTheBorders: lazyComponent(
     () => import('../minigames/games/ProtectTheBorders'),
     'default',
@@ -51,6 +53,9 @@ export const componentsIndex: Registry = registry({
   BlornsCard,
   BlornsCardTiny,
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
+  OnlineScreen: lazyComponent(() => import('../duel/OnlineScreen'), 'default', 'OnlineScreen'),
+  Notifications: lazyComponent(() => import('../duel/Notifications'), 'default', 'Notifications'),
+  BlornsOnline: lazyComponent(() => import('../duel/BlornsOnline'), 'default', 'BlornsOnline'),
   InfiniteScrollLeaderboard: lazyComponent(() => import('../duel/LeaderboardList'), 'InfiniteScrollLeaderboard'),
   OfflineGameLeaderboardScreen: lazyComponent(
     () => import('../duel/OfflineGameLeaderboardScreen'),

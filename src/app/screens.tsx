@@ -37,6 +37,9 @@ const built: Partial<Record<RouteName, ComponentType<never>>> = {
   CreditsScreen: screen(CreditsScreen),
   PreOfflineGameScreen: screen(PreOfflineGameScreen),
   OfflineGameLeaderboardScreen: lazyScreen(() => import('../duel/OfflineGameLeaderboardScreen')),
+  OnlineScreen: lazyScreen(() => import('../duel/OnlineScreen')),
+  Notifications: lazyScreen(() => import('../duel/Notifications')),
+  BlornsOnline: lazyScreen(() => import('../duel/BlornsOnline')),
 };
 
 const standIns = new Map<RouteName, ComponentType<never>>();
