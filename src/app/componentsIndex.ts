@@ -52,6 +52,7 @@ export const componentsIndex: Registry = registry({
   ),
   BlornsCard,
   BlornsCardTiny,
+  Blorns: lazyComponent(() => import('../duel/Blorns'), 'default', 'Blorns'),
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
   OnlineScreen: lazyComponent(() => import('../duel/OnlineScreen'), 'default', 'OnlineScreen'),
   Notifications: lazyComponent(() => import('../duel/Notifications'), 'default', 'Notifications'),
