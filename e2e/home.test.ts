@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext, openGame } from './browser';
 
 let browser: Browser;
@@ -95,17 +95,17 @@ describe('Home menu', () => {
     await context.close();
   });
 
-  it.each([
-    ['offline game', 'Offline game'],
-    ['Apartment', 'Apartment'],
-  ])('%s opens its screen, and Back returns to the menu', async (control, title) => {
+  it.each<[string, (page: Page) => Locator]>([
+    ['offline game', (page) => page.getByRole('heading', { name: 'Offline game' })],
+    ['Apartment', (page) => page.getByRole('button', { name: 'Border wall' })],
+  ])('%s opens its screen, and Back returns to the menu', async (control, mark) => {
     const { context, page } = await menu();
     const byLabel = page.getByRole('button', { name: control, exact: true });
     await ((await byLabel.count()) ? byLabel : page.getByText(control, { exact: true })).click();
-    await page.getByRole('heading', { name: title }).waitFor();
+    await mark(page).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('offline game', { exact: true }).waitFor();
-    await expect.poll(() => page.getByRole('heading', { name: title }).count()).toBe(0);
+    await expect.poll(() => mark(page).count()).toBe(0);
     await context.close();
   });
 });

@@ -25,6 +25,8 @@ function needsBuild() {
   const sources = [
     path.join(root, 'src'),
     path.join(root, 'index.html'),
+    path.join(root, 'public'),
+    path.join(root, 'scripts', 'webBuild.ts'),
     path.join(root, 'vite.config.ts'),
     path.join(root, 'package.json'),
   ];

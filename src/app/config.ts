@@ -6,5 +6,5 @@ export function buildSetting(name: string, fallback: string): string {
   return value ? value : fallback;
 }
 
-/** Development server of the online-play screens (plain HTTP). */
-export const HOST: string = buildSetting('VITE_DEV_SERVER_HOST', 'localhost:3000');
+/** Server of the online-play screens: an origin or host name (HTTPS); empty, the serving origin. */
+export const HOST: string = buildSetting('VITE_DEV_SERVER_HOST', '');

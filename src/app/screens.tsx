@@ -1,7 +1,6 @@
 // Which component shows each route. Routes whose screen is not built yet show a
 // stand-in with a way back, so the route table stays complete.
 import type { ComponentType } from 'react';
-import Apartment from '../apartment/Apartment';
 import PreOfflineGameScreen from '../duel/PreOfflineGameScreen';
 import CreditsScreen from './CreditsScreen';
 import Home from './Home';
@@ -34,10 +33,15 @@ export const lazyScreen = (load: () => Promise<Record<string, unknown>>) => scre
 const built: Partial<Record<RouteName, ComponentType<never>>> = {
   Home: screen(Home),
   Settings: screen(Settings),
-  Apartment: screen(Apartment),
+  Apartment: lazyScreen(() => import('../apartment/Apartment')),
   CreditsScreen: screen(CreditsScreen),
   PreOfflineGameScreen: screen(PreOfflineGameScreen),
+  Blorns: lazyScreen(() => import('../duel/Blorns')),
   OfflineGameLeaderboardScreen: lazyScreen(() => import('../duel/OfflineGameLeaderboardScreen')),
+  OnlineScreen: lazyScreen(() => import('../duel/OnlineScreen')),
+  Notifications: lazyScreen(() => import('../duel/Notifications')),
+  BlornsOnline: lazyScreen(() => import('../duel/BlornsOnline')),
+  GymScreen: lazyScreen(() => import('../minigames/GymScreen')),
 };
 
 const standIns = new Map<RouteName, ComponentType<never>>();

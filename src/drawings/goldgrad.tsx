@@ -27,10 +27,13 @@ export interface GoldgradLine {
 /** The line of the golf cups. */
 export const GOLF_CUP_GOLDGRAD_LINE: GoldgradLine = { x1: '0', y1: '0', x2: '100', y2: '100' };
 
-/** The gold gradient element, to be placed inside a drawing's <Defs>, under the drawing's own id. */
-export function goldgrad(line: GoldgradLine, id: string = GOLDGRAD_ID) {
+/**
+ * The gold gradient element, to be placed inside a drawing's <Defs>, under the drawing's own id.
+ * `units` "userSpaceOnUse" reads the line in the picture's own units instead.
+ */
+export function goldgrad(line: GoldgradLine, id: string = GOLDGRAD_ID, units?: 'userSpaceOnUse') {
   return (
-    <LinearGradient id={id} x1={line.x1} y1={line.y1} x2={line.x2} y2={line.y2}>
+    <LinearGradient id={id} x1={line.x1} y1={line.y1} x2={line.x2} y2={line.y2} gradientUnits={units}>
       {GOLDGRAD_STOPS.map((stop) => (
         <Stop key={stop.offset} offset={stop.offset} stopColor={stop.stopColor} stopOpacity="1" />
       ))}

@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { lazyComponent } from '../app/lazyComponent';
 import type { AmericaStatesProps } from './AmericaStates';
 import AnimatedLogo from './AnimatedLogo';
+import BlornHead from '../head/BlornHead';
+import BlornHeadCircles from '../head/BlornHeadCircles';
+import BlornHeadContainer from '../head/BlornHeadContainer';
+import BlornHeadMouth from '../head/BlornHeadMouth';
 import BlornHeadStatic from '../head/BlornHeadStatic';
 import BackgroundGradient from './BackgroundGradient';
 import BorderMapIcon from './BorderMapIcon';
@@ -29,7 +33,10 @@ export const drawings = {
   LogoText,
   LogoTextClip,
   // America
-  // BlornHead, BlornHeadContainer, BlornHeadCircles, BlornHeadMouth
+  BlornHead,
+  BlornHeadContainer,
+  BlornHeadCircles,
+  BlornHeadMouth,
   BlornHeadStatic,
   Car1,
   BorderMapIcon,

@@ -1,6 +1,7 @@
 // Every packaged sound of the game by key. A key is the file name under src/sounds/ without ".aac".
-// The talking head's own lines are listed with the head, not here.
 import { RIVALS, rivalSoundKey } from '../duel/rivals';
+import { soundBiteTable } from '../head/soundBiteTable';
+import { specificSoundBites } from '../head/specificSoundBites';
 
 /** The clips of the gift show, in the order of the nine gifts (award levels 1 to 9). */
 export const GIFT_SOUND_KEYS = [
@@ -91,6 +92,9 @@ export const EFFECT_SOUND_KEYS = [
   'krolovss_after',
 ] as const;
 
+/** The talking head's lines: its random bites in table order, then the lines it says by name. */
+export const HEAD_SOUND_KEYS: readonly string[] = [...Object.keys(soundBiteTable), ...Object.keys(specificSoundBites)];
+
 /** Every packaged sound key, each once. */
 export const SOUND_KEYS: readonly string[] = [
   ...MUSIC_SOUND_KEYS,
@@ -99,4 +103,5 @@ export const SOUND_KEYS: readonly string[] = [
   ...GIFT_SOUND_KEYS,
   ...TELEPHONE_SOUND_KEYS,
   ...RIVAL_SOUND_KEYS,
+  ...HEAD_SOUND_KEYS,
 ];

@@ -141,6 +141,15 @@ import p_img_milk_delivery_truck_small_png from '../img/milk-delivery-truck-smal
 import p_img_blorn_apartment_1_jpg from '../img/blorn-apartment-1.jpg';
 import p_img_trans_krolov_jpg from '../img/trans-krolov.jpg';
 import p_img_cat_icon_png from '../img/cat-icon.png';
+import p_img_kittens_kitten_1_png from '../img/kittens/kitten-1.png';
+import p_img_kittens_kitten_2_png from '../img/kittens/kitten-2.png';
+import p_img_kittens_kitten_3_png from '../img/kittens/kitten-3.png';
+import p_img_kittens_kitten_4_png from '../img/kittens/kitten-4.png';
+import p_img_kittens_kitten_5_png from '../img/kittens/kitten-5.png';
+import p_img_kittens_kitten_6_png from '../img/kittens/kitten-6.png';
+import p_img_kittens_kitten_7_png from '../img/kittens/kitten-7.png';
+import p_img_kittens_kitten_8_png from '../img/kittens/kitten-8.png';
+import p_img_kittens_kitten_9_png from '../img/kittens/kitten-9.png';
 import p_lottie_badge_gif from '../lottie/badge.gif';
 import p_img_blorn_quellin_gold_door_0003_door_background_png from '../img/blorn-quellin-gold-door_0003_door-background.png';
 import p_img_blorn_quellin_gold_door_0001_left_door_png from '../img/blorn-quellin-gold-door_0001_left-door.png';
@@ -336,6 +345,15 @@ export const IMAGE_FILES = {
   'img/blorn-apartment-1.jpg': { uri: p_img_blorn_apartment_1_jpg, width: 540, height: 1170 },
   'img/trans-krolov.jpg': { uri: p_img_trans_krolov_jpg, width: 110, height: 110 },
   'img/cat-icon.png': { uri: p_img_cat_icon_png, width: 110, height: 110 },
+  'img/kittens/kitten-1.png': { uri: p_img_kittens_kitten_1_png, width: 100, height: 100 },
+  'img/kittens/kitten-2.png': { uri: p_img_kittens_kitten_2_png, width: 100, height: 100 },
+  'img/kittens/kitten-3.png': { uri: p_img_kittens_kitten_3_png, width: 100, height: 100 },
+  'img/kittens/kitten-4.png': { uri: p_img_kittens_kitten_4_png, width: 100, height: 100 },
+  'img/kittens/kitten-5.png': { uri: p_img_kittens_kitten_5_png, width: 100, height: 100 },
+  'img/kittens/kitten-6.png': { uri: p_img_kittens_kitten_6_png, width: 100, height: 100 },
+  'img/kittens/kitten-7.png': { uri: p_img_kittens_kitten_7_png, width: 100, height: 100 },
+  'img/kittens/kitten-8.png': { uri: p_img_kittens_kitten_8_png, width: 100, height: 100 },
+  'img/kittens/kitten-9.png': { uri: p_img_kittens_kitten_9_png, width: 100, height: 100 },
   'lottie/badge.gif': { uri: p_lottie_badge_gif, width: 216, height: 240 },
   'img/blorn-quellin-gold-door_0003_door-background.png': { uri: p_img_blorn_quellin_gold_door_0003_door_background_png, width: 540, height: 1170 },
   'img/blorn-quellin-gold-door_0001_left-door.png': { uri: p_img_blorn_quellin_gold_door_0001_left_door_png, width: 540, height: 1220 },

@@ -10,6 +10,7 @@ import * as O from './draw/objects';
 import * as S from './draw/scenes';
 import * as V from './draw/vehicles';
 import * as C from './draw/compose';
+import { kitten, KITTENS } from './draw/kittens';
 import { blornSpec, faskellSpec, figure, figureHeight, randomHead, STAND, walkPose } from './draw/people';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../../..');
@@ -195,6 +196,7 @@ add(img('milk-delivery-truck-small.png'), 30, 63, () => V.milkVan(30, 63));
 add(img('blorn-apartment-1.jpg'), BG_W, BG_H, () => S.apartment(BG_W, BG_H));
 add(img('trans-krolov.jpg'), 110, 110, () => C.giftButton(110));
 add(img('cat-icon.png'), 110, 110, () => C.kittenFace(110));
+KITTENS.forEach((_, i) => add(img(`kittens/kitten-${i + 1}.png`), 100, 100, () => kitten(i, 100, 100)));
 anim(
   'lottie/badge.gif',
   216,

@@ -1,4 +1,5 @@
 // Which recipe makes which packaged sound.
+import { BITE_RECIPES } from './bites';
 import * as fx from './effects';
 import * as jingles from './jingles';
 import * as lines from './lines';
@@ -56,4 +57,5 @@ export const RECIPES: Record<string, () => Samples> = {
   ...Object.fromEntries(fx.POP_NOTES.map((_, i) => [`pop_0${i + 1}`, () => fx.pop(i)])),
   ...Object.fromEntries(lines.GIFT_LINE_KEYS.map((k) => [k, () => lines.giftLine(k)])),
   ...lines.RIVAL_LINES,
+  ...BITE_RECIPES,
 };

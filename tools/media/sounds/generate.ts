@@ -4,6 +4,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SOUND_KEYS } from '../../../src/services/soundKeys';
+import { writeBiteTables } from './biteTables';
+import { BITE_RECIPES } from './bites';
 import { RECIPES } from './catalogue';
 import { encodeAac } from './encode';
 import { fadeEdges, levelDown, trimTail } from './synth';
@@ -11,8 +13,10 @@ import { fadeEdges, levelDown, trimTail } from './synth';
 const root = join(dirname(fileURLToPath(import.meta.url)), '../../..');
 const outDir = join(root, 'src/sounds');
 
-const missing = SOUND_KEYS.filter((k) => !RECIPES[k]);
-const extra = Object.keys(RECIPES).filter((k) => !SOUND_KEYS.includes(k));
+// The head's lines come from its own list; the tables that name them are written below.
+const ALL_KEYS = [...new Set([...SOUND_KEYS, ...Object.keys(BITE_RECIPES)])];
+const missing = ALL_KEYS.filter((k) => !RECIPES[k]);
+const extra = Object.keys(RECIPES).filter((k) => !ALL_KEYS.includes(k));
 if (missing.length || extra.length) {
   console.error(`recipes missing for: ${missing.join(', ') || '-'}; recipes without a key: ${extra.join(', ') || '-'}`);
   process.exit(1);
@@ -27,7 +31,7 @@ if (unknown.length) {
 
 mkdirSync(outDir, { recursive: true });
 let total = 0;
-for (const key of wanted.length ? wanted : SOUND_KEYS) {
+for (const key of wanted.length ? wanted : ALL_KEYS) {
   const samples = RECIPES[key]();
   // A looping sound keeps its edges as they are, so that its end joins its start.
   const finished = key === 'train_loop' ? samples : levelDown(fadeEdges(trimTail(samples)));
@@ -38,3 +42,6 @@ for (const key of wanted.length ? wanted : SOUND_KEYS) {
   );
 }
 console.log(`total ${(total / 1024).toFixed(1)} KB`);
+// The head's phoneme timings follow its packaged sounds.
+writeBiteTables(root);
+console.log('wrote the sound-bite tables of the head');

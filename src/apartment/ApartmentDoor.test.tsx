@@ -1,0 +1,66 @@
+import { render } from '@testing-library/react';
+import { Animated } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getWindowSize } from '../platform/window';
+import { apartmentDoor } from '../ui/imageIndex';
+import ApartmentDoor from './ApartmentDoor';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const { width: W } = getWindowSize();
+
+/** The style of the layer showing the given picture. */
+function layer(container: HTMLElement, picture: { uri: string }): CSSStyleDeclaration {
+  const img = [...container.querySelectorAll('img')].find((i) => i.getAttribute('src') === picture.uri)!;
+  return img.parentElement!.style;
+}
+
+describe('ApartmentDoor', () => {
+  it('starts its eight values together, easing in and out, with the times of the swing', () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const parallel = vi.spyOn(Animated, 'parallel');
+    render(<ApartmentDoor />);
+    expect(parallel).toHaveBeenCalledTimes(1);
+    expect(parallel.mock.calls[0][0]).toHaveLength(8);
+    const moves = timing.mock.calls.map(([, c]) => [c.toValue, c.duration, c.delay ?? 0]);
+    expect(moves).toEqual([
+      [1.5, 2500, 0],
+      [1, 2500, 0],
+      [1, 2500, 0],
+      [2, 2500, 0],
+      [2, 2500, 0],
+      [100, 2500, 0],
+      [3, 4000, 0],
+      [0, 1500, 2000],
+    ]);
+    const easing = timing.mock.calls[0][1].easing!;
+    expect(easing(0.25)).toBeLessThan(0.25);
+    expect(easing(0.75)).toBeGreaterThan(0.75);
+  });
+
+  it('ends with the leaves edge-on about their outer edges, the doorway at 1.5 and the figure gone', () => {
+    // Animations in tests jump to their end values.
+    const { container } = render(<ApartmentDoor />);
+    expect(layer(container, apartmentDoor.top).transform).toBe('scale(1.5)');
+    expect(layer(container, apartmentDoor.left).transform).toBe(
+      `perspective(1000px) translateX(${-W / 2}px) rotateY(90deg) translateX(${W / 2}px) translateY(100px) scale(2)`,
+    );
+    expect(layer(container, apartmentDoor.right).transform).toBe(
+      `perspective(1000px) translateX(${W / 2}px) rotateY(-90deg) translateX(${-W / 2}px) translateY(100px) scale(2)`,
+    );
+    const figure = layer(container, apartmentDoor.blornQuellin);
+    // Moved down first, then scaled: the shift grows with the scale, to 300.
+    expect(figure.transform).toBe('scale(3) translateY(100px)');
+    expect(figure.opacity).toBe('0');
+  });
+
+  it('stops the swing when it is removed', () => {
+    const stop = vi.fn();
+    vi.spyOn(Animated, 'parallel').mockReturnValue({ start: () => {}, stop, reset: () => {} });
+    const view = render(<ApartmentDoor />);
+    view.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+});
