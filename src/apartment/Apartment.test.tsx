@@ -235,11 +235,14 @@ describe('a tap on a button', () => {
     ['Kittens', 'swing'],
     ['Cards', 'jello'],
   ])('"%s" plays %s once on its view', (label, effect) => {
-    const animate = vi.spyOn(EntranceView.prototype as unknown as { animate: () => Promise<void> }, 'animate');
+    const animate = vi.spyOn(
+      EntranceView.prototype as unknown as { animate: (name: string) => Promise<void> },
+      'animate',
+    );
     showRoom();
     at(4500);
     fireEvent.click(button(label));
-    expect(animate.mock.calls.map((call) => call[0] as unknown)).toEqual([effect]);
+    expect(animate.mock.calls.map((call) => call[0])).toEqual([effect]);
     animate.mockRestore();
   });
 });
