@@ -13,7 +13,7 @@ describe('map generator', () => {
     const source = americaArtSource();
     expect(source.length).toBeLessThan(8000);
     const numbers = source
-      .match(/AMERICA_PATH = '([^']*)'/)![1]!
+      .match(/AMERICA_PATH =\s*'([^']*)'/)![1]!
       .match(/-?[\d.]+/g)!
       .map(Number);
     const xs = numbers.filter((_, i) => i % 2 === 0);
