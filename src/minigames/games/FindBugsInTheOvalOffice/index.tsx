@@ -62,11 +62,10 @@ export default class FindBugsInTheOvalOffice extends Component<MiniGameProps, St
   }
 
   private apply(reaction: Reaction): void {
-    this.setState({
-      tapped: this.round.tapped.slice(),
-      bugsLeft: this.round.bugsLeft,
-      gameStarted: this.round.gameStarted,
-    });
+    const { bugsLeft, gameStarted } = this.round;
+    if (bugsLeft !== this.state.bugsLeft || gameStarted !== this.state.gameStarted) {
+      this.setState({ tapped: this.round.tapped.slice(), bugsLeft, gameStarted });
+    }
     playReaction(reaction, this.target);
   }
 
