@@ -2,7 +2,7 @@
 // The scheduled clean-up over real HTTP: ended sessions and the stand-in's accounts without a
 // session go, with their posts; everything still in use stays.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, startTestServer, type TestServer } from './testServer';
+import { call, makeTempDir, startTestServer, testStorageSettings, type TestServer } from './testServer';
 
 let now = Date.UTC(2032, 0, 1);
 let server: TestServer;
@@ -51,5 +51,23 @@ describe('clean-up', () => {
     expect((await call(server.url + '/api/social/graph/me', { token: old.accessToken })).status).toBe(401);
     // A second run finds nothing more.
     expect(await server.app.cleanUp()).toEqual({ sessions: 0, socialAccounts: 0, posts: 0 });
+  });
+
+  it('runs when the service starts', async () => {
+    const dataDir = makeTempDir();
+    const storage = await testStorageSettings();
+    let later = Date.UTC(2032, 0, 1);
+    const first = await startTestServer({ dataDir, settings: storage, clock: () => later });
+    await call(first.url + '/api/social/login', { body: { name: 'Left', avatarSeed: 'abcdef0123' } });
+    await first.stop();
+    later += 61 * DAY;
+    const second = await startTestServer({ dataDir, settings: storage, clock: () => later });
+    try {
+      // Accounts go last, once their sessions have gone.
+      await expect.poll(() => second.app.backend.store.all('SELECT id FROM social_accounts')).toEqual([]);
+      expect(await second.app.backend.store.all('SELECT id FROM sessions')).toEqual([]);
+    } finally {
+      await second.cleanUp();
+    }
   });
 });

@@ -231,9 +231,10 @@ export async function abuseSection(distDir: string): Promise<Row[]> {
       const refused = [...r.refused].map(([s, n]) => `${n}×${s}`).join(', ');
       rows.push({
         name: `stored/sent: ${shape.name}`,
-        value:
-          `${r.ratio.toFixed(2)} (${r.accepted} kept, ${(r.grown / 1e6).toFixed(2)} MB, slowest ${r.blockedMs.toFixed(0)} ms)` +
-          (refused ? `, refused ${refused}` : ''),
+        value: r.accepted
+          ? `${r.ratio.toFixed(2)} (${r.accepted} kept, ${(r.grown / 1e6).toFixed(2)} MB, slowest ${r.blockedMs.toFixed(0)} ms)` +
+            (refused ? `, refused ${refused}` : '')
+          : `every write refused (${refused})`,
         target: '',
         ok: true,
       });

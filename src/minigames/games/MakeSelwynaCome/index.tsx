@@ -73,7 +73,7 @@ export default class MakeSelwynaCome extends Component<MiniGameProps, State> {
   }
 
   private apply(reaction: Reaction): void {
-    this.setState({ taps: this.round.tapsMade });
+    if (this.round.tapsMade !== this.state.taps) this.setState({ taps: this.round.tapsMade });
     playReaction(reaction, this.target);
   }
 

@@ -70,8 +70,18 @@ export default class ProtectTheBorders extends Component<MiniGameProps, State> {
     playReaction(reaction, this.target);
   }
 
+  /** Copies the round into the state; a redraw only when something changed. */
   private syncState(): void {
     const { gateIndex, buttonsActive, open, lastAnswerCorrect } = this.round;
+    const s = this.state;
+    if (
+      s.gateIndex === gateIndex &&
+      s.buttonsActive === buttonsActive &&
+      s.open === open &&
+      s.lastAnswerCorrect === lastAnswerCorrect
+    ) {
+      return;
+    }
     this.setState({ gateIndex, buttonsActive, open, lastAnswerCorrect });
   }
 

@@ -18,14 +18,13 @@ import { FINISH_DELAY_MS, QuizRound, START_DELAY_MS } from './rules';
 const { width: W, height: H } = getWindowSize();
 
 interface State {
-  gameStarted: boolean;
   gameFinished: boolean;
   gameWon: boolean;
   result: string | null;
 }
 
 export default class TellAnAlternativeFact extends Component<MiniGameProps, State> {
-  state: State = { gameStarted: false, gameFinished: false, gameWon: false, result: null };
+  state: State = { gameFinished: false, gameWon: false, result: null };
   private readonly round = new QuizRound(this.props.level);
   private readonly clock = new GameClock();
   private readonly target: ReactionTarget = {
@@ -37,10 +36,7 @@ export default class TellAnAlternativeFact extends Component<MiniGameProps, Stat
 
   componentDidMount(): void {
     this.clock.reopen();
-    this.clock.after(START_DELAY_MS, () => {
-      this.apply(this.round.start());
-      this.setState({ gameStarted: true });
-    });
+    this.clock.after(START_DELAY_MS, () => this.apply(this.round.start()));
   }
 
   componentWillUnmount(): void {

@@ -64,7 +64,7 @@ export default class WinADebate extends Component<MiniGameProps, State> {
 
   private apply(reaction: Reaction): void {
     const { footY, selectedCandidate } = this.round;
-    this.setState({ footY, selectedCandidate });
+    if (footY !== this.state.footY) this.setState({ footY, selectedCandidate });
     playReaction(reaction, this.target);
   }
 
