@@ -128,3 +128,33 @@ describe('the apartment', () => {
     await context.close();
   });
 });
+
+describe('the achievement banner', () => {
+  it('shows "Running for President" when the introduction game is won', async () => {
+    const context = await profileWith({}, []);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.clock.install();
+    await page.goto('/');
+    await page.getByText('offline game', { exact: true }).click();
+    await page.getByText('Story mode', { exact: true }).click();
+    await page.getByText('START MY JOURNEY TO THE WHITE HOUSE').click();
+    // The introduction deals fixed cards: "Likes" wins every round. Each round's explanation is confirmed.
+    const banner = page.getByText('New Achievement Unlocked!');
+    for (let step = 0; step < 200 && (await banner.count()) === 0; step++) {
+      await page.clock.runFor(250);
+      const alert = page.getByRole('alertdialog');
+      if (await alert.count()) {
+        await alert.getByRole('button').first().click();
+        continue;
+      }
+      const likes = page.getByLabel('Your card').getByLabel(/^Likes:/);
+      if (await likes.count()) await likes.click({ timeout: 1000 }).catch(() => undefined);
+    }
+    await banner.waitFor();
+    await page.getByText('Running for President', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

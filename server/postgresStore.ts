@@ -36,7 +36,7 @@ export class PostgresStore implements SqlStore {
   private readonly direct: SqlQueries;
 
   constructor(connectionString: string, options: { max?: number } = {}) {
-    this.pool = new pg.Pool({ connectionString, max: options.max ?? 10 });
+    this.pool = new pg.Pool({ connectionString, max: options.max ?? 20 });
     // An idle connection that the server drops must not take the service down.
     this.pool.on('error', () => undefined);
     this.direct = queries(this.pool);

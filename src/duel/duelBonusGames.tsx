@@ -11,6 +11,7 @@
 // `afterRewardCallback`). Timers go through `duel.timers`, so a new deal and leaving
 // the duel cancel them.
 import type { ReactNode } from 'react';
+import { UnlockAchievementModal } from '../apartment/UnlockAchievementModal';
 import { BONUS_GAME_MODAL_NAMES } from '../minigames/catalogue';
 import { sample } from '../platform/random';
 import { bonusgameScore2awards } from '../ui/rules';
@@ -52,6 +53,9 @@ export function showAchievementUnlockedModal(duel: Blorns, title: string): void 
 }
 
 /** The instruction screen, the mini-game, the level-up shows and the banner. */
-export function renderBonusGameOverlays(_duel: Blorns): ReactNode {
-  return null;
+export function renderBonusGameOverlays(duel: Blorns): ReactNode {
+  const { showUnlockAchievementModal, achievementText } = duel.state;
+  return showUnlockAchievementModal && achievementText ? (
+    <UnlockAchievementModal achievementText={achievementText} />
+  ) : null;
 }

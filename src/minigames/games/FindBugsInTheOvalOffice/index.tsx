@@ -11,7 +11,7 @@ import { BannerTapIcon } from '../../BannerTapIcon';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
 import { GameClock } from '../../gameLoop';
-import type { MiniGameProps } from '../../MiniGame';
+import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { LOSS_COLOR, WIN_COLOR } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
 import type { Reaction } from '../../rounds';
@@ -29,7 +29,7 @@ interface State {
   result: string | null;
 }
 
-export default class FindBugsInTheOvalOffice extends Component<MiniGameProps, State> {
+export class FindBugsInTheOvalOffice extends Component<MiniGameProps, State> {
   private readonly round = new BugHuntRound(this.props.level, W, H);
   private readonly clock = new GameClock();
   private readonly target: ReactionTarget = {
@@ -161,3 +161,5 @@ const styles = StyleSheet.create({
   bug: { width: spyBug.width, height: spyBug.height },
   gone: { opacity: 0 },
 });
+
+export default FindBugsInTheOvalOffice satisfies MiniGame;

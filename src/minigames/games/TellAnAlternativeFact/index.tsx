@@ -8,7 +8,7 @@ import { BannerTapIcon } from '../../BannerTapIcon';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
 import { GameClock } from '../../gameLoop';
-import type { MiniGameProps } from '../../MiniGame';
+import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
@@ -23,7 +23,7 @@ interface State {
   result: string | null;
 }
 
-export default class TellAnAlternativeFact extends Component<MiniGameProps, State> {
+export class TellAnAlternativeFact extends Component<MiniGameProps, State> {
   state: State = { gameFinished: false, gameWon: false, result: null };
   private readonly round = new QuizRound(this.props.level);
   private readonly clock = new GameClock();
@@ -102,3 +102,5 @@ const styles = StyleSheet.create({
   answerBox: { width: W },
   answer: { color: 'white', fontSize: 20, fontWeight: '200', textAlign: 'center', padding: 10 },
 });
+
+export default TellAnAlternativeFact satisfies MiniGame;
