@@ -22,6 +22,7 @@ export const componentsIndex: Registry = registry({
   CreditsScreen,
   Icon,
   BackButton,
+  AppIntroModal: lazyComponent(() => import('../duel/AppIntroModal'), 'default', 'AppIntroModal'),
   MiniGameModals: lazyComponent(() => import('../minigames/MiniGameModals'), 'MiniGameModals'),
   PreMiniGameNotification: lazyComponent(
     () => import('../minigames/PreMiniGameNotification'),
