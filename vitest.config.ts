@@ -44,6 +44,9 @@ export default defineConfig({
           name: 'postgres',
           include: [
             'server/app.test.ts',
+            'server/analytics.test.ts',
+            'server/cleanUp.test.ts',
+            'server/database.test.ts',
             'server/leaderboards.test.ts',
             'server/onlinePlay.test.ts',
             'server/storageEngines.test.ts',

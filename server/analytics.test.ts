@@ -1,43 +1,47 @@
 // @vitest-environment node
-import { rmSync } from 'node:fs';
-import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { analyticsMigrations, analyticsRoutes } from './analytics';
-import type { BackendContext } from './context';
-import { migrateStore, openStorage, type SqlStore } from './storage';
-import { makeTempDir } from './testServer';
+import { call, startTestServer, type TestServer } from './testServer';
 
-let app: FastifyInstance;
-let db: SqlStore;
-const dataDir = makeTempDir();
-
+let server: TestServer;
 beforeAll(async () => {
-  db = openStorage({ dataDir, databaseUrl: '' });
-  await migrateStore(db, analyticsMigrations);
-  app = Fastify();
-  app.decorate('backend', { store: db, clock: () => 1000 } as unknown as BackendContext);
-  await app.register(analyticsRoutes, { maxStoredEvents: 5 });
-  await app.ready();
+  // Requests name their client through a trusted proxy on loopback.
+  server = await startTestServer({
+    settings: { trustProxy: '127.0.0.1' },
+    quotas: { storedEvents: 8, eventsPerClient: 4 },
+  });
 });
 afterAll(async () => {
-  await app?.close();
-  await db?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await server?.cleanUp();
 });
 
-const send = (times: number[]) =>
-  app.inject({
-    method: 'POST',
-    url: '/api/analytics/events',
-    payload: { events: times.map((time) => ({ name: 'click', time, params: { action: 'settings' } })) },
+const send = (client: string, times: number[]) =>
+  call(server.url + '/api/analytics/events', {
+    body: { events: times.map((time) => ({ name: 'click', time, params: { action: 'settings' } })) },
+    headers: { 'x-forwarded-for': client },
   });
 
+const kept = async () =>
+  (await server.app.backend.store.all<{ sent_at: number }>('SELECT sent_at FROM analytics_events ORDER BY id')).map(
+    (r) => Number(r.sent_at),
+  );
+
 describe('stored analytics events', () => {
-  it('keeps only the newest ones once the store is full', async () => {
-    expect((await send([1, 2, 3])).statusCode).toBe(204);
-    expect((await send([4, 5, 6, 7])).statusCode).toBe(204);
-    expect((await send([8])).statusCode).toBe(204);
-    const kept = await db.all('SELECT sent_at FROM analytics_events ORDER BY id');
-    expect(kept).toEqual([4, 5, 6, 7, 8].map((sent_at) => ({ sent_at })));
+  it('keeps the newest of each client, and the newest of all once the store is full', async () => {
+    expect((await send('10.0.0.1', [1, 2, 3])).status).toBe(204);
+    // A flood from one client pushes out only its own older events.
+    for (const batch of [
+      [10, 11, 12],
+      [13, 14, 15],
+      [16, 17],
+    ])
+      expect((await send('10.0.0.2', batch)).status).toBe(204);
+    expect(await kept()).toEqual([1, 2, 3, 14, 15, 16, 17]);
+    // Past the store's size the oldest of all go, whoever sent them.
+    expect((await send('10.0.0.3', [20, 21])).status).toBe(204);
+    expect(await kept()).toEqual([2, 3, 14, 15, 16, 17, 20, 21]);
+    // Stored rows name the client by a label, never by its address.
+    const labels = await server.app.backend.store.all('SELECT DISTINCT client FROM analytics_events');
+    expect(JSON.stringify(labels)).not.toMatch(/10\.0\.0/);
+    expect(labels).toHaveLength(3);
   });
 });

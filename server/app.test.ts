@@ -60,6 +60,9 @@ describe('web site', () => {
     const missing = await call(api('/api/nothing-here'), { headers: { accept: 'text/html' } });
     expect(missing.status).toBe(404);
     expect(missing.body).toMatchObject({ error: 'NOT_FOUND' });
+    const forbidden = await call(api('/a%00b'));
+    expect(forbidden.status).toBe(403);
+    expect(forbidden.body).toMatchObject({ error: 'FORBIDDEN' });
   });
 });
 
@@ -88,11 +91,11 @@ describe('accounts from e-mail and password', () => {
     }
   });
 
-  it('refuses a second account for the same address, whatever its case', async () => {
+  it('refuses a second account for the same address, whatever its case, without saying why', async () => {
     await signUp('twice@example.org');
     const again = await call(api('/api/auth/signUp'), { body: { email: 'TWICE@example.org', password: 'another1' } });
     expect(again.status).toBe(400);
-    expect(again.body).toEqual({ error: 'EMAIL_EXISTS', message: expect.any(String) });
+    expect(again.body).toEqual({ error: 'SIGN_UP_FAILED', message: 'Error registering account' });
   });
 });
 
@@ -103,6 +106,19 @@ describe('malformed requests', () => {
     ['a missing field', '/api/auth/signUp', { body: { email: 'a@b.cd' } }, 400],
     ['a short password', '/api/auth/signUp', { body: { email: 'a@b.cd', password: '12345' } }, 400],
     ['an address without an at sign', '/api/auth/signUp', { body: { email: 'nobody', password: '123456' } }, 400],
+    ['an address with a NUL', '/api/auth/signUp', { body: { email: 'a\u0000@b.cd', password: '123456' } }, 400],
+    [
+      'an address with a control character',
+      '/api/auth/signUp',
+      { body: { email: 'a@b\u001b.cd', password: '123456' } },
+      400,
+    ],
+    [
+      'a password with a control character',
+      '/api/auth/signUp',
+      { body: { email: 'a@b.cd', password: '123\u000156' } },
+      400,
+    ],
     ['a list instead of an object', '/api/auth/signUp', { body: ['a@b.cd', '123456'] }, 400],
     ['an oversized body', '/api/auth/signUp', { body: { email: 'a@b.cd', password: tooLong } }, 413],
     [
@@ -125,6 +141,18 @@ describe('malformed requests', () => {
     ],
     ['an empty event batch', '/api/analytics/events', { body: { events: [] } }, 400],
     ['a bad event name', '/api/analytics/events', { body: { events: [{ name: 'no spaces', time: 1 }] } }, 400],
+    [
+      'an analytics user id with a NUL',
+      '/api/analytics/events',
+      { body: { userId: 'u\u0000', events: [{ name: 'click', time: 1 }] } },
+      400,
+    ],
+    [
+      'an event parameter with a control character',
+      '/api/analytics/events',
+      { body: { events: [{ name: 'click', time: 1, params: { action: 'a\u0008' } }] } },
+      400,
+    ],
     [
       'a nested event parameter',
       '/api/analytics/events',
@@ -320,8 +348,13 @@ describe('the social network stand-in', () => {
     const row = await server.app.backend.store.get('SELECT * FROM social_posts WHERE id = ?', [shared.body.postId]);
     expect(row).toMatchObject({ account_id: social.userID, content_url: content.contentUrl, description: 'Beat me' });
     expect((await call(api('/api/social/share'), { body: content })).status).toBe(401);
-    const script = { ...content, contentUrl: 'javascript:alert(1)' };
-    expect((await call(api('/api/social/share'), { body: script, token: social.accessToken })).status).toBe(400);
+    for (const refused of [
+      { ...content, contentUrl: 'javascript:alert(1)' },
+      { ...content, contentUrl: 'http://x.example/\u0000' },
+      { ...content, contentDescription: 'Beat\u0007me' },
+    ]) {
+      expect((await call(api('/api/social/share'), { body: refused, token: social.accessToken })).status).toBe(400);
+    }
   });
 
   it('refuses the access token after logout, for profile and backend sign-in alike', async () => {
@@ -374,7 +407,7 @@ describe.skipIf(TEST_ENGINE !== 'sqlite')('data folder', () => {
         const again = await call(second.url + '/api/auth/signUp', {
           body: { email: 'keep@example.org', password: 'x-123456' },
         });
-        expect(again.body.error).toBe('EMAIL_EXISTS');
+        expect(again.body.error).toBe('SIGN_UP_FAILED');
         const uid = account.body.user.uid;
         const write = await call(second.url + `/api/database/users/${uid}/pushId`, {
           method: 'PUT',

@@ -1,8 +1,8 @@
 // Sign-in: accounts made from an e-mail address and a password or from a social-network
 // access token, ID tokens for the API, session tokens that keep a sign-in across starts.
-import type { FastifyInstance } from 'fastify';
-import { ApiError, verifySessionToken, type BackendContext } from './context';
-import { hashPassword } from './passwords';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, PLAIN_TEXT, verifySessionToken, type BackendContext } from './context';
+import { hashPassword, hashQueue } from './passwords';
 import { socialAccount, SOCIAL_PROVIDER_ID } from './social';
 import type { Migration } from './storage';
 import { randomId } from './tokens';
@@ -125,16 +125,31 @@ const signInReplySchema = {
   },
 };
 
-// A generous shape check; the game validates addresses before it sends them.
-const EMAIL_PATTERN = '^[^\\s@]+@[^\\s@]+$';
+// A generous shape check without white space or control characters; the game validates
+// addresses before it sends them.
+const EMAIL_PATTERN = '^[^\\s@\\u0000-\\u001f\\u007f]+@[^\\s@\\u0000-\\u001f\\u007f]+$';
+
+/** The answer to any refused sign-up: it does not tell whether the address has an account. */
+const signUpRefused = () => new ApiError(400, 'SIGN_UP_FAILED', 'Error registering account');
 const TOKEN_PATTERN = '^[A-Za-z0-9_.-]+$';
 
 export async function authRoutes(app: FastifyInstance): Promise<void> {
   const backend = app.backend;
+  const limits = {
+    signUp: app.limitByAddress('signUp'),
+    signUpEmail: app.limitBy('signUp', 'email'),
+    signIn: app.limitByAddress('signIn'),
+    signInAccount: app.limitBy('signIn', 'account'),
+    refresh: app.limitByAddress('tokenRefresh'),
+    refreshUser: app.limitBy('tokenRefresh', 'user'),
+  };
 
   app.post<{ Body: { email: string; password: string } }>(
     '/api/auth/signUp',
     {
+      onRequest: [limits.signUp, async () => hashQueue.refuseWhenFull()],
+      preHandler: (request: FastifyRequest<{ Body: { email: string } }>) =>
+        limits.signUpEmail(request, request.body.email.toLowerCase()),
       schema: {
         body: {
           type: 'object',
@@ -142,7 +157,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
           additionalProperties: false,
           properties: {
             email: { type: 'string', maxLength: 254, pattern: EMAIL_PATTERN },
-            password: { type: 'string', minLength: 6, maxLength: 128 },
+            password: { type: 'string', minLength: 6, maxLength: 128, pattern: PLAIN_TEXT },
           },
         },
         response: signInReplySchema,
@@ -150,6 +165,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const { email, password } = request.body;
+      // Every other check has passed; a known address is hashed too, so that its answer takes as long.
       const passwordHash = await hashPassword(password);
       const uid = newUid();
       const now = backend.clock();
@@ -165,9 +181,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
           );
         });
       } catch (err) {
-        if (backend.store.isUniqueViolation(err)) {
-          throw new ApiError(400, 'EMAIL_EXISTS', 'The email address is already in use by another account.');
-        }
+        if (backend.store.isUniqueViolation(err)) throw signUpRefused();
         throw err;
       }
       return openSession(backend, uid);
@@ -177,6 +191,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { providerId: string; accessToken: string } }>(
     '/api/auth/signInWithCredential',
     {
+      onRequest: limits.signIn,
       schema: {
         body: {
           type: 'object',
@@ -192,6 +207,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const claims = await verifySessionToken(backend, 'social', 'social', request.body.accessToken);
+      await limits.signInAccount(request, claims.sub);
       const account = await socialAccount(backend, claims.sub);
       if (!account) throw new ApiError(401, 'INVALID_TOKEN', 'The social account is unknown');
       const now = backend.clock();
@@ -239,6 +255,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { sessionToken: string } }>(
     '/api/auth/token',
     {
+      onRequest: limits.refresh,
       schema: {
         body: sessionBody,
         response: {
@@ -251,6 +268,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const claims = await verifySessionToken(backend, 'session', 'backend', request.body.sessionToken);
+      await limits.refreshUser(request, claims.sub);
       const user = await findUser(backend, claims.sub);
       if (!user) throw new ApiError(401, 'INVALID_TOKEN', 'The user is unknown');
       const id = await backend.tokens.sign('id', { sub: claims.sub, sid: claims.sid });

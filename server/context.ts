@@ -1,6 +1,7 @@
 // What every feature of the service shares: the storage, the token service, the settings,
 // the session table, errors with a JSON body, and the checks of signed-in callers.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Quotas } from './quotas';
 import { portableMigration, type Migration, type SqlQueries, type SqlStore } from './storage';
 import { TokenError, type Clock, type TokenKind, type TokenService, type VerifiedToken } from './tokens';
 import type { ServiceSettings } from './settings';
@@ -11,6 +12,9 @@ export interface BackendContext {
   settings: ServiceSettings;
   clock: Clock;
   sessions: SessionStore;
+  quotas: Quotas;
+  /** Key of the hashes that stand for client addresses in stored rows. */
+  clientKey: Uint8Array;
 }
 
 /** The caller proven by its token. */
@@ -40,6 +44,8 @@ export class ApiError extends Error {
     readonly statusCode: number,
     readonly code: string,
     message: string,
+    /** Headers of the answer, such as Retry-After. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -102,6 +108,9 @@ export class SessionStore {
     );
   }
 }
+
+/** A text field without control characters (as a JSON-schema pattern). */
+export const PLAIN_TEXT = '^[^\\u0000-\\u001f\\u007f]*$';
 
 const BEARER = /^Bearer ([A-Za-z0-9\-_.]+)$/;
 

@@ -48,7 +48,8 @@ describe('settings from the environment', () => {
     const settings = readSettings({});
     expect(settings).toMatchObject({
       port: 8080,
-      hostBind: '0.0.0.0',
+      hostBind: '127.0.0.1',
+      trustProxy: '',
       tokenSecret: '',
       publicUrl: '',
       logLevel: 'info',

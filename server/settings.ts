@@ -24,6 +24,11 @@ export interface ServiceSettings {
   publicUrl: string;
   /** Log level of the request log ("silent" turns it off). */
   logLevel: string;
+  /**
+   * Proxies whose X-Forwarded-For header names the client (addresses or ranges, comma-separated),
+   * or how many proxies stand in front; empty: the connection's address is the client's.
+   */
+  trustProxy: string;
 }
 
 export function packageVersion(): string {
@@ -57,7 +62,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
   }
   return {
     port: parsePort(env.PORT),
-    hostBind: env.HOST_BIND || '0.0.0.0',
+    hostBind: env.HOST_BIND || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || './data'),
     databaseUrl,
     distDir: path.resolve(env.DIST_DIR || path.resolve(here, '..', 'dist')),
@@ -65,5 +70,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     tokenSecret,
     publicUrl,
     logLevel: env.LOG_LEVEL || 'info',
+    trustProxy: (env.TRUST_PROXY ?? '').trim(),
   };
 }

@@ -4,7 +4,8 @@
 // records a link and answers with the new post's id.
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { ApiError, type BackendContext } from './context';
+import { ApiError, PLAIN_TEXT, type BackendContext } from './context';
+import { clientLabel } from './quotas';
 import { portableMigration, type Migration } from './storage';
 import { randomId } from './tokens';
 
@@ -28,6 +29,13 @@ export const socialMigrations: Migration[] = [
       description TEXT NOT NULL,
       created_at BIGINT NOT NULL
     );`,
+  ),
+  // Posts remember a label of the client that made them, so that each client keeps only its newest.
+  portableMigration(
+    '007-share-post-caps',
+    `ALTER TABLE social_posts ADD COLUMN client TEXT;
+    CREATE INDEX social_posts_client ON social_posts (client, created_at);
+    CREATE INDEX social_posts_account ON social_posts (account_id, created_at)`,
   ),
 ];
 
@@ -75,12 +83,24 @@ export function avatarSvg(seed: string): string {
 const NAME_PATTERN = '^[^\\u0000-\\u001f\\u007f]+$';
 const SEED_PATTERN = '^[a-z0-9]{8,32}$';
 
+/** Deletes all but the newest posts whose column (client or account_id) has the value. */
+const keepNewestPosts = (column: 'client' | 'account_id') =>
+  `DELETE FROM social_posts WHERE ${column} = ? AND id NOT IN (
+    SELECT id FROM social_posts WHERE ${column} = ? ORDER BY created_at DESC, id DESC LIMIT ?)`;
+
 export async function socialRoutes(app: FastifyInstance): Promise<void> {
   const backend = app.backend;
+  const limits = {
+    login: app.limitByAddress('socialLogin'),
+    share: app.limitByAddress('share'),
+    shareAccount: app.limitBy('share', 'account'),
+  };
+  const quotas = backend.quotas;
 
   app.post<{ Body: { name: string; avatarSeed: string; permissions?: string[] } }>(
     '/api/social/login',
     {
+      onRequest: limits.login,
       schema: {
         body: {
           type: 'object',
@@ -157,7 +177,8 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { contentType: 'link'; contentUrl: string; contentDescription?: string } }>(
     '/api/social/share',
     {
-      preHandler: app.requireSocialAccount,
+      onRequest: limits.share,
+      preHandler: [app.requireSocialAccount, (request) => limits.shareAccount(request, request.caller!.id)],
       schema: {
         body: {
           type: 'object',
@@ -165,25 +186,37 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
           additionalProperties: false,
           properties: {
             contentType: { type: 'string', const: 'link' },
-            contentUrl: { type: 'string', minLength: 1, maxLength: 2048, pattern: '^https?://[^\\s]+$' },
-            contentDescription: { type: 'string', maxLength: 2000 },
+            contentUrl: {
+              type: 'string',
+              minLength: 1,
+              maxLength: 2048,
+              pattern: '^https?://[^\\s\\u0000-\\u001f\\u007f]+$',
+            },
+            contentDescription: { type: 'string', maxLength: 2000, pattern: PLAIN_TEXT },
           },
         },
       },
     },
     async (request) => {
       const postId = `${request.caller!.id}_${randomId(9)}`;
-      await backend.store.run(
-        'INSERT INTO social_posts (id, account_id, content_type, content_url, description, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        [
-          postId,
-          request.caller!.id,
-          request.body.contentType,
-          request.body.contentUrl,
-          request.body.contentDescription ?? '',
-          backend.clock(),
-        ],
-      );
+      const accountId = request.caller!.id;
+      const client = clientLabel(backend.clientKey, request);
+      await backend.store.transaction(async (tx) => {
+        await tx.run(
+          'INSERT INTO social_posts (id, account_id, content_type, content_url, description, created_at, client) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          [
+            postId,
+            accountId,
+            request.body.contentType,
+            request.body.contentUrl,
+            request.body.contentDescription ?? '',
+            backend.clock(),
+            client,
+          ],
+        );
+        await tx.run(keepNewestPosts('client'), [client, client, quotas.postsPerClient]);
+        await tx.run(keepNewestPosts('account_id'), [accountId, accountId, quotas.postsPerAccount]);
+      });
       return { postId };
     },
   );

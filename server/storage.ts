@@ -3,11 +3,12 @@
 //
 // Each feature of the service brings its own migrations, a script for each engine; they run
 // once, in order, and are remembered in the table "schema_migrations".
-import { chmodSync, mkdirSync } from 'node:fs';
+import { chmodSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { PostgresStore } from './postgresStore';
 import { SqliteStore, type SqlStore } from './sqlStore';
+import { checkDatabaseFile, prepareDataDir, StartupError } from './startupChecks';
 
 export {
   migrateStore,
@@ -19,22 +20,30 @@ export {
 
 export const DATABASE_FILE = 'plomdeck.sqlite';
 
-/** Creates the data folder (owner-only) when it is missing. */
-export function ensureDataDir(dataDir: string): void {
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-}
+/** Creates the data folder (owner-only) when it is missing; a StartupError when it cannot be used. */
+export const ensureDataDir = prepareDataDir;
 
-/** The SQLite file of the data folder, made owner-only. */
+/**
+ * The SQLite file of the data folder, made owner-only; a StartupError for a folder or a file
+ * that cannot be used (an empty or damaged file is never taken for a new database).
+ */
 export function openSqliteFile(dataDir: string): Database.Database {
-  ensureDataDir(dataDir);
+  prepareDataDir(dataDir);
   const file = path.join(dataDir, DATABASE_FILE);
-  const db = new Database(file);
-  chmodSync(file, 0o600);
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  return db;
+  checkDatabaseFile(file);
+  try {
+    const db = new Database(file);
+    chmodSync(file, 0o600);
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    // The write-ahead log is cut back to this size after each checkpoint instead of keeping its largest.
+    db.pragma(`journal_size_limit = ${8 * 1024 * 1024}`);
+    return db;
+  } catch (err) {
+    throw new StartupError(`The database ${file} cannot be opened: ${(err as Error).message}`);
+  }
 }
 
 /** The store of the settings: PostgreSQL when a database address is set, else SQLite in the data folder. */

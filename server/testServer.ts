@@ -6,6 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { inject } from 'vitest';
 import { buildServer } from './app';
+import type { Quotas } from './quotas';
+import { scaledRateLimits, type RateLimits } from './rateLimits';
 import { randomId } from './tokens';
 import type { ServiceSettings } from './settings';
 import type { Clock } from './tokens';
@@ -64,6 +66,9 @@ export async function startTestServer(
     settings?: Partial<ServiceSettings>;
     /** A build of the test's own (removed on stop), instead of the one-page stand-in. */
     distDir?: string;
+    /** Rate limits; by default a hundred times the service's, as tests make many calls from one address. */
+    rateLimits?: RateLimits;
+    quotas?: Partial<Quotas>;
   } = {},
 ): Promise<TestServer> {
   const dataDir = options.dataDir ?? makeTempDir();
@@ -72,6 +77,8 @@ export async function startTestServer(
   const app = await buildServer({
     settings: { tokenSecret: '', publicUrl: '', ...storage, ...options.settings, dataDir, distDir },
     clock: options.clock,
+    rateLimits: options.rateLimits ?? scaledRateLimits(100),
+    quotas: options.quotas,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

@@ -5,6 +5,7 @@ import { Component } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { getWindowSize } from '../platform/window';
 import { apartmentDoor } from '../ui/imageIndex';
+import { OWN_LAYER } from './entrances';
 
 /** The door's times are authored at double length and played at this speed. */
 export const DOOR_SPEED = 0.5;
@@ -80,13 +81,18 @@ export class ApartmentDoor extends Component<object, State> {
         <Animated.Image
           source={apartmentDoor.top}
           resizeMode="cover"
-          style={[styles.layer, { left: 0, top: 0, width: W, height: H, transform: [{ scale: s.topScale }] }]}
+          style={[
+            styles.layer,
+            OWN_LAYER,
+            { left: 0, top: 0, width: W, height: H, transform: [{ scale: s.topScale }] },
+          ]}
         />
         <Animated.Image
           source={apartmentDoor.left}
           resizeMode="cover"
           style={[
             styles.layer,
+            OWN_LAYER,
             leafBox,
             { transform: [...hinge(-1, s.doorLeftRot, 90), { translateY: s.tfTrY }, { scale: s.doorLeftScale }] },
           ]}
@@ -96,6 +102,7 @@ export class ApartmentDoor extends Component<object, State> {
           resizeMode="cover"
           style={[
             styles.layer,
+            OWN_LAYER,
             leafBox,
             { transform: [...hinge(1, s.doorRightRot, -90), { translateY: s.tfTrY }, { scale: s.doorRightScale }] },
           ]}
@@ -105,6 +112,7 @@ export class ApartmentDoor extends Component<object, State> {
           resizeMode="cover"
           style={[
             styles.layer,
+            OWN_LAYER,
             {
               left: -50,
               top: -50,

@@ -306,7 +306,10 @@ describe('e-mail registration', () => {
 
   it('says so when the backend refuses the account', async () => {
     storeDeviceId('device-raw-text');
-    answers['/api/auth/signUp'] = { status: 400, body: { error: 'EMAIL_EXISTS', message: 'taken' } };
+    answers['/api/auth/signUp'] = {
+      status: 400,
+      body: { error: 'SIGN_UP_FAILED', message: 'Error registering account' },
+    };
     const { settings } = renderSettings();
     await act(() => settings().registerWithEmailAndPassword('player@example.com', 'secret-pw'));
     expect(getCurrentAlertForTests()?.title).toBe('Error registering account');

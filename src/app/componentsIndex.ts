@@ -30,6 +30,9 @@ export const componentsIndex: Registry = registry({
   ),
   Countdown: lazyComponent(() => import('../minigames/Countdown'), 'Countdown'),
   CountdownBar: lazyComponent(() => import('../minigames/CountdownBar'), 'CountdownBar'),
+  GymScreen: lazyComponent(() => import('../minigames/GymScreen'), 'default', 'GymScreen'),
+  GrabAPussy: lazyComponent(() => import('../minigames/games/GrabAPussy'), 'default', 'GrabAPussy'),
+  BuildAWall: lazyComponent(() => import('../minigames/games/BuildAWall'), 'default', 'BuildAWall'),
   ProtectTheBorders: lazyComponent(
     () => import('../minigames/games/ProtectTheBorders'),
     'default',
@@ -51,6 +54,7 @@ export const componentsIndex: Registry = registry({
   ),
   BlornsCard,
   BlornsCardTiny,
+  Blorns: lazyComponent(() => import('../duel/Blorns'), 'default', 'Blorns'),
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
   OnlineScreen: lazyComponent(() => import('../duel/OnlineScreen'), 'default', 'OnlineScreen'),
   Notifications: lazyComponent(() => import('../duel/Notifications'), 'default', 'Notifications'),

@@ -36,10 +36,12 @@ const built: Partial<Record<RouteName, ComponentType<never>>> = {
   Apartment: lazyScreen(() => import('../apartment/Apartment')),
   CreditsScreen: screen(CreditsScreen),
   PreOfflineGameScreen: screen(PreOfflineGameScreen),
+  Blorns: lazyScreen(() => import('../duel/Blorns')),
   OfflineGameLeaderboardScreen: lazyScreen(() => import('../duel/OfflineGameLeaderboardScreen')),
   OnlineScreen: lazyScreen(() => import('../duel/OnlineScreen')),
   Notifications: lazyScreen(() => import('../duel/Notifications')),
   BlornsOnline: lazyScreen(() => import('../duel/BlornsOnline')),
+  GymScreen: lazyScreen(() => import('../minigames/GymScreen')),
 };
 
 const standIns = new Map<RouteName, ComponentType<never>>();

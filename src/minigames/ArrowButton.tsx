@@ -9,6 +9,9 @@ import { iconPaths } from '../ui/icons';
 
 const { height: H } = getWindowSize();
 
+// react-native-web waits 50 ms before a press begins; a held arrow starts at once.
+const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
+
 export interface ArrowButtonProps {
   side: 'left' | 'right';
   hidden?: boolean;
@@ -28,6 +31,7 @@ export function ArrowButton({ side, hidden = false, onPress, onPressIn, onPressO
         accessibilityRole="button"
         accessibilityLabel={side === 'left' ? 'Move left' : 'Move right'}
         disabled={hidden}
+        {...PRESS_AT_ONCE}
         onPress={onPress}
         onPressIn={onPressIn}
         onPressOut={onPressOut}

@@ -39,3 +39,43 @@ export class RoundDecider {
     return this.decided;
   }
 }
+
+/**
+ * The common course of a timed round: nothing counts until the whistle, the round is
+ * decided once, and the countdown's end loses with the alarm unless something decided
+ * it before.
+ */
+export class TimedRound {
+  gameStarted = false;
+  protected readonly decider = new RoundDecider();
+
+  constructor(private readonly timeUpResult: string) {}
+
+  get gameFinished(): boolean {
+    return this.decider.isDecided;
+  }
+
+  get end(): RoundEnd | null {
+    return this.decider.end;
+  }
+
+  /** Whether input counts now: after the whistle and before the end. */
+  protected get playing(): boolean {
+    return this.gameStarted && !this.decider.isDecided;
+  }
+
+  start(): Reaction {
+    if (this.gameStarted) return NO_REACTION;
+    this.gameStarted = true;
+    return react(['whistle01']);
+  }
+
+  timeUp(): Reaction {
+    if (this.decider.isDecided) return NO_REACTION;
+    return this.finish(false, this.timeUpResult, ['alarmclock']);
+  }
+
+  protected finish(won: boolean, result: string, sounds: string[] = []): Reaction {
+    return react(sounds, this.decider.decide(won, result));
+  }
+}

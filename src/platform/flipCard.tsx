@@ -6,8 +6,8 @@
 // has had no release for years, leaves its side-swap timer and its spring running when
 // it unmounts (a duel left mid-round must leave nothing running), and drives the
 // native animation driver, which the web does not have. This layer is the same idea
-// on Animated: both sides stand back to back with hidden back faces while the card
-// turns, and only the side in view is kept once it rests.
+// on Animated: the card turns half a turn on a spring and shows the other side from
+// the moment it passes edge-on, so only one side is ever drawn.
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -24,10 +24,8 @@ export interface FlipCardProps {
 }
 
 interface FlipCardState {
-  /** The `flip` input the card last turned towards. */
-  target: boolean;
-  /** Both sides are drawn while the card turns. */
-  turning: boolean;
+  /** The side in view: past edge-on, the back. */
+  showingBack: boolean;
 }
 
 const SPRING_TENSION = 40;
@@ -35,16 +33,16 @@ const SPRING_TENSION = 40;
 export class FlipCard extends Component<FlipCardProps, FlipCardState> {
   static defaultProps = { friction: 8, perspective: 500 };
 
-  state: FlipCardState = { target: this.props.flip, turning: false };
+  state: FlipCardState = { showingBack: this.props.flip };
 
   private readonly rotation = new Animated.Value(this.props.flip ? 1 : 0);
   private readonly rotateY = this.rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   private animation: Animated.CompositeAnimation | null = null;
 
-  static getDerivedStateFromProps(props: FlipCardProps, state: FlipCardState): Partial<FlipCardState> | null {
-    // Both sides are in place in the very drawing that starts the turn.
-    return props.flip !== state.target ? { target: props.flip, turning: true } : null;
-  }
+  private readonly listener = this.rotation.addListener(({ value }) => {
+    const showingBack = value >= 0.5;
+    if (showingBack !== this.state.showingBack) this.setState({ showingBack });
+  });
 
   componentDidUpdate(prevProps: FlipCardProps) {
     if (prevProps.flip !== this.props.flip) this.turn();
@@ -53,6 +51,7 @@ export class FlipCard extends Component<FlipCardProps, FlipCardState> {
   componentWillUnmount() {
     this.animation?.stop();
     this.animation = null;
+    this.rotation.removeListener(this.listener);
   }
 
   private turn(): void {
@@ -64,40 +63,33 @@ export class FlipCard extends Component<FlipCardProps, FlipCardState> {
       useNativeDriver: false,
     });
     this.animation = animation;
-    animation.start(({ finished }) => {
-      // A turn stopped by a newer one (or by unmounting) leaves the state to that one.
-      if (!finished || this.animation !== animation) return;
-      this.animation = null;
-      this.setState({ turning: false });
+    animation.start(() => {
+      if (this.animation === animation) this.animation = null;
     });
   }
 
   render() {
-    const { flip, perspective, style, children } = this.props;
-    const { turning } = this.state;
+    const { perspective, style, children } = this.props;
     const [face, back] = children;
+    const transform = [{ perspective: perspective ?? 500 }, { rotateY: this.rotateY }];
     return (
-      <Animated.View
-        style={[styles.card, { transform: [{ perspective: perspective ?? 500 }, { rotateY: this.rotateY }] }, style]}
-      >
-        {!flip || turning ? (
-          <View style={styles.side} aria-hidden={flip}>
-            {face}
-          </View>
-        ) : null}
-        {flip || turning ? (
-          <View style={[styles.side, styles.back]} aria-hidden={!flip}>
+      <Animated.View style={[{ transform }, style]}>
+        {this.state.showingBack ? (
+          <View key="back" style={[styles.side, styles.back]}>
             {back}
           </View>
-        ) : null}
+        ) : (
+          <View key="face" style={styles.side}>
+            {face}
+          </View>
+        )}
       </Animated.View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'visible' },
-  side: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backfaceVisibility: 'hidden' },
-  // Turned half a turn, so it reads the right way round once the card has turned over.
-  back: { transform: [{ rotateY: '180deg' }] },
+  side: { flex: 1 },
+  // Mirrored, so it reads the right way round on a card turned half a turn.
+  back: { transform: [{ scaleX: -1 }] },
 });

@@ -49,7 +49,12 @@ class DisplayFrames implements FrameSource {
   }
 
   cancel(id: number): void {
-    if (removeFrom(this.ids, this.callbacks, id)) return;
+    if (removeFrom(this.ids, this.callbacks, id)) {
+      // Nothing left to run: give the display its frame back, so a screen that stops
+      // its animations leaves no frame request behind.
+      if (this.callbacks.every((callback) => callback === null)) this.dropRequests();
+      return;
+    }
     removeFrom(this.runningIds, this.runningCallbacks, id);
   }
 
@@ -69,12 +74,17 @@ class DisplayFrames implements FrameSource {
 
   /** Forgets every request, for a clean start between tests. */
   clear(): void {
+    this.dropRequests();
+    this.runningCallbacks.fill(null);
+  }
+
+  /** Withdraws the display request and forgets the requests waiting for the next frame. */
+  private dropRequests(): void {
     this.dropPending();
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.ids.length = 0;
     this.callbacks.length = 0;
-    this.runningCallbacks.fill(null);
   }
 
   private dropPending(): void {

@@ -93,15 +93,16 @@ describe('the client services against the service', () => {
     ).rejects.toThrow(/session has ended/);
   });
 
-  it('registers an e-mail account once and reports a second registration', async () => {
+  it('registers an e-mail account once and refuses a second registration without saying why', async () => {
     const app = createBackendApp(config, deps(null));
     const { user } = await app.auth().createUserWithEmailAndPassword('reg@example.org', 'secret-1');
     expect(user.toJSON().providerData).toEqual([
       { providerId: 'password', uid: 'reg@example.org', displayName: null, photoURL: null, email: 'reg@example.org' },
     ]);
-    await expect(app.auth().createUserWithEmailAndPassword('reg@example.org', 'secret-2')).rejects.toThrow(
-      'The email address is already in use by another account.',
-    );
+    await expect(app.auth().createUserWithEmailAndPassword('reg@example.org', 'secret-2')).rejects.toMatchObject({
+      code: 'auth/operation-not-allowed',
+      message: 'Error registering account',
+    });
   });
 
   it('delivers analytics events in the background', async () => {

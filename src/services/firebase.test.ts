@@ -126,10 +126,16 @@ describe('sign-in', () => {
 
   it.each([
     [
-      'the address is taken',
-      [400, { error: 'EMAIL_EXISTS', message: 'The email address is already in use by another account.' }],
-      'The email address is already in use by another account.',
-      'auth/email-already-in-use',
+      'the service refuses the account',
+      [400, { error: 'SIGN_UP_FAILED', message: 'Error registering account' }],
+      'Error registering account',
+      'auth/operation-not-allowed',
+    ],
+    [
+      'too many sign-ups come from one place',
+      [429, { error: 'TOO_MANY_REQUESTS', message: 'Too many requests; try again in 60 s' }],
+      'Too many requests; try again in 60 s',
+      'auth/too-many-requests',
     ],
     [
       'the network is down',

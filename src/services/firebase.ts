@@ -75,7 +75,8 @@ export class BackendError extends Error {
 }
 
 const ERROR_CODES: Record<string, string> = {
-  EMAIL_EXISTS: 'auth/email-already-in-use',
+  SIGN_UP_FAILED: 'auth/operation-not-allowed',
+  TOO_MANY_REQUESTS: 'auth/too-many-requests',
   INVALID_TOKEN: 'auth/invalid-credential',
   UNAUTHENTICATED: 'auth/requires-recent-login',
   PERMISSION_DENIED: 'database/permission-denied',

@@ -1,7 +1,7 @@
 // Find Bugs In The Oval Office: spy bugs hide all over the office; tap every one of them
 // before the countdown ends.
 import { Component } from 'react';
-import { ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { isIOS } from '../../../platform/platformKind';
 import { getWindowSize } from '../../../platform/window';
@@ -106,26 +106,27 @@ export default class FindBugsInTheOvalOffice extends Component<MiniGameProps, St
             </Animatable.View>
           )}
         </View>
-        {this.round.positions.map((p, i) => (
-          <TouchableWithoutFeedback
-            key={i}
-            onPress={() => this.apply(this.round.tap(i))}
-            accessibilityRole="button"
-            accessibilityLabel="Bug"
-          >
-            <View style={[styles.bugArea, { left: p.x, top: p.y, transform: [{ scale: bugScale }] }]}>
-              <View style={tapped[i] ? styles.gone : null}>
-                <Animatable.Image
-                  source={spyBug}
-                  animation="fadeIn"
-                  delay={START_DELAY_MS}
-                  duration={125}
-                  style={styles.bug}
-                />
+        {/* The bugs appear together, as one layer above everything. */}
+        <Animatable.View
+          animation="fadeIn"
+          delay={START_DELAY_MS}
+          duration={125}
+          style={styles.bugLayer}
+          pointerEvents="box-none"
+        >
+          {this.round.positions.map((p, i) => (
+            <TouchableWithoutFeedback
+              key={i}
+              onPress={() => this.apply(this.round.tap(i))}
+              accessibilityRole="button"
+              accessibilityLabel="Bug"
+            >
+              <View style={[styles.bugArea, { left: p.x, top: p.y, transform: [{ scale: bugScale }] }]}>
+                <Image source={spyBug} style={[styles.bug, tapped[i] ? styles.gone : null]} />
               </View>
-            </View>
-          </TouchableWithoutFeedback>
-        ))}
+            </TouchableWithoutFeedback>
+          ))}
+        </Animatable.View>
       </ImageBackground>
     );
   }
@@ -156,7 +157,8 @@ const styles = StyleSheet.create({
   opening: { alignItems: 'center' },
   text: { fontSize: 32 },
   openingText: { color: 'orange' },
-  bugArea: { position: 'absolute', padding: TOUCH_MARGIN, zIndex: 10 },
+  bugLayer: { position: 'absolute', top: 0, left: 0, width: W, height: H, zIndex: 10 },
+  bugArea: { position: 'absolute', padding: TOUCH_MARGIN },
   bug: { width: spyBug.width, height: spyBug.height },
   gone: { opacity: 0 },
 });

@@ -2,7 +2,7 @@
 // before the countdown ends wins.
 import { generatePositionsArray, type GridPoint } from '../../../ui/rules';
 import { levelRow } from '../../levelRow';
-import { NO_REACTION, react, RoundDecider, type Reaction } from '../../rounds';
+import { NO_REACTION, TimedRound, type Reaction } from '../../rounds';
 
 export interface BugLevel {
   time: number;
@@ -35,15 +35,13 @@ export function bugPositions(count: number, windowWidth: number, windowHeight: n
   return generatePositionsArray(count, windowWidth - BUG_MARGIN, windowHeight - BUG_MARGIN, GRID_STEP, GRID_JITTER);
 }
 
-export class BugHuntRound {
+export class BugHuntRound extends TimedRound {
   readonly level: BugLevel;
   readonly positions: GridPoint[];
   readonly tapped: boolean[];
   bugsLeft: number;
-  gameStarted = false;
-  private readonly decider = new RoundDecider();
-
   constructor(level: number, windowWidth: number, windowHeight: number) {
+    super('Time UP');
     this.level = levelRow(LEVEL_TABLE, level);
     this.positions = bugPositions(this.level.numberOfBugs, windowWidth, windowHeight);
     this.tapped = this.positions.map(() => false);
@@ -51,30 +49,11 @@ export class BugHuntRound {
     this.bugsLeft = this.positions.length;
   }
 
-  get gameFinished(): boolean {
-    return this.decider.isDecided;
-  }
-
-  get end() {
-    return this.decider.end;
-  }
-
-  start(): Reaction {
-    if (this.gameStarted) return NO_REACTION;
-    this.gameStarted = true;
-    return react(['whistle01']);
-  }
-
   tap(index: number): Reaction {
-    if (!this.gameStarted || this.decider.isDecided || this.tapped[index] !== false) return NO_REACTION;
+    if (!this.playing || this.tapped[index] !== false) return NO_REACTION;
     this.tapped[index] = true;
     this.bugsLeft -= 1;
     if (this.bugsLeft > 0) return NO_REACTION;
-    return react(['win_minigame'], this.decider.decide(true, 'GAME WON'));
-  }
-
-  timeUp(): Reaction {
-    if (this.decider.isDecided) return NO_REACTION;
-    return react(['alarmclock'], this.decider.decide(false, 'Time UP'));
+    return this.finish(true, 'GAME WON', ['win_minigame']);
   }
 }

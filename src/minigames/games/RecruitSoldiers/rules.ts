@@ -4,7 +4,7 @@
 // the deck wins, the clock running out loses.
 import { randomUnit, sample, shuffled } from '../../../platform/random';
 import { levelRow } from '../../levelRow';
-import { NO_REACTION, react, RoundDecider, type Reaction } from '../../rounds';
+import { NO_REACTION, react, TimedRound, type Reaction } from '../../rounds';
 import { FEMALE_NAMES, MALE_NAMES } from './names';
 
 export interface RecruitLevel {
@@ -54,30 +54,15 @@ export function dealCards<P>(portraits: readonly Portrait<P>[], num: number): Re
     });
 }
 
-export class RecruitRound<P> {
+export class RecruitRound<P> extends TimedRound {
   readonly level: RecruitLevel;
   readonly cards: RecruitCard<P>[];
-  gameStarted = false;
   lostByWrongSwipe = false;
-  private readonly decider = new RoundDecider();
 
   constructor(portraits: readonly Portrait<P>[], level: number) {
+    super('TIME UP!');
     this.level = levelRow(LEVEL_TABLE, level);
     this.cards = dealCards(portraits, this.level.num);
-  }
-
-  get gameFinished(): boolean {
-    return this.decider.isDecided;
-  }
-
-  get end() {
-    return this.decider.end;
-  }
-
-  start(): Reaction {
-    if (this.gameStarted) return NO_REACTION;
-    this.gameStarted = true;
-    return react(['whistle01']);
   }
 
   onSwipedLeft(index: number): Reaction {
@@ -89,20 +74,15 @@ export class RecruitRound<P> {
   }
 
   onSwipedAll(): Reaction {
-    if (!this.gameStarted || this.decider.isDecided || this.lostByWrongSwipe) return NO_REACTION;
-    return react([], this.decider.decide(true, 'GAME WON'));
-  }
-
-  timeUp(): Reaction {
-    if (this.decider.isDecided) return NO_REACTION;
-    return react(['alarmclock'], this.decider.decide(false, 'TIME UP!'));
+    if (!this.playing || this.lostByWrongSwipe) return NO_REACTION;
+    return this.finish(true, 'GAME WON');
   }
 
   private judge(index: number, recruit: boolean): Reaction {
     const card = this.cards[index];
-    if (!this.gameStarted || this.decider.isDecided || !card) return NO_REACTION;
+    if (!this.playing || !card) return NO_REACTION;
     if (matches(card) === recruit) return react(['grant']);
     this.lostByWrongSwipe = true;
-    return react(['police'], this.decider.decide(false, 'GAME LOST'));
+    return this.finish(false, 'GAME LOST', ['police']);
   }
 }

@@ -3,7 +3,7 @@
 // time-up loses.
 import { sample, shuffled } from '../../../platform/random';
 import { levelRow } from '../../levelRow';
-import { NO_REACTION, react, RoundDecider, type Reaction } from '../../rounds';
+import { NO_REACTION, TimedRound, type Reaction } from '../../rounds';
 import { QUESTIONS_BY_LEVEL, type Answer, type Question } from './questions';
 
 export interface QuizLevel {
@@ -21,43 +21,22 @@ export const LEVEL_TABLE: readonly QuizLevel[] = TIMES.map((time, level) => ({
 export const START_DELAY_MS = 500;
 export const FINISH_DELAY_MS = 1250;
 
-export class QuizRound {
+export class QuizRound extends TimedRound {
   readonly level: QuizLevel;
   readonly question: Question;
   /** The question's answers in the order shown. */
   readonly answers: Answer[];
-  gameStarted = false;
-  private readonly decider = new RoundDecider();
-
   constructor(level: number) {
+    super('TIME UP!');
     this.level = levelRow(LEVEL_TABLE, level);
     this.question = sample(this.level.questions) as Question;
     this.answers = shuffled(this.question.a);
   }
 
-  get gameFinished(): boolean {
-    return this.decider.isDecided;
-  }
-
-  get end() {
-    return this.decider.end;
-  }
-
-  start(): Reaction {
-    if (this.gameStarted) return NO_REACTION;
-    this.gameStarted = true;
-    return react(['whistle01']);
-  }
-
   /** A tap on the answer shown at `index`. */
   pick(index: number): Reaction {
     const answer = this.answers[index];
-    if (!this.gameStarted || this.decider.isDecided || !answer) return NO_REACTION;
-    return react([], answer.correct ? this.decider.decide(true, 'GAME WON') : this.decider.decide(false, 'GAME LOST'));
-  }
-
-  timeUp(): Reaction {
-    if (this.decider.isDecided) return NO_REACTION;
-    return react(['alarmclock'], this.decider.decide(false, 'TIME UP!'));
+    if (!this.playing || !answer) return NO_REACTION;
+    return answer.correct ? this.finish(true, 'GAME WON') : this.finish(false, 'GAME LOST');
   }
 }

@@ -64,18 +64,21 @@ export default class WhosBlorn extends Component<MiniGameProps, State> {
     const { time } = this.round.level;
     return (
       <View style={styles.screen}>
-        {this.randoms.map((t, i) => (
-          <TouchableWithoutFeedback
-            key={i}
-            onPress={() => this.apply(this.round.tap(i))}
-            accessibilityRole="button"
-            accessibilityLabel={t.isBlorn ? 'Blorn' : 'Look-alike in a Blorn wig'}
-          >
-            <Animatable.View animation="fadeIn" duration={500} delay={500} style={tile}>
-              <Image source={t.img} style={styles.portrait} resizeMode="contain" />
-            </Animatable.View>
-          </TouchableWithoutFeedback>
-        ))}
+        {/* The tiles fade in together, as one layer. */}
+        <Animatable.View animation="fadeIn" duration={500} delay={500} style={styles.grid}>
+          {this.randoms.map((t, i) => (
+            <TouchableWithoutFeedback
+              key={i}
+              onPress={() => this.apply(this.round.tap(i))}
+              accessibilityRole="button"
+              accessibilityLabel={t.isBlorn ? 'Blorn' : 'Look-alike in a Blorn wig'}
+            >
+              <View style={tile}>
+                <Image source={t.img} style={styles.portrait} resizeMode="contain" />
+              </View>
+            </TouchableWithoutFeedback>
+          ))}
+        </Animatable.View>
         {!gameFinished && (
           <Countdown
             delay={START_DELAY_MS}
@@ -98,7 +101,8 @@ export default class WhosBlorn extends Component<MiniGameProps, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { width: W, height: H, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#BB133E' },
+  screen: { width: W, height: H, backgroundColor: '#BB133E' },
+  grid: { width: W, height: H, flexDirection: 'row', flexWrap: 'wrap' },
   portrait: { width: '100%', height: '100%' },
   countdown: { position: 'absolute', top: 5, left: 0, width: W, justifyContent: 'center' },
   countdownText: { fontSize: 22 },

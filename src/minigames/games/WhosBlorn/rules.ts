@@ -2,7 +2,7 @@
 // look-alikes in his hair. Tapping the hero before the time runs out wins.
 import { shuffled } from '../../../platform/random';
 import { levelRow } from '../../levelRow';
-import { NO_REACTION, react, RoundDecider, type Reaction } from '../../rounds';
+import { NO_REACTION, TimedRound, type Reaction } from '../../rounds';
 
 export interface WhosBlornLevel {
   /** Number of tiles, a square. */
@@ -44,40 +44,19 @@ export function gridSide(num: number): number {
   return Math.round(Math.sqrt(num));
 }
 
-export class WhosBlornRound<P> {
+export class WhosBlornRound<P> extends TimedRound {
   readonly level: WhosBlornLevel;
   readonly randoms: Tile<P>[];
-  gameStarted = false;
-  private readonly decider = new RoundDecider();
-
   constructor(hero: P, lookAlikes: readonly P[], level: number) {
+    super('TIME UP!');
     this.level = levelRow(LEVEL_TABLE, level);
     this.randoms = buildTiles(hero, lookAlikes, this.level.num);
   }
 
-  get gameFinished(): boolean {
-    return this.decider.isDecided;
-  }
-
-  get end() {
-    return this.decider.end;
-  }
-
-  start(): Reaction {
-    if (this.gameStarted) return NO_REACTION;
-    this.gameStarted = true;
-    return react(['whistle01']);
-  }
-
   tap(index: number): Reaction {
     const tile = this.randoms[index];
-    if (!this.gameStarted || this.decider.isDecided || !tile) return NO_REACTION;
-    if (tile.isBlorn) return react(['win_minigame'], this.decider.decide(true, 'GAME WON!'));
-    return react([], this.decider.decide(false, 'GAME LOST!'));
-  }
-
-  timeUp(): Reaction {
-    if (this.decider.isDecided) return NO_REACTION;
-    return react(['alarmclock'], this.decider.decide(false, 'TIME UP!'));
+    if (!this.playing || !tile) return NO_REACTION;
+    if (tile.isBlorn) return this.finish(true, 'GAME WON!', ['win_minigame']);
+    return this.finish(false, 'GAME LOST!');
   }
 }

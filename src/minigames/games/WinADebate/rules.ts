@@ -2,7 +2,7 @@
 // that candidate's row before the time runs out wins, any other row loses.
 import { sample, shuffled } from '../../../platform/random';
 import { levelRow } from '../../levelRow';
-import { NO_REACTION, react, RoundDecider, type Reaction } from '../../rounds';
+import { NO_REACTION, TimedRound, type Reaction } from '../../rounds';
 
 export interface DebateLevel {
   numberOfCandidates: number;
@@ -29,18 +29,17 @@ export const FINISH_DELAY_MS = 1000;
 
 export type DebateResult = 'Correct' | 'Wrong' | 'Time UP';
 
-export class DebateRound<C> {
+export class DebateRound<C> extends TimedRound {
   readonly level: DebateLevel;
   /** The candidates at the podiums, top to bottom. */
   readonly randomCandidates: C[];
   readonly correctCandidate: C;
-  gameStarted = false;
   /** Top of the foot once a row was tapped; never 0, so the first row counts as tapped too. */
   footY: number | null = null;
   selectedCandidate: C | null = null;
-  private readonly decider = new RoundDecider();
 
   constructor(candidates: readonly C[], level: number) {
+    super('Time UP');
     this.level = levelRow(LEVEL_TABLE, level);
     this.randomCandidates = shuffled(candidates).slice(0, this.level.numberOfCandidates);
     this.correctCandidate = sample(this.randomCandidates) as C;
@@ -50,35 +49,19 @@ export class DebateRound<C> {
     return (this.decider.end?.result as DebateResult | undefined) ?? null;
   }
 
-  get end() {
-    return this.decider.end;
-  }
-
   /** The height of one row in a window of the given height. */
   rowHeight(windowHeight: number): number {
     return windowHeight / this.level.numberOfCandidates;
   }
 
-  start(): Reaction {
-    if (this.gameStarted) return NO_REACTION;
-    this.gameStarted = true;
-    return react(['whistle01']);
-  }
-
   /** A tap on the row at `index`; rows are `rowHeight` high. */
   tap(index: number, rowHeight: number): Reaction {
     const candidate = this.randomCandidates[index];
-    if (!this.gameStarted || this.footY !== null || this.decider.isDecided || candidate === undefined) {
-      return NO_REACTION;
-    }
+    // Only the first tap counts; it decides the round.
+    if (!this.playing || this.footY !== null || candidate === undefined) return NO_REACTION;
     this.footY = index * rowHeight + 0.01;
     this.selectedCandidate = candidate;
-    if (candidate === this.correctCandidate) return react(['win_minigame'], this.decider.decide(true, 'Correct'));
-    return react([], this.decider.decide(false, 'Wrong'));
-  }
-
-  timeUp(): Reaction {
-    if (this.footY !== null || this.decider.isDecided) return NO_REACTION;
-    return react(['alarmclock'], this.decider.decide(false, 'Time UP'));
+    if (candidate === this.correctCandidate) return this.finish(true, 'Correct', ['win_minigame']);
+    return this.finish(false, 'Wrong');
   }
 }

@@ -1,0 +1,106 @@
+// The game table of `npm run bench`: each mini-game opened on the games page with the
+// CPU slowed four times, its frames sampled for a few seconds of play, and the scripts
+// that opening it downloads (gzip) beyond those of the page itself.
+// A frame's time runs from the frame's start to the first task after its rendering:
+// the work of the frame (callbacks, style, layout, paint), not the display's interval.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+
+export interface GameBenchCase {
+  /** Bonus-game name. */
+  name: string;
+  level: number;
+}
+
+/** Add a game's row here. */
+export const GAME_BENCH_CASES: GameBenchCase[] = [
+  { name: 'Protect the Borders', level: 5 },
+  { name: 'Win a Debate', level: 6 },
+  { name: "Who's Blorn", level: 4 },
+  { name: 'Make Selwyna come to the desk', level: 5 },
+  { name: 'Spot Alternative Facts', level: 5 },
+  { name: 'Recruit Soldiers', level: 5 },
+  { name: 'Find Bugs In The Oval Office', level: 9 },
+];
+
+const CPU_RATE = 4;
+const SAMPLE_MS = 3000;
+const FRAME_TARGET_MS = 16.7;
+
+type Row = [string, string, string, boolean];
+
+// Runs in the page: the work time of each frame for `ms` milliseconds.
+const SAMPLE_FRAMES = `(ms) => new Promise((resolve) => {
+  const times = [];
+  const channel = new MessageChannel();
+  let frameStart = 0;
+  const end = performance.now() + ms;
+  channel.port1.onmessage = () => {
+    times.push(performance.now() - frameStart);
+    if (performance.now() < end) requestAnimationFrame(onFrame);
+    else resolve(times);
+  };
+  function onFrame(t) {
+    frameStart = t;
+    channel.port2.postMessage(0);
+  }
+  requestAnimationFrame(onFrame);
+})`;
+
+function percentile(values: number[], p: number): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+}
+
+function gzipKB(dist: string, urls: Iterable<string>): number {
+  let bytes = 0;
+  for (const url of urls) bytes += gzipSync(readFileSync(path.join(dist, new URL(url).pathname))).length;
+  return bytes / 1024;
+}
+
+/** The scripts a games-page address downloads, and the page's frame times once it has settled. */
+async function open(
+  browser: Browser,
+  url: string,
+  sample: boolean,
+): Promise<{ scripts: Set<string>; frames: number[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    const scripts = new Set<string>();
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script') scripts.add(req.url());
+    });
+    await page.goto(url);
+    await page.waitForLoadState('networkidle');
+    const frames = sample ? ((await page.evaluate(`(${SAMPLE_FRAMES})(${SAMPLE_MS})`)) as number[]) : [];
+    return { scripts, frames };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function gameRows(browser: Browser, baseUrl: string, dist: string): Promise<Row[]> {
+  const page = await open(browser, `${baseUrl}/games.html`, false);
+  const rows: Row[] = [];
+  for (const { name, level } of GAME_BENCH_CASES) {
+    const game = await open(
+      browser,
+      `${baseUrl}/games.html?name=${encodeURIComponent(name)}&level=${level}&seed=1`,
+      true,
+    );
+    const own = [...game.scripts].filter((url) => !page.scripts.has(url));
+    const p99 = percentile(game.frames, 99);
+    rows.push([
+      `${name} (level ${level}), ${CPU_RATE}× CPU`,
+      `frame p50 ${percentile(game.frames, 50).toFixed(1)} / p99 ${p99.toFixed(1)} ms, chunk ${gzipKB(dist, own).toFixed(1)} KB`,
+      `≤ ${FRAME_TARGET_MS} ms`,
+      p99 <= FRAME_TARGET_MS,
+    ]);
+  }
+  return rows;
+}

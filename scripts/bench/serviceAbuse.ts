@@ -1,0 +1,256 @@
+// The service under abuse: static reads while 50 connections flood sign-up, and the stored
+// bytes per byte sent for the worst realtime-database writes.
+import { mkdtempSync, rmSync, statSync, existsSync, readdirSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { startService, type RunningService } from '../serve';
+
+export const TARGETS = { floodP99Ratio: 5, storedPerSent: 3 };
+
+export interface Row {
+  name: string;
+  value: string;
+  target: string;
+  ok: boolean;
+}
+
+interface Reply {
+  status: number;
+  body: string;
+}
+
+function request(
+  agent: http.Agent,
+  url: string,
+  options: { method?: string; body?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      {
+        agent,
+        method: options.method ?? 'GET',
+        headers: {
+          ...(options.body !== undefined ? { 'content-type': 'application/json' } : {}),
+          ...options.headers,
+        },
+      },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (d: string) => (body += d));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? NaN;
+}
+
+/** Sequential GET / for a while: the latency of each, sorted. */
+async function sampleStatic(url: string, ms: number): Promise<number[]> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const times: number[] = [];
+  const until = performance.now() + ms;
+  try {
+    while (performance.now() < until) {
+      const start = performance.now();
+      const res = await request(agent, url + '/', { headers: { accept: 'text/html' } });
+      if (res.status !== 200) throw new Error(`GET / answered ${res.status}`);
+      times.push(performance.now() - start);
+    }
+  } finally {
+    agent.destroy();
+  }
+  return times.sort((a, b) => a - b);
+}
+
+/** 50 connections posting sign-ups, each from an address of its own, until stopped. */
+function flood(url: string, connections: number): { stop: () => Promise<Map<number, number>> } {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
+  const statuses = new Map<number, number>();
+  let running = true;
+  let n = 0;
+  const loops = Array.from({ length: connections }, async (_, c) => {
+    while (running) {
+      const i = n++;
+      const res = await request(agent, url + '/api/auth/signUp', {
+        method: 'POST',
+        body: JSON.stringify({ email: `flood${i}@bench.example`, password: 'flood-password' }),
+        headers: { 'x-forwarded-for': `10.${c}.${(i >> 8) & 255}.${i & 255}` },
+      }).catch(() => ({ status: 0, body: '' }));
+      statuses.set(res.status, (statuses.get(res.status) ?? 0) + 1);
+    }
+  });
+  return {
+    async stop() {
+      running = false;
+      await Promise.all(loops);
+      agent.destroy();
+      return statuses;
+    },
+  };
+}
+
+function folderBytes(dir: string): number {
+  let total = 0;
+  for (const name of readdirSync(dir)) total += statSync(path.join(dir, name)).size;
+  return total;
+}
+
+interface WriteShape {
+  name: string;
+  /** Child path below the user's node for write i. */
+  path: (i: number) => string;
+  value: unknown;
+  writes: number;
+}
+
+const longName = (i: number) => `${i}-`.padEnd(250, 'x');
+const SHAPES: WriteShape[] = [
+  {
+    name: '8,186-element array at a long path',
+    path: (i) => [longName(i), longName(i), 'y'.repeat(200)].join('/'),
+    value: Array.from({ length: 8186 }, () => 0),
+    writes: 3,
+  },
+  {
+    name: 'one digit at the longest path',
+    path: (i) => [longName(i), 'x'.repeat(250), 'x'.repeat(200)].join('/'),
+    value: 1,
+    writes: 300,
+  },
+  {
+    name: 'object of 1,000 one-letter children',
+    path: (i) => `o${i}`,
+    value: Object.fromEntries(Array.from({ length: 1000 }, (_, k) => [`${k}`, 1])),
+    writes: 30,
+  },
+];
+
+let writers = 0;
+
+async function signUpUser(url: string): Promise<{ uid: string; idToken: string }> {
+  const i = writers++;
+  const agent = new http.Agent();
+  const res = await request(agent, url + '/api/auth/signUp', {
+    method: 'POST',
+    body: JSON.stringify({ email: `writer${i}@bench.example`, password: 'writer-password' }),
+    headers: { 'x-forwarded-for': `10.200.${i >> 8}.${i & 255}` },
+  });
+  agent.destroy();
+  if (res.status !== 200) throw new Error(`sign-up answered ${res.status}: ${res.body}`);
+  const body = JSON.parse(res.body) as { user: { uid: string }; idToken: string };
+  return { uid: body.user.uid, idToken: body.idToken };
+}
+
+/** Data folder growth (after the service closed its database) per byte of address and body sent. */
+async function storedPerSent(start: () => Promise<RunningService>, dataDir: string, shape: WriteShape) {
+  let service = await start();
+  const users: { uid: string; idToken: string }[] = [];
+  for (let u = 0; u < 20; u++) users.push(await signUpUser(service.url));
+  await service.stop();
+  const before = folderBytes(dataDir);
+  service = await start();
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  let sent = 0;
+  let accepted = 0;
+  let blockedMs = 0;
+  const refused = new Map<number, number>();
+  const body = JSON.stringify({ value: shape.value });
+  for (let i = 0; i < shape.writes; i++) {
+    const user = users[i % users.length]!;
+    const address = `/api/database/users/${user.uid}/${shape.path(i)}`;
+    const started = performance.now();
+    const res = await request(agent, service.url + address, {
+      method: 'PUT',
+      body,
+      headers: { authorization: `Bearer ${user.idToken}` },
+    });
+    const took = performance.now() - started;
+    if (res.status === 204) {
+      sent += Buffer.byteLength(address) + Buffer.byteLength(body);
+      accepted++;
+      blockedMs = Math.max(blockedMs, took);
+    } else refused.set(res.status, (refused.get(res.status) ?? 0) + 1);
+  }
+  agent.destroy();
+  await service.stop();
+  const grown = folderBytes(dataDir) - before;
+  return { accepted, refused, ratio: accepted ? grown / sent : 0, grown, blockedMs };
+}
+
+export async function abuseSection(distDir: string): Promise<Row[]> {
+  const rows: Row[] = [];
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'plomdeck-bench-abuse-'));
+  // Flood requests come through a trusted proxy that names a different client each time, as
+  // many clients would.
+  const env = { TOKEN_SECRET: 'b'.repeat(40), TRUST_PROXY: '127.0.0.1', LOG_LEVEL: 'silent' };
+  const start = () => startService({ dataDir, distDir, env });
+  try {
+    const service = await start();
+    try {
+      await sampleStatic(service.url, 500); // warm-up
+      const idle = await sampleStatic(service.url, 5000);
+      const load = flood(service.url, 50);
+      await new Promise((r) => setTimeout(r, 1000));
+      const busy = await sampleStatic(service.url, 5000);
+      const statuses = await load.stop();
+      const [i50, i99, b50, b99] = [
+        percentile(idle, 50),
+        percentile(idle, 99),
+        percentile(busy, 50),
+        percentile(busy, 99),
+      ];
+      const answers = [...statuses].map(([s, n]) => `${n}×${s}`).join(', ');
+      rows.push({
+        name: 'GET / p50 idle / under flood',
+        value: `${i50.toFixed(2)} / ${b50.toFixed(2)} ms`,
+        target: '',
+        ok: true,
+      });
+      rows.push({
+        name: 'GET / p99 idle / under flood',
+        value: `${i99.toFixed(2)} / ${b99.toFixed(2)} ms = ${(b99 / i99).toFixed(1)}×`,
+        target: `≤ ${TARGETS.floodP99Ratio}×`,
+        ok: b99 / i99 <= TARGETS.floodP99Ratio,
+      });
+      rows.push({ name: 'sign-up answers during the flood', value: answers, target: '', ok: true });
+    } finally {
+      await service.stop();
+    }
+    let worst = 0;
+    for (const shape of SHAPES) {
+      const r = await storedPerSent(start, dataDir, shape);
+      worst = Math.max(worst, r.ratio);
+      const refused = [...r.refused].map(([s, n]) => `${n}×${s}`).join(', ');
+      rows.push({
+        name: `stored/sent: ${shape.name}`,
+        value: r.accepted
+          ? `${r.ratio.toFixed(2)} (${r.accepted} kept, ${(r.grown / 1e6).toFixed(2)} MB, slowest ${r.blockedMs.toFixed(0)} ms)` +
+            (refused ? `, refused ${refused}` : '')
+          : `every write refused (${refused})`,
+        target: '',
+        ok: true,
+      });
+    }
+    rows.push({
+      name: 'stored bytes per byte sent, worst write',
+      value: worst.toFixed(2),
+      target: `≤ ${TARGETS.storedPerSent}`,
+      ok: worst <= TARGETS.storedPerSent,
+    });
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  return rows;
+}
+
+export function hasBuild(distDir: string): boolean {
+  return existsSync(path.join(distDir, 'index.html'));
+}
