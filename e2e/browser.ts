@@ -35,3 +35,9 @@ export async function openGame(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
 }
+
+/** Pages through the how-to-play introduction to its last page and presses "Done", as a new player does. */
+export async function finishIntroduction(page: Page): Promise<void> {
+  for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Next page' }).click();
+  await page.getByText('Done', { exact: true }).click();
+}

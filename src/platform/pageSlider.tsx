@@ -55,6 +55,9 @@ export class PageSlider extends Component<PageSliderProps, State> {
   state: State = { index: this.props.initialIndex ?? 0 };
   private readonly scrollX = new Animated.Value((this.props.initialIndex ?? 0) * this.props.width);
   private readonly scroller = createRef<ScrollView>();
+  // The page a press of the next button scrolls to; until the scroll gets there, the pages it
+  // passes on the way do not count as shown.
+  private target: number | null = null;
 
   componentDidMount() {
     if (this.state.index > 0)
@@ -70,13 +73,19 @@ export class PageSlider extends Component<PageSliderProps, State> {
   private readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: this.scrollX } } }], {
     useNativeDriver: false,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(event.nativeEvent.contentOffset.x / this.props.width);
+      const x = event.nativeEvent.contentOffset.x;
+      if (this.target !== null) {
+        if (Math.abs(x - this.target * this.props.width) > 1) return;
+        this.target = null;
+      }
+      const index = Math.round(x / this.props.width);
       this.show(Math.max(0, Math.min(this.props.pageCount - 1, index)));
     },
   });
 
   next = (): void => {
     const index = Math.min(this.props.pageCount - 1, this.state.index + 1);
+    this.target = index;
     this.scroller.current?.scrollTo({ x: index * this.props.width, animated: true });
     this.show(index);
   };
