@@ -51,6 +51,8 @@ export const componentsIndex: Registry = registry({
     'default',
     'FindBugsInTheOvalOffice',
   ),
+  LockHerUp: lazyComponent(() => import('../minigames/games/LockHerUp'), 'default', 'LockHerUp'),
+  BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
   BlornsCard,
   BlornsCardTiny,
   Blorns: lazyComponent(() => import('../duel/Blorns'), 'default', 'Blorns'),
