@@ -55,6 +55,12 @@ export const componentsIndex: Registry = registry({
   BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
   BlornsCard,
   BlornsCardTiny,
+  AngryBlornSupporters: lazyComponent(
+    () => import('../minigames/games/AngryBlornSupporters'),
+    'default',
+    'AngryBlornSupporters',
+  ),
+  Dozavuzo: lazyComponent(() => import('../minigames/games/Dozavuzo'), 'default', 'Dozavuzo'),
   Blorns: lazyComponent(() => import('../duel/Blorns'), 'default', 'Blorns'),
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
   OnlineScreen: lazyComponent(() => import('../duel/OnlineScreen'), 'default', 'OnlineScreen'),
