@@ -1,5 +1,5 @@
 // The game table of `npm run bench`: each mini-game opened on the games page with the
-// CPU slowed four times, its frames sampled for a few seconds of play, and the scripts
+// CPU slowed four times, its frames sampled for 10 s of play, and the scripts
 // that opening it downloads (gzip) beyond those of the page itself.
 // A frame's time runs from the frame's start to the first task after its rendering:
 // the work of the frame (callbacks, style, layout, paint), not the display's interval.
@@ -17,7 +17,9 @@ export interface GameBenchCase {
 
 /** Add a game's row here. */
 export const GAME_BENCH_CASES: GameBenchCase[] = [
+  { name: 'Grab a Pussy', level: 5 },
   { name: 'Protect the Borders', level: 5 },
+  { name: 'Build a Wall', level: 5 },
   { name: 'Win a Debate', level: 6 },
   { name: "Who's Blorn", level: 4 },
   { name: 'Make Selwyna come to the desk', level: 5 },
@@ -27,7 +29,7 @@ export const GAME_BENCH_CASES: GameBenchCase[] = [
 ];
 
 const CPU_RATE = 4;
-const SAMPLE_MS = 3000;
+const SAMPLE_MS = 10_000;
 const FRAME_TARGET_MS = 16.7;
 
 type Row = [string, string, string, boolean];

@@ -53,6 +53,12 @@ export const componentsIndex: Registry = registry({
   ),
   BlornsCard,
   BlornsCardTiny,
+  AngryBlornSupporters: lazyComponent(
+    () => import('../minigames/games/AngryBlornSupporters'),
+    'default',
+    'AngryBlornSupporters',
+  ),
+  Dozavuzo: lazyComponent(() => import('../minigames/games/Dozavuzo'), 'default', 'Dozavuzo'),
   Blorns: lazyComponent(() => import('../duel/Blorns'), 'default', 'Blorns'),
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
   OnlineScreen: lazyComponent(() => import('../duel/OnlineScreen'), 'default', 'OnlineScreen'),

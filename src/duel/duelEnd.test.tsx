@@ -87,7 +87,12 @@ describe('the end of a duel', () => {
       advance(1500);
       fireEvent.click(within(screen.getByLabelText('Your card')).getByLabelText(/^Likes:/));
       advance(1000);
-      if (getCurrentAlertForTests()) press(round === 2 ? "Got it, don't show again" : 'OK');
+      if (getCurrentAlertForTests()?.title === 'Bonus Games') {
+        // The third win opened the introduction's bonus game: it is lost here.
+        press('Awesome!');
+        fireEvent.click(screen.getByText('Start'));
+        act(() => duel().onBonusGameFinish(false));
+      } else if (getCurrentAlertForTests()) press(round === 2 ? "Got it, don't show again" : 'OK');
     }
     advance(1000);
     expect(screen.getByRole('heading', { name: 'Game Results' })).toBeTruthy();
