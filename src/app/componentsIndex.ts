@@ -29,6 +29,7 @@ export const componentsIndex: Registry = registry({
   ),
   Countdown: lazyComponent(() => import('../minigames/Countdown'), 'Countdown'),
   CountdownBar: lazyComponent(() => import('../minigames/CountdownBar'), 'CountdownBar'),
+  GymScreen: lazyComponent(() => import('../minigames/GymScreen'), 'default', 'GymScreen'),
   GrabAPussy: lazyComponent(() => import('../minigames/games/GrabAPussy'), 'default', 'GrabAPussy'),
   BuildAWall: lazyComponent(() => import('../minigames/games/BuildAWall'), 'default', 'BuildAWall'),
   ProtectTheBorders: lazyComponent(

@@ -41,6 +41,7 @@ const built: Partial<Record<RouteName, ComponentType<never>>> = {
   OnlineScreen: lazyScreen(() => import('../duel/OnlineScreen')),
   Notifications: lazyScreen(() => import('../duel/Notifications')),
   BlornsOnline: lazyScreen(() => import('../duel/BlornsOnline')),
+  GymScreen: lazyScreen(() => import('../minigames/GymScreen')),
 };
 
 const standIns = new Map<RouteName, ComponentType<never>>();
