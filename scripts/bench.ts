@@ -8,6 +8,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './e2e.mjs';
+import { duelRows } from './bench/duel';
 import { gameRows } from './bench/games';
 import { loadRows } from './bench/load';
 import { buildInto, chromiumPath, startService } from './serve';
@@ -88,6 +89,7 @@ async function main(): Promise<void> {
       ['initial JavaScript (gzip)', `${jsKB.toFixed(1)} KB`, `< ${TARGETS.initialJsKB} KB`, jsKB < TARGETS.initialJsKB],
       ...(await loadRows(browser, service.url + '/', chromiumPath())),
       ...(await gameRows(browser, service.url, dist)),
+      ...(await duelRows(browser, service.url, dist)),
     ];
     console.log('\nPlomdeck benchmark (headless Chromium, one run)\n');
     for (const [name, value, target, ok] of rows) {

@@ -55,7 +55,11 @@ async function tweenFromLateStart() {
         // the frame is 8 ms old when the tweens start
       }
       startedAt = Date.now();
-      new Tweener(300, (v) => linear.push(v), (p) => p);
+      new Tweener(
+        300,
+        (v) => linear.push(v),
+        (p) => p,
+      );
       new Tweener(300, (v) => spring.push(v), new Spring().interpolate);
       requestFrame((stamp) => (firstStamp = stamp));
       setTimeout(resolve, 600);

@@ -171,7 +171,14 @@ describe('Tweener progress', () => {
     setFrameSourceForTests(frames);
     const spring = new Spring();
     const seen: number[] = [];
-    new Tweener(1000, (v) => seen.push(v), (p) => (p < 0 || p > 1 ? NaN : p), true, false, reverse);
+    new Tweener(
+      1000,
+      (v) => seen.push(v),
+      (p) => (p < 0 || p > 1 ? NaN : p),
+      true,
+      false,
+      reverse,
+    );
     new Tweener(1000, (v) => seen.push(v), spring.interpolate, true, false, reverse);
     // The display's frame began 10 ms before the tweens were started, then the next one.
     frames.step(990);
