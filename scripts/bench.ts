@@ -8,6 +8,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './e2e.mjs';
+import { apartmentRows } from './bench/apartment';
 import { duelRows } from './bench/duel';
 import { gameRows } from './bench/games';
 import { loadRows } from './bench/load';
@@ -88,6 +89,7 @@ async function main(): Promise<void> {
       ],
       ['initial JavaScript (gzip)', `${jsKB.toFixed(1)} KB`, `< ${TARGETS.initialJsKB} KB`, jsKB < TARGETS.initialJsKB],
       ...(await loadRows(browser, service.url + '/', chromiumPath())),
+      ...(await apartmentRows(browser, service.url, dist)),
       ...(await gameRows(browser, service.url, dist)),
       ...(await duelRows(browser, service.url, dist)),
     ];

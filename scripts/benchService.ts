@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { abuseSection, hasBuild, type Row } from './bench/serviceAbuse';
+import { boardsSection } from './bench/serviceBoards';
 import { buildInto, projectRoot } from './serve';
 
 async function main(): Promise<void> {
@@ -15,12 +16,12 @@ async function main(): Promise<void> {
     buildInto(distDir);
   }
   try {
-    const rows: Row[] = [...(await abuseSection(distDir))];
+    const rows: Row[] = [...(await abuseSection(distDir)), ...(await boardsSection(distDir))];
     console.log('\nPlomdeck service benchmark (loopback, one run)\n');
     for (const row of rows) {
       const mark = row.target ? (row.ok ? 'ok  ' : 'MISS') : '    ';
       console.log(
-        `${mark}  ${row.name.padEnd(44)} ${row.value.padEnd(52)} ${row.target ? 'target ' + row.target : ''}`,
+        `${mark}  ${row.name.padEnd(44)} ${row.value.padEnd(60)} ${row.target ? 'target ' + row.target : ''}`,
       );
     }
     if (rows.some((r) => !r.ok)) process.exitCode = 1;

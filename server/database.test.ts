@@ -107,6 +107,14 @@ describe('values kept as stored nodes', () => {
     ]);
   });
 
+  it('takes writes of one path at the same time, ending with one of them', async () => {
+    const user = await newUser();
+    const values = Array.from({ length: 8 }, (_, i) => ({ n: i }));
+    const answers = await Promise.all(values.map((v) => user.put('same', v)));
+    expect(answers.map((a) => a.status)).toEqual(values.map(() => 204));
+    expect(values).toContainEqual(await user.read('same'));
+  });
+
   it('keeps the values stored one row per leaf by an earlier version', async () => {
     const dir = makeTempDir();
     const store = openStorage({ dataDir: dir, databaseUrl: (await testStorageSettings()).databaseUrl ?? '' });

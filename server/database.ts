@@ -183,6 +183,11 @@ export async function setValue(
   const now = backend.clock();
   const quotaRoot = names.slice(0, 2).join('/');
   await backend.store.transaction(async (tx) => {
+    // One write at a time per user, so that writes at once cannot pass the quota together
+    // (SQLite runs one transaction at a time anyway).
+    if (backend.store.engine === 'postgres') {
+      await tx.run('SELECT pg_advisory_xact_lock(hashtext(?))', [quotaRoot]);
+    }
     const above = await holder(tx, names);
     // The node that will hold the value: the stored one above it, or the path itself.
     let target: NodeRow | undefined;
@@ -204,7 +209,12 @@ export async function setValue(
     if (after > before && (await usage(tx, quotaRoot)) + after > quotas.bytesPerUser) {
       throw quotaExceeded(quotas.bytesPerUser);
     }
-    await tx.run('INSERT INTO tree_nodes (path, value, updated_at) VALUES (?, ?, ?)', [target.path, target.value, now]);
+    // Two writes of one path at once (on PostgreSQL) end with the later one, not a failure.
+    await tx.run(
+      `INSERT INTO tree_nodes (path, value, updated_at) VALUES (?, ?, ?)
+        ON CONFLICT (path) DO UPDATE SET value = excluded.value, updated_at = excluded.updated_at`,
+      [target.path, target.value, now],
+    );
   });
 }
 

@@ -132,52 +132,51 @@ export async function duelResultPage(
   return rows.map(duelResultRow);
 }
 
-interface Player {
-  uid: string;
-  name: string;
-  photoURL: string;
-}
-
-async function player(db: SqlQueries, uid: string): Promise<Player> {
-  const user = await db.get<{ display_name: string | null; photo_url: string | null }>(
-    'SELECT display_name, photo_url FROM users WHERE uid = ?',
-    [uid],
-  );
-  if (!user) throw new ApiError(401, 'INVALID_TOKEN', 'The user is unknown');
-  return { uid, name: user.display_name ?? '', photoURL: user.photo_url ?? '' };
-}
-
-/** Writes the player's best score on the board; the key of the player's row. */
+/**
+ * Writes the best score of the user `uid` on the board, under the user's own name and
+ * picture; the key of the user's row, or undefined for an unknown user. A row that would
+ * not change is not written again.
+ */
 export async function submitScore(
   db: SqlQueries,
   board: ScoreBoard,
-  who: Player,
+  uid: string,
   score: number,
   now: number,
-): Promise<string> {
+): Promise<string | undefined> {
   const row = await db.get<{ row_key: string }>(
-    `INSERT INTO score_rows (board, uid, row_key, name, photo_url, score, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+    `INSERT INTO score_rows (board, uid, row_key, name, photo_url, score, updated_at)
+     SELECT ?, uid, ?, COALESCE(display_name, ''), COALESCE(photo_url, ''), ?, ? FROM users WHERE uid = ?
      ON CONFLICT (board, uid) DO UPDATE SET
        name = excluded.name,
        photo_url = excluded.photo_url,
        score = CASE WHEN excluded.score > score_rows.score THEN excluded.score ELSE score_rows.score END,
        updated_at = excluded.updated_at
+     WHERE excluded.score > score_rows.score OR excluded.name <> score_rows.name
+       OR excluded.photo_url <> score_rows.photo_url
      RETURNING row_key`,
-    [board, who.uid, randomId(12), who.name, who.photoURL, score, now],
+    [board, randomId(12), score, now, uid],
   );
-  return row!.row_key;
+  if (row) return row.row_key;
+  // Not a new best, and the player's name and picture are as they were: nothing to write.
+  const kept = await db.get<{ row_key: string }>('SELECT row_key FROM score_rows WHERE board = ? AND uid = ?', [
+    board,
+    uid,
+  ]);
+  return kept?.row_key;
 }
 
-/** Replaces the player's totals of won and lost duels; the key of the player's row. */
+/** Replaces the totals of won and lost duels of the user `uid`; the key of the user's row. */
 export async function submitDuelResult(
   db: SqlQueries,
-  who: Player,
+  uid: string,
   win: number,
   lose: number,
   now: number,
-): Promise<string> {
+): Promise<string | undefined> {
   const row = await db.get<{ row_key: string }>(
-    `INSERT INTO duel_result_rows (uid, row_key, name, photo_url, win, lose, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+    `INSERT INTO duel_result_rows (uid, row_key, name, photo_url, win, lose, updated_at)
+     SELECT uid, ?, COALESCE(display_name, ''), COALESCE(photo_url, ''), ?, ?, ? FROM users WHERE uid = ?
      ON CONFLICT (uid) DO UPDATE SET
        name = excluded.name,
        photo_url = excluded.photo_url,
@@ -185,10 +184,12 @@ export async function submitDuelResult(
        lose = excluded.lose,
        updated_at = excluded.updated_at
      RETURNING row_key`,
-    [who.uid, randomId(12), who.name, who.photoURL, win, lose, now],
+    [randomId(12), win, lose, now, uid],
   );
-  return row!.row_key;
+  return row?.row_key;
 }
+
+const unknownUser = () => new ApiError(401, 'INVALID_TOKEN', 'The user is unknown');
 
 // The game also sends its own idea of the player; it is accepted and ignored.
 const ignoredIdentity = { name: {}, uid: {}, photoURL: {} };
@@ -259,8 +260,8 @@ export async function leaderboardRoutes(app: FastifyInstance): Promise<void> {
       if (score > MAX_SCORE[leaderboard]) {
         throw new ApiError(400, 'INVALID_REQUEST', `body/score must be <= ${MAX_SCORE[leaderboard]}`);
       }
-      const who = await player(store, request.caller!.id);
-      const key = await submitScore(store, leaderboard, who, score, backend.clock());
+      const key = await submitScore(store, leaderboard, request.caller!.id, score, backend.clock());
+      if (key === undefined) throw unknownUser();
       const top10 = await scorePage(store, leaderboard, TOP_ROWS);
       return { top10, key };
     },
@@ -270,8 +271,14 @@ export async function leaderboardRoutes(app: FastifyInstance): Promise<void> {
     '/functions/submitOfflineGameResult',
     { preHandler: app.requireUser, schema: { body: duelResultBodySchema } },
     async (request) => {
-      const who = await player(store, request.caller!.id);
-      const key = await submitDuelResult(store, who, request.body.win, request.body.lose, backend.clock());
+      const key = await submitDuelResult(
+        store,
+        request.caller!.id,
+        request.body.win,
+        request.body.lose,
+        backend.clock(),
+      );
+      if (key === undefined) throw unknownUser();
       return { key };
     },
   );

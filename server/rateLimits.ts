@@ -73,7 +73,7 @@ declare module 'fastify' {
   }
 }
 
-/** Registers the counter and the `limit` decorator; routes call its checks where they know the key. */
+/** Registers the counter and the `limitByAddress` and `limitBy` decorators; routes call their checks where they know the key. */
 export async function registerRateLimits(app: FastifyInstance, limits: RateLimits): Promise<void> {
   await app.register(rateLimit, { global: false });
   const keys = new WeakMap<FastifyRequest, string>();

@@ -38,8 +38,10 @@ export function openSqliteFile(dataDir: string): Database.Database {
     db.pragma('synchronous = NORMAL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
-    // The write-ahead log is cut back to this size after each checkpoint instead of keeping its largest.
-    db.pragma(`journal_size_limit = ${8 * 1024 * 1024}`);
+    // Checkpoints every 100 pages instead of 1000: each takes a few milliseconds, not tens, of
+    // the request that runs it. The log is cut back to this size after each one.
+    db.pragma('wal_autocheckpoint = 100');
+    db.pragma(`journal_size_limit = ${4 * 1024 * 1024}`);
     return db;
   } catch (err) {
     throw new StartupError(`The database ${file} cannot be opened: ${(err as Error).message}`);

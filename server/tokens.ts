@@ -40,8 +40,14 @@ export function randomId(bytes = 16): string {
   return randomBytes(bytes).toString('base64url');
 }
 
+/** How many verified tokens are remembered, so a token sent again is not checked again. */
+const VERIFIED_CACHE_SIZE = 10_000;
+
 export class TokenService {
   private readonly keys: Record<TokenKind, Uint8Array>;
+  // Token text to its claims; the oldest entry goes first when it is full. An entry is used only
+  // until the token expires, and only for the kind it was verified as.
+  private readonly verified = new Map<string, { kind: TokenKind; claims: VerifiedToken }>();
 
   constructor(
     secret: string,
@@ -75,6 +81,15 @@ export class TokenService {
 
   /** The claims of a valid token of this kind; a TokenError for anything else. */
   async verify(kind: TokenKind, token: string): Promise<VerifiedToken> {
+    const known = this.verified.get(token);
+    if (known && known.kind === kind && known.claims.exp * 1000 > this.clock()) return { ...known.claims };
+    const claims = await this.check(kind, token);
+    if (this.verified.size >= VERIFIED_CACHE_SIZE) this.verified.delete(this.verified.keys().next().value!);
+    this.verified.set(token, { kind, claims });
+    return { ...claims };
+  }
+
+  private async check(kind: TokenKind, token: string): Promise<VerifiedToken> {
     try {
       const { payload } = await jwtVerify(token, this.keys[kind], {
         issuer: ISSUER,

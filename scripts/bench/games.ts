@@ -1,8 +1,9 @@
 // The game table of `npm run bench`: each mini-game opened on the games page with the
-// CPU slowed four times, its frames sampled for a few seconds of play, and the scripts
+// CPU slowed four times, its frames sampled for 10 s of play, and the scripts
 // that opening it downloads (gzip) beyond those of the page itself.
 // A frame's time runs from the frame's start to the first task after its rendering:
 // the work of the frame (callbacks, style, layout, paint), not the display's interval.
+// The audio system is started before the page loads, as it is in play.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,7 +17,9 @@ export interface GameBenchCase {
 
 /** Add a game's row here. */
 export const GAME_BENCH_CASES: GameBenchCase[] = [
+  { name: 'Grab a Pussy', level: 5 },
   { name: 'Protect the Borders', level: 5 },
+  { name: 'Build a Wall', level: 5 },
   { name: 'Win a Debate', level: 6 },
   { name: "Who's Blorn", level: 4 },
   { name: 'Make Selwyna come to the desk', level: 5 },
@@ -26,7 +29,7 @@ export const GAME_BENCH_CASES: GameBenchCase[] = [
 ];
 
 const CPU_RATE = 4;
-const SAMPLE_MS = 3000;
+const SAMPLE_MS = 10_000;
 const FRAME_TARGET_MS = 16.7;
 
 type Row = [string, string, string, boolean];
@@ -69,6 +72,9 @@ async function open(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    // In the game a mini-game opens long after Home's jingle has started the audio system;
+    // here the page's first sound would pay for that start (over 100 ms at 4× CPU).
+    await page.addInitScript(() => void new AudioContext());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     const scripts = new Set<string>();
@@ -95,6 +101,7 @@ export async function gameRows(browser: Browser, baseUrl: string, dist: string):
     );
     const own = [...game.scripts].filter((url) => !page.scripts.has(url));
     const p99 = percentile(game.frames, 99);
+    if (process.env.BENCH_FRAMES) console.log(name, game.frames.map((f) => f.toFixed(0)).join(','));
     rows.push([
       `${name} (level ${level}), ${CPU_RATE}× CPU`,
       `frame p50 ${percentile(game.frames, 50).toFixed(1)} / p99 ${p99.toFixed(1)} ms, chunk ${gzipKB(dist, own).toFixed(1)} KB`,

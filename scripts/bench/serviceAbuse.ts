@@ -67,7 +67,7 @@ async function sampleStatic(url: string, ms: number): Promise<number[]> {
   } finally {
     agent.destroy();
   }
-  return times.sort((a, b) => a - b);
+  return times.sort(byNumber);
 }
 
 /** 50 connections posting sign-ups, each from an address of its own, until stopped. */
@@ -135,15 +135,20 @@ const SHAPES: WriteShape[] = [
 
 let writers = 0;
 
+const byNumber = (a: number, b: number) => a - b;
+
+function signUpAs(url: string, email: string, client: string): Promise<Reply> {
+  const agent = new http.Agent();
+  return request(agent, url + '/api/auth/signUp', {
+    method: 'POST',
+    body: JSON.stringify({ email, password: 'writer-password' }),
+    headers: { 'x-forwarded-for': client },
+  }).finally(() => agent.destroy());
+}
+
 async function signUpUser(url: string): Promise<{ uid: string; idToken: string }> {
   const i = writers++;
-  const agent = new http.Agent();
-  const res = await request(agent, url + '/api/auth/signUp', {
-    method: 'POST',
-    body: JSON.stringify({ email: `writer${i}@bench.example`, password: 'writer-password' }),
-    headers: { 'x-forwarded-for': `10.200.${i >> 8}.${i & 255}` },
-  });
-  agent.destroy();
+  const res = await signUpAs(url, `writer${i}@bench.example`, `10.200.${i >> 8}.${i & 255}`);
   if (res.status !== 200) throw new Error(`sign-up answered ${res.status}: ${res.body}`);
   const body = JSON.parse(res.body) as { user: { uid: string }; idToken: string };
   return { uid: body.user.uid, idToken: body.idToken };
@@ -221,6 +226,54 @@ export async function abuseSection(distDir: string): Promise<Row[]> {
         ok: b99 / i99 <= TARGETS.floodP99Ratio,
       });
       rows.push({ name: 'sign-up answers during the flood', value: answers, target: '', ok: true });
+
+      // A refused sign-up of a known address takes as long as one that makes an account.
+      await new Promise((r) => setTimeout(r, 1000));
+      const fresh: number[] = [];
+      const known: number[] = [];
+      // In turns, so that the machine's drift weighs on both alike.
+      for (let i = 0; i < 30; i++) {
+        for (const [times, client] of [
+          [fresh, `10.250.0.${i}`],
+          [known, `10.250.1.${i}`],
+        ] as const) {
+          const started = performance.now();
+          await signUpAs(service.url, `timing${i}@bench.example`, client);
+          times.push(performance.now() - started);
+        }
+      }
+      const [f50, k50] = [percentile(fresh.sort(byNumber), 50), percentile(known.sort(byNumber), 50)];
+      rows.push({
+        name: 'sign-up median: new / known address',
+        value: `${f50.toFixed(1)} / ${k50.toFixed(1)} ms`,
+        target: '',
+        ok: true,
+      });
+
+      // Static reads while a client writes the largest value a write may hold, again and again.
+      const writers = [await signUpUser(service.url)];
+      let writing = true;
+      const big = JSON.stringify({ value: SHAPES[2]!.value });
+      const loops = writers.map(async (user) => {
+        const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+        for (let i = 0; writing; i++) {
+          await request(agent, `${service.url}/api/database/users/${user.uid}/w${i % 2}`, {
+            method: 'PUT',
+            body: big,
+            headers: { authorization: `Bearer ${user.idToken}` },
+          });
+        }
+        agent.destroy();
+      });
+      const during = await sampleStatic(service.url, 3000);
+      writing = false;
+      await Promise.all(loops);
+      rows.push({
+        name: 'GET / p99 / slowest while a client writes',
+        value: `${percentile(during, 99).toFixed(2)} / ${during[during.length - 1]!.toFixed(2)} ms (idle p99 ${i99.toFixed(2)})`,
+        target: '',
+        ok: true,
+      });
     } finally {
       await service.stop();
     }

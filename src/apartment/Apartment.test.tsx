@@ -11,6 +11,7 @@ import { shownOpacity } from '../test/opacity';
 import { mountPhoneFrame, removePhoneFrame } from '../test/phoneFrame';
 import { CAT_VIDEOS } from '../ui/videoIndex';
 import Apartment, { BACK_KEY_ALERTS } from './Apartment';
+import { EntranceView } from './entrances';
 import { apartmentRewards } from './rewardProgress';
 
 const storeCalls = vi.hoisted(() => ({ reads: [] as string[], writes: [] as string[] }));
@@ -222,6 +223,27 @@ describe('the back key while an overlay is open', () => {
 
   it('every alert names its own overlay', () => {
     expect(Object.values(BACK_KEY_ALERTS).every((text) => text!.endsWith(' has been closed.'))).toBe(true);
+  });
+});
+
+describe('a tap on a button', () => {
+  it.each([
+    ['Border wall', 'rubberBand'],
+    ['Prison', 'pulse'],
+    ['Golf cups', 'pulse'],
+    ['Gifts', 'tada'],
+    ['Kittens', 'swing'],
+    ['Cards', 'jello'],
+  ])('"%s" plays %s once on its view', (label, effect) => {
+    const animate = vi.spyOn(
+      EntranceView.prototype as unknown as { animate: (name: string) => Promise<void> },
+      'animate',
+    );
+    showRoom();
+    at(4500);
+    fireEvent.click(button(label));
+    expect(animate.mock.calls.map((call) => call[0])).toEqual([effect]);
+    animate.mockRestore();
   });
 });
 

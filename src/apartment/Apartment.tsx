@@ -16,7 +16,7 @@ import { apartmentImg, badgeGif, catIcon, transKrolov } from '../ui/imageIndex';
 import ApartmentDoor from './ApartmentDoor';
 import BorderMap from './BorderMap';
 import CardStackModal from './CardStackModal';
-import { EntranceView } from './entrances';
+import { EntranceView, OWN_LAYER } from './entrances';
 import GolfTrophiesModal from './GolfTrophiesModal';
 import KittensModal from './KittensModal';
 import KrolovPresentsModal from './KrolovPresentsModal';
@@ -233,7 +233,7 @@ export default class Apartment extends Component<ApartmentProps, State> {
         animation="fadeIn"
         delay={button.fadeAt}
         duration={BUTTON_FADE_MS}
-        style={styles.button}
+        style={[styles.button, OWN_LAYER]}
       >
         {isMap ? (
           <EntranceView ref={this.register('mapicon') as never} animation="rubberBand" delay={MAP_RUBBER_BAND_MS}>
@@ -249,7 +249,7 @@ export default class Apartment extends Component<ApartmentProps, State> {
   renderRoom() {
     const rows = [REWARD_BUTTONS.slice(0, 2), REWARD_BUTTONS.slice(2, 4), REWARD_BUTTONS.slice(4, 6)];
     return (
-      <Animated.View style={[styles.room, { transform: [{ scale: this.state.mainImgZoom }] }]}>
+      <Animated.View style={[styles.room, OWN_LAYER, { transform: [{ scale: this.state.mainImgZoom }] }]}>
         <Image source={apartmentImg} resizeMode="cover" style={styles.roomPicture} />
         <View style={styles.buttons}>
           {rows.map((row, i) => (

@@ -4,7 +4,8 @@
 import { Component } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { getWindowSize } from '../platform/window';
-import { apartmentDoor } from '../ui/imageIndex';
+import { apartmentDoor, type PictureSource } from '../ui/imageIndex';
+import { OWN_LAYER } from './entrances';
 
 /** The door's times are authored at double length and played at this speed. */
 export const DOOR_SPEED = 0.5;
@@ -75,46 +76,28 @@ export class ApartmentDoor extends Component<object, State> {
       { rotateY: rot.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${degrees}deg`] }) },
       { translateX: (-edge * W) / 2 },
     ];
+    const layer = (source: PictureSource, style: object) => (
+      <Animated.Image source={source} resizeMode="cover" style={[styles.layer, OWN_LAYER, style]} />
+    );
     return (
       <View style={[styles.door, { width: W, height: H }]} accessibilityLabel="Door">
-        <Animated.Image
-          source={apartmentDoor.top}
-          resizeMode="cover"
-          style={[styles.layer, { left: 0, top: 0, width: W, height: H, transform: [{ scale: s.topScale }] }]}
-        />
-        <Animated.Image
-          source={apartmentDoor.left}
-          resizeMode="cover"
-          style={[
-            styles.layer,
-            leafBox,
-            { transform: [...hinge(-1, s.doorLeftRot, 90), { translateY: s.tfTrY }, { scale: s.doorLeftScale }] },
-          ]}
-        />
-        <Animated.Image
-          source={apartmentDoor.right}
-          resizeMode="cover"
-          style={[
-            styles.layer,
-            leafBox,
-            { transform: [...hinge(1, s.doorRightRot, -90), { translateY: s.tfTrY }, { scale: s.doorRightScale }] },
-          ]}
-        />
-        <Animated.Image
-          source={apartmentDoor.blornQuellin}
-          resizeMode="cover"
-          style={[
-            styles.layer,
-            {
-              left: -50,
-              top: -50,
-              width: W + 50,
-              height: H + 50,
-              opacity: s.tfOpacity,
-              transform: [{ scale: s.tfScale }, { translateY: s.tfTrY }],
-            },
-          ]}
-        />
+        {layer(apartmentDoor.top, { left: 0, top: 0, width: W, height: H, transform: [{ scale: s.topScale }] })}
+        {layer(apartmentDoor.left, {
+          ...leafBox,
+          transform: [...hinge(-1, s.doorLeftRot, 90), { translateY: s.tfTrY }, { scale: s.doorLeftScale }],
+        })}
+        {layer(apartmentDoor.right, {
+          ...leafBox,
+          transform: [...hinge(1, s.doorRightRot, -90), { translateY: s.tfTrY }, { scale: s.doorRightScale }],
+        })}
+        {layer(apartmentDoor.blornQuellin, {
+          left: -50,
+          top: -50,
+          width: W + 50,
+          height: H + 50,
+          opacity: s.tfOpacity,
+          transform: [{ scale: s.tfScale }, { translateY: s.tfTrY }],
+        })}
       </View>
     );
   }

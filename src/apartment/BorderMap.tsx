@@ -1,6 +1,6 @@
 // The map of the border region on which the wall of "Build a Wall" grows: each time the map
 // is shown the wall grows from nothing to `miles` units of its length over 5000 ms.
-import { Component } from 'react';
+import { Component, PureComponent } from 'react';
 import { View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 import { getWindowSize } from '../platform/window';
@@ -76,6 +76,32 @@ export function wallDashArray(length: number): string | null {
   return `${length} ${WALL_LENGTH + WALL_PATH_LENGTH}`;
 }
 
+/** The regions of the map: drawn once, never again as the wall grows over them. */
+class Regions extends PureComponent {
+  render() {
+    return (
+      <G>
+        {UPPER_REGIONS.map((d, i) => (
+          <Path key={`u${i}`} d={d} fill={UPPER_FILLS[i]} />
+        ))}
+        {LOWER_REGIONS.map((d, i) => (
+          <Path key={`l${i}`} d={d} fill={LOWER_FILLS[i]} />
+        ))}
+        <G fill="#E8D8D8" opacity={0.35}>
+          {OTHER_STATES.map((d, i) => (
+            <Path key={`s${i}`} d={d} />
+          ))}
+        </G>
+        <G fill="#C8D0D8" opacity={0.35}>
+          {NEIGHBOURS.map((d, i) => (
+            <Path key={`n${i}`} d={d} />
+          ))}
+        </G>
+      </G>
+    );
+  }
+}
+
 export interface BorderMapProps {
   /** Length of wall to draw, 0 to 550 units of the map. */
   miles: number;
@@ -112,28 +138,13 @@ export class BorderMap extends Component<BorderMapProps, State> {
           viewBox={BORDER_MAP_VIEW_BOX}
           accessibilityLabel="Border map"
         >
-          {UPPER_REGIONS.map((d, i) => (
-            <Path key={`u${i}`} d={d} fill={UPPER_FILLS[i]} />
-          ))}
-          {LOWER_REGIONS.map((d, i) => (
-            <Path key={`l${i}`} d={d} fill={LOWER_FILLS[i]} />
-          ))}
-          <G fill="#E8D8D8" opacity={0.35}>
-            {OTHER_STATES.map((d, i) => (
-              <Path key={`s${i}`} d={d} />
-            ))}
-          </G>
-          <G fill="#C8D0D8" opacity={0.35}>
-            {NEIGHBOURS.map((d, i) => (
-              <Path key={`n${i}`} d={d} />
-            ))}
-          </G>
+          <Regions />
           {dash ? (
             <Path
               d={WALL_PATH}
               fill="none"
-              stroke="#8A8F98"
-              strokeWidth={7}
+              stroke="#E6E6E6"
+              strokeWidth={16}
               strokeLinecap="butt"
               strokeLinejoin="round"
               strokeDasharray={dash}

@@ -6,7 +6,7 @@ import { isIOS } from '../platform/platformKind';
 import { getWindowSize } from '../platform/window';
 import { prisonBackgroundImg, prisonBarsImg } from '../ui/imageIndex';
 import { Tweener } from '../ui/Tweener';
-import { EntranceView } from './entrances';
+import { EntranceView, OWN_LAYER } from './entrances';
 import { prisoners } from './rewardTables';
 
 const { width: W, height: H } = getWindowSize();
@@ -73,7 +73,11 @@ export class PrisonModal extends Component<PrisonModalProps, State> {
             key={i}
             animation="lightSpeedIn"
             delay={prisonerEntranceMs(i)}
-            style={[styles.prisoner, { left: p.fromFloor, top: p.fromLeft, width: p.width, height: p.img.height }]}
+            style={[
+              styles.prisoner,
+              OWN_LAYER,
+              { left: p.fromFloor, top: p.fromLeft, width: p.width, height: p.img.height },
+            ]}
           >
             <Image
               source={p.img}
@@ -87,7 +91,7 @@ export class PrisonModal extends Component<PrisonModalProps, State> {
           animation="bounceInRight"
           delay={barsEntranceMs(this.numberOfPrisoners)}
           duration={BARS_DURATION_MS}
-          style={styles.fill}
+          style={[styles.fill, OWN_LAYER]}
         >
           <Image source={prisonBarsImg} resizeMode="stretch" style={styles.fillBox} accessibilityLabel="Prison bars" />
         </EntranceView>

@@ -3,7 +3,7 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PictureSource } from '../ui/imageIndex';
-import { EntranceView } from './entrances';
+import { EntranceView, OWN_LAYER } from './entrances';
 
 export const CELL_FADE_STEP_MS = 250;
 export const UNKNOWN_REWARD_TEXT = '?¿?';
@@ -47,7 +47,7 @@ export class RewardGrid extends Component<RewardGridProps> {
     return (
       <View style={styles.row}>
         {this.props.pictures.map((img, i) => (
-          <EntranceView key={i} animation="fadeIn" delay={CELL_FADE_STEP_MS * i}>
+          <EntranceView key={i} animation="fadeIn" delay={CELL_FADE_STEP_MS * i} style={OWN_LAYER}>
             {this.renderCell(img, i)}
           </EntranceView>
         ))}

@@ -2,7 +2,7 @@
 // except that an animation still running when its view goes is stopped with it, so nothing
 // keeps asking for frames for a view that is no longer shown.
 import { Component } from 'react';
-import type { Animated } from 'react-native';
+import type { Animated, ImageStyle, ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 interface KitInstance extends Component {
@@ -22,6 +22,12 @@ export function stoppingOnUnmount<C>(Base: C): C {
   }
   return Stopping as unknown as C;
 }
+
+/**
+ * Gives a moving or fading view a drawing layer of its own, so that each frame only moves or
+ * blends it instead of drawing its pictures again (the style sheets' types do not know it).
+ */
+export const OWN_LAYER = { willChange: 'transform, opacity' } as unknown as ViewStyle & ImageStyle;
 
 export const EntranceView = stoppingOnUnmount(Animatable.View);
 export const EntranceText = stoppingOnUnmount(Animatable.Text);

@@ -54,6 +54,12 @@ export const componentsIndex: Registry = registry({
   ),
   BlornsCard,
   BlornsCardTiny,
+  AngryBlornSupporters: lazyComponent(
+    () => import('../minigames/games/AngryBlornSupporters'),
+    'default',
+    'AngryBlornSupporters',
+  ),
+  Dozavuzo: lazyComponent(() => import('../minigames/games/Dozavuzo'), 'default', 'Dozavuzo'),
   Blorns: lazyComponent(() => import('../duel/Blorns'), 'default', 'Blorns'),
   PreOfflineGameScreen,
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),

@@ -1,10 +1,38 @@
-// A page that is not linked from the game: every icon and a sample of the packaged
-// pictures, for looking at the art and for the browser tests.
+// A page that is not linked from the game: every icon, the mini-games' drawings and a
+// sample of the packaged pictures, for looking at the art and for the browser tests.
 import { AppRegistry, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/Icon';
 import { iconPaths, type IconName } from '../ui/icons';
 import { IMAGE_FILES } from '../ui/imageFiles';
 import { cards } from '../duel/cards';
+import { drawings } from '../drawings';
+import { AMERICA_SIZE } from '../drawings/America';
+
+const { America, TapIcon, PeachEmoji, GasPedal, GasPedalLandscape, BreakPedal, BreakPedalLandscape } = drawings;
+
+/** The mini-games' drawings with the inputs their games give them. */
+const DRAWINGS: [string, React.ReactNode][] = [
+  [
+    'America',
+    <View key="a" style={{ width: 200, height: (200 * 573) / 916, overflow: 'hidden' }}>
+      <America
+        style={{
+          transform: [
+            { translateX: (200 - AMERICA_SIZE.width) / 2 },
+            { translateY: ((200 - AMERICA_SIZE.width) * 573) / 916 / 2 },
+            { scale: 200 / AMERICA_SIZE.width },
+          ],
+        }}
+      />
+    </View>,
+  ],
+  ['TapIcon', <TapIcon key="t" fill="orange" stroke="darkgreen" strokeWidth={5} />],
+  ['PeachEmoji', <PeachEmoji key="p" size={60} />],
+  ['GasPedal', <GasPedal key="g" size={0.3} />],
+  ['GasPedalLandscape', <GasPedalLandscape key="gl" size={0.3} />],
+  ['BreakPedal', <BreakPedal key="b" size={0.3} />],
+  ['BreakPedalLandscape', <BreakPedalLandscape key="bl" size={0.3} />],
+];
 
 const ICON_NAMES = Object.keys(iconPaths) as IconName[];
 
@@ -36,6 +64,17 @@ function Gallery() {
         ))}
       </View>
       <Text style={styles.heading} accessibilityRole="header">
+        Drawings
+      </Text>
+      <View style={styles.grid}>
+        {DRAWINGS.map(([name, picture]) => (
+          <View key={name} style={styles.drawing} accessibilityLabel={`drawing ${name}`}>
+            {picture}
+            <Text style={styles.caption}>{name}</Text>
+          </View>
+        ))}
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
         Pictures
       </Text>
       <View style={styles.grid}>
@@ -61,6 +100,14 @@ const styles = StyleSheet.create({
   heading: { fontSize: 22, fontWeight: 'bold', marginVertical: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: 110, height: 130, alignItems: 'center', justifyContent: 'center', margin: 2 },
+  drawing: {
+    minWidth: 210,
+    height: 190,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 2,
+    backgroundColor: '#8d93a3',
+  },
   caption: { fontSize: 10, marginTop: 4, maxWidth: 106 },
 });
 

@@ -44,6 +44,7 @@ const BUILT = [
   'AnimatedLogo',
   'LogoText',
   'LogoTextClip',
+  'America',
   'BlornHead',
   'BlornHeadContainer',
   'BlornHeadCircles',
@@ -60,6 +61,11 @@ const BUILT = [
   'ThumbUpIcon',
   'RewardVideoIcon',
   'TapIcon',
+  'PeachEmoji',
+  'GasPedal',
+  'GasPedalLandscape',
+  'BreakPedal',
+  'BreakPedalLandscape',
 ];
 
 describe('drawings', () => {

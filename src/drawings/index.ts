@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { lazyComponent } from '../app/lazyComponent';
 import type { AmericaStatesProps } from './AmericaStates';
+import America from './America';
 import AnimatedLogo from './AnimatedLogo';
 import BlornHead from '../head/BlornHead';
 import BlornHeadCircles from '../head/BlornHeadCircles';
@@ -17,6 +18,8 @@ import GolfcupIcon from './GolfcupIcon';
 import Logo from './Logo';
 import LogoText from './LogoText';
 import LogoTextClip from './LogoTextClip';
+import PeachEmoji from './PeachEmoji';
+import { BreakPedal, BreakPedalLandscape, GasPedal, GasPedalLandscape } from './Pedals';
 import PrisonIcon from './PrisonIcon';
 import RewardVideoIcon from './RewardVideoIcon';
 import TapIcon from './TapIcon';
@@ -32,7 +35,7 @@ export const drawings = {
   AnimatedLogo,
   LogoText,
   LogoTextClip,
-  // America
+  America,
   BlornHead,
   BlornHeadContainer,
   BlornHeadCircles,
@@ -55,7 +58,11 @@ export const drawings = {
     'AmericaStates',
   ) as ComponentType<AmericaStatesProps>,
   TapIcon,
-  // PeachEmoji, GasPedal, GasPedalLandscape, BreakPedal, BreakPedalLandscape
+  PeachEmoji,
+  GasPedal,
+  GasPedalLandscape,
+  BreakPedal,
+  BreakPedalLandscape,
   // Mexican1, Mexican2, Alien1, Busnessman1, Busnessman2, Busnessman3
   // OrvaldBrTurtle
 } as const;

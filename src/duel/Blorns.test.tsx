@@ -165,6 +165,14 @@ describe('the introduction', () => {
       advance(1500);
       tapRow('Likes');
       advance(1000);
+      if (round === 4) {
+        // The third win opened the introduction's bonus game: its screen, the explanation, and the game lost.
+        expect(getCurrentAlertForTests()?.title).toBe('Bonus Games');
+        press('Awesome!');
+        fireEvent.click(screen.getByText('Start'));
+        act(() => duel().onBonusGameFinish(false));
+        expect(screen.queryByText('Start')).toBeNull();
+      }
       // After "Got it, don't show again" the rounds go on without explanations.
       if (round <= 2) {
         expect(getCurrentAlertForTests()?.title).toBe('You have won');

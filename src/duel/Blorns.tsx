@@ -238,6 +238,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
     this.timers.cancelAll();
     this.topCardHeightTweener?.stop();
     this.endOfAnimationTweener?.stop();
+    gameEnd.stopEndOfGame(this);
   }
 
   /** Deals a new game of `cardsInGame` cards in all and returns the state it starts from. */

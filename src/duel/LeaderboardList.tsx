@@ -21,6 +21,7 @@ import { getWindowSize } from '../platform/window';
 import { PRODUCT_WEB_ROOT, shareLinkOnFacebook } from '../ui/shareLink';
 import {
   getTopNFromLeaderboard,
+  ownRowKey,
   pageEndAt,
   submitScoreAndLoadLederboard,
   type Board,
@@ -129,7 +130,8 @@ export class InfiniteScrollLeaderboard extends Component<InfiniteScrollLeaderboa
     getTopNFromLeaderboard(this.props.leaderboard, this.props.initialRowCount || 10).then(
       (rows) => {
         this.takeRows(rows, false);
-        this.update({ rows: this.loadedRows, fetching: false });
+        // The player's own row, when a submission of this device has told its key.
+        this.update({ rows: this.loadedRows, fetching: false, myNewKey: ownRowKey(this.props.leaderboard) });
       },
       (err: unknown) => this.update({ fetching: false, err }),
     );

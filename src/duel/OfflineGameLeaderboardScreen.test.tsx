@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firebaseApp } from '../services/firebase';
+import { submitOfflineGameResult } from './cloudFunctions';
 import OfflineGameLeaderboardScreen from './OfflineGameLeaderboardScreen';
 
 const HINT = /When you link your Facebook account you will submit your scores/;
@@ -14,6 +15,7 @@ beforeEach(() => {
       { key: 'a', val: { name: 'Ann', photoURL: '/a.svg', win: 7, lose: 2 } },
       { key: 'b', val: { name: 'Bob', photoURL: '/b.svg', win: 3, lose: 5 } },
     ];
+    if (url.endsWith('/submitOfflineGameResult')) return Promise.resolve(new Response(JSON.stringify({ key: 'b' })));
     return Promise.resolve(new Response(JSON.stringify(asked.length === 1 ? rows : [])));
   });
 });
@@ -42,6 +44,16 @@ describe('OfflineGameLeaderboardScreen', () => {
     expect(getComputedStyle(screen.getByText('7')).color).toBe('rgb(152, 251, 152)');
     expect(getComputedStyle(screen.getByText('5')).color).toBe('rgb(255, 182, 193)');
     expect(screen.queryByText(HINT)).toBeNull();
+  });
+
+  it('shows the row of the signed-in player in green once a submission has told its key', async () => {
+    firebaseApp.auth().signInForTests({ uid: 'u-bob', displayName: 'Bob' });
+    await submitOfflineGameResult(3, 5);
+    asked = [];
+    show();
+    expect(await screen.findByText('Bob')).toBeTruthy();
+    expect(getComputedStyle(screen.getByText('Bob')).color).toBe('rgb(0, 128, 0)');
+    expect(getComputedStyle(screen.getByText('Ann')).color).toBe('rgb(255, 255, 255)');
   });
 
   it('while nobody is signed in, tells how to take part and opens Settings', async () => {

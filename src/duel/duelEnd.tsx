@@ -1,97 +1,136 @@
-// Stand-in for the end of a duel until the end-of-game work lands: it shows who won, the rounds, and the way back (and a retry after a lost story level); it records and earns nothing.
-//
-// The seam: when one side holds no card the duel calls `gameLost` or `gameWon`, and
-// once `gameHasFinished` is set it draws `renderResults` in place of its playing view
-// and `renderEndOverlays` above it. They work on the duel's state fields
-// (`gameHasFinished`, `player1wonFullGame`, `player1score`, `player2score`,
-// `totalCoins`, `alertDelay`, `finalScoreAnimated`, `showPlus10CardsModal`,
-// `showStoryModeLevelRewardModal`) and members (`bonusGamesWon`, `storyModeLevel`,
-// `endOfAnimationTweener`, `afterGameRewardsAndAchievements`). "NEXT LEVEL" and
-// "RETRY LEVEL" deal again with `duel.dealAgain`, which cancels every timer and tween
-// of the game that ended. Timers go through `duel.timers`.
+// The end of a duel on the duel screen: when one side holds no card the duel calls `gameLost`
+// or `gameWon`, which store and earn what the game gives and start the show of a won game;
+// once `gameHasFinished` is set the duel draws `renderResults` in place of its playing view
+// and `renderEndOverlays` (the new-cards show and the story reward show) above it. Every step
+// waits on `duel.timers`, so a new deal and leaving the duel cancel it; `stopEndOfGame` stops
+// the sound that the show started.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { drawings } from '../drawings';
-import { getWindowSize } from '../platform/window';
+import { Plus10CardsModal } from '../apartment/Plus10CardsModal';
+import { ModalOverlay } from '../platform/modal';
+import { startAAC, type Playback } from '../services/sound';
+import { storyModeLevelToNumberOfCardInGame } from '../ui/rules';
 import type Blorns from './Blorns';
+import { GameResults } from './GameResults';
+import { StoryModeLevelRewardModal } from './StoryModeLevelRewardModal';
+import {
+  levelsWonAfter,
+  recordLostGame,
+  recordWonGame,
+  runWonGameShow,
+  storedStoryModeLevel,
+  storyLevelToPlay,
+  wonGameTimeline,
+  type FinishedDuel,
+} from './gameEnd';
 
-const { height: H } = getWindowSize();
-const { BackgroundGradient } = drawings;
+/** The "slot" sound of each duel's show, stopped with the game. */
+const slotSounds = new WeakMap<Blorns, Playback>();
 
+function finishedDuel(duel: Blorns): FinishedDuel {
+  // The round engine's own scores: the screen's state may not have taken the last round yet.
+  const { player1score, player2score } = duel.engine.view;
+  return {
+    player1score,
+    player2score,
+    bonusGamesWon: duel.bonusGamesWon,
+    storyModeLevel: duel.storyMode ? duel.storyModeLevel : undefined,
+  };
+}
+
+/** The player's hand and won pile are both empty. */
 export function gameLost(duel: Blorns): void {
-  duel.setState({ gameHasFinished: true, player1wonFullGame: false, alertDelay: 0 });
+  const { totalCoins } = recordLostGame(finishedDuel(duel), Date.now());
+  duel.setState({ gameHasFinished: true, player1wonFullGame: false, totalCoins, alertDelay: 0 });
 }
 
+/** The computer's hand and won pile are both empty. */
 export function gameWon(duel: Blorns): void {
-  duel.setState({ gameHasFinished: true, player1wonFullGame: true, alertDelay: 0 });
+  const game = finishedDuel(duel);
+  const record = recordWonGame(game, Date.now());
+  duel.afterGameRewardsAndAchievements = record.achievements.map((a) => ({ dbname: a.key, text: a.name }));
+  duel.coinsWon = record.coins;
+  const timeline = wonGameTimeline(record.newCards, duel.storyMode, record.achievements.length);
+  runWonGameShow(
+    timeline,
+    record.achievements,
+    {
+      hideNewCards: () => duel.setState({ showPlus10CardsModal: false }),
+      showStoryReward: () => duel.setState({ showStoryModeLevelRewardModal: true }),
+      playSlot: () => slotSounds.set(duel, startAAC('slot')),
+      startCountUp: () => duel.endOfAnimationTweener?.resetAndPlay(),
+      showBanner: (achievement) => duel.showAchievementUnlockedModal(achievement.name),
+    },
+    (ms, step) => duel.timers.after(ms, step),
+  );
+  duel.setState({
+    gameHasFinished: true,
+    player1wonFullGame: true,
+    totalCoins: record.totalCoins,
+    alertDelay: timeline.rewardDelay,
+    showPlus10CardsModal: record.newCards,
+  });
 }
 
-const GREEN = 'rgb(0,255,0)';
+/** Stops what the show of a won game still plays; the duel's timers hold the rest. */
+export function stopEndOfGame(duel: Blorns): void {
+  slotSounds.get(duel)?.stop();
+  slotSounds.delete(duel);
+}
+
+/** The story reward show has ended: the screen's level follows the stored one. */
+function onStoryRewardFinished(duel: Blorns): void {
+  duel.storyModeLevel = levelsWonAfter(duel.storyModeLevel);
+  duel.setState({ showStoryModeLevelRewardModal: false });
+  const pending = duel.afterRewardCallback;
+  if (pending) {
+    duel.afterRewardCallback = null;
+    pending();
+  }
+}
+
+/** NEXT LEVEL and RETRY LEVEL: a new game on this screen at the screen's story level. */
+function playStoryLevel(duel: Blorns): void {
+  // After the last level the campaign is over; its final level is played again.
+  duel.storyModeLevel = storyLevelToPlay(duel.storyModeLevel);
+  duel.dealAgain(storyModeLevelToNumberOfCardInGame(storedStoryModeLevel()));
+}
+
+const ignoreBackKey = () => {};
 
 /** The results view. */
 export function renderResults(duel: Blorns): ReactNode {
-  const { player1wonFullGame, player1score, player2score } = duel.state;
-  const storyMode = duel.storyMode;
-  const scoreColor = (mine: number, other: number) => (mine > other ? GREEN : 'red');
+  const s = duel.state;
   return (
-    <View style={styles.screen}>
-      <BackgroundGradient />
-      <ScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.heading}>Game Results</Text>
-        <Text style={styles.outcome}>
-          {'You have '}
-          <Text style={{ color: player1wonFullGame ? GREEN : 'red' }}>{player1wonFullGame ? 'WON' : 'LOST'}</Text>
-        </Text>
-        <View style={styles.scores}>
-          <View style={styles.scoreColumn}>
-            <Text style={styles.scoreHeader}>Rounds won me</Text>
-            <Text style={[styles.score, { color: scoreColor(player1score, player2score) }]}>{player1score}</Text>
-          </View>
-          <View style={styles.scoreColumn}>
-            <Text style={styles.scoreHeader}>Rounds won computer</Text>
-            <Text style={[styles.score, { color: scoreColor(player2score, player1score) }]}>{player2score}</Text>
-          </View>
-        </View>
-        <View style={styles.buttons}>
-          {storyMode ? (
-            <>
-              <TouchableOpacity role="button" style={styles.exitStory} onPress={() => duel.props.navigation.goBack()}>
-                <Text style={styles.exitStoryText}>EXIT STORY MODE</Text>
-              </TouchableOpacity>
-              {player1wonFullGame ? null : (
-                <TouchableOpacity role="button" style={styles.main} onPress={() => duel.dealAgain()}>
-                  <Text style={styles.mainText}>RETRY LEVEL</Text>
-                </TouchableOpacity>
-              )}
-            </>
-          ) : (
-            <TouchableOpacity role="button" style={styles.main} onPress={() => duel.props.navigation.goBack()}>
-              <Text style={styles.mainText}>DONE</Text>
-            </TouchableOpacity>
-          )}
-        </View>
-      </ScrollView>
-    </View>
+    <GameResults
+      player1wonFullGame={s.player1wonFullGame === true}
+      player1score={s.player1score}
+      player2score={s.player2score}
+      bonusGamesWon={duel.bonusGamesWon}
+      finalScoreAnimated={s.finalScoreAnimated}
+      totalCoins={s.totalCoins ?? 0}
+      alertDelay={s.alertDelay ?? 0}
+      storyMode={duel.storyMode}
+      onLeave={() => duel.props.navigation.goBack()}
+      onPlayAgain={() => playStoryLevel(duel)}
+    />
   );
 }
 
-/** The new-cards show and the story reward show. */
-export function renderEndOverlays(_duel: Blorns): ReactNode {
-  return null;
+/** The new-cards show and the story reward show, each over the whole window. */
+export function renderEndOverlays(duel: Blorns): ReactNode {
+  const s = duel.state;
+  return (
+    <>
+      {s.showPlus10CardsModal && (
+        <ModalOverlay onRequestClose={ignoreBackKey}>
+          <Plus10CardsModal />
+        </ModalOverlay>
+      )}
+      {s.showStoryModeLevelRewardModal && (
+        <ModalOverlay onRequestClose={ignoreBackKey}>
+          <StoryModeLevelRewardModal level={duel.storyModeLevel} onFinish={() => onStoryRewardFinished(duel)} />
+        </ModalOverlay>
+      )}
+    </>
+  );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: { minHeight: H, alignItems: 'center', justifyContent: 'space-between', paddingTop: 40 },
-  heading: { color: 'white', fontSize: 32, textAlign: 'center' },
-  outcome: { color: 'white', fontSize: 24, textAlign: 'center', marginTop: 20 },
-  scores: { flexDirection: 'row', marginTop: 30 },
-  scoreColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  scoreHeader: { color: 'white', fontSize: 28, textAlign: 'center' },
-  score: { fontSize: 54, textAlign: 'center' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 40 },
-  exitStory: { flex: 1, backgroundColor: '#BB133E', padding: 14, justifyContent: 'center' },
-  exitStoryText: { color: 'white', fontSize: 16, textAlign: 'center' },
-  main: { flex: 3, backgroundColor: '#002147', padding: 14, justifyContent: 'center' },
-  mainText: { color: 'white', fontSize: 22, textAlign: 'center' },
-});

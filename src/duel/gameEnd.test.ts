@@ -174,19 +174,19 @@ describe('the show after a won game', () => {
       const handles: ReturnType<typeof setTimeout>[] = [];
       const step = (name: string) => () => log.push(`${Date.now()} ${name}`);
       runWonGameShow(
-        wonGameTimeline(true, true, 2),
-        [achievements.flawlessVictory, achievements.highScorer],
+        wonGameTimeline(true, true, 3),
+        [achievements.flawlessVictory, achievements.highScorer, achievements.miniGameMaster],
         {
           hideNewCards: step('hide new cards'),
           showStoryReward: step('story reward'),
           playSlot: step('slot'),
           startCountUp: step('count-up'),
-          showBanner: (a) => step(`banner ${a?.name ?? 'none'}`)(),
+          showBanner: (a) => step(`banner ${a.name}`)(),
         },
         (ms, fn) => handles.push(setTimeout(fn, ms)),
       );
-      vi.advanceTimersByTime(20000);
-      // Cancelling the owner's timers ends the show: the last banner stays up no longer.
+      vi.advanceTimersByTime(23000);
+      // Cancelling the owner's timers ends the show: no banner comes after.
       handles.forEach(clearTimeout);
       vi.advanceTimersByTime(30000);
       expect(log).toEqual([
@@ -195,6 +195,7 @@ describe('the show after a won game', () => {
         '17500 slot',
         '17600 count-up',
         '18000 banner Flawless Victory',
+        '23000 banner High Scorer',
       ]);
     } finally {
       vi.useRealTimers();

@@ -205,8 +205,8 @@ export interface WonGameShowSteps {
   playSlot(): void;
   /** The 2000 ms count-up of the coins won. */
   startCountUp(): void;
-  /** The banner to show now, or null to remove it. */
-  showBanner(achievement: Achievement | null): void;
+  /** Shows the banner of an achievement; the banner goes by itself after 5000 ms. */
+  showBanner(achievement: Achievement): void;
 }
 
 /** Runs a step after some milliseconds; its owner cancels what is still waiting. */
@@ -227,6 +227,12 @@ export function runWonGameShow(
   if (storyRewardAt !== undefined) after(storyRewardAt, () => steps.showStoryReward());
   after(rewardDelay, () => steps.playSlot());
   after(countUpAt, () => steps.startCountUp());
-  bannersAt.forEach((at, i) => after(at, () => steps.showBanner(achievements[i])));
-  if (bannersAt.length) after(bannersAt[bannersAt.length - 1] + BANNER_MS, () => steps.showBanner(null));
+  // Each banner sets up the next once it shows, so that the timer which takes a banner away
+  // after 5000 ms runs before the next one comes.
+  const showFrom = (i: number) => {
+    if (i >= achievements.length) return;
+    steps.showBanner(achievements[i]);
+    after(BANNER_MS, () => showFrom(i + 1));
+  };
+  if (bannersAt.length) after(bannersAt[0], () => showFrom(0));
 }

@@ -101,7 +101,8 @@ export interface BackendDeps {
   clearTimeout: (handle: unknown) => void;
 }
 
-function browserStorage(): KeyValueStorage | null {
+/** The browser's local storage, or null where there is none or it is refused. */
+export function browserStorage(): KeyValueStorage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {

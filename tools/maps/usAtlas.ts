@@ -60,6 +60,47 @@ export function stateCentroid(extent: Extent, code: string): [number, number] {
   return geoPath(projection(extent, all)).centroid(feature(topology, place.geometry));
 }
 
+/** The places of the lower 48 (states and the District) in a topology simplified to keep `share` of its points. */
+function lower48(share: number) {
+  const simpler = simplify(presimplified, quantile(presimplified, share)) as StatesTopology;
+  const codes = new Map(
+    placesOnTheMap().map((p) => [(p.geometry.properties as StateProperties | undefined)?.name, p.code]),
+  );
+  return simpler.objects.states.geometries.flatMap((geometry) => {
+    const code = codes.get((geometry.properties as StateProperties | undefined)?.name);
+    return code && code !== 'AK' && code !== 'HI' ? [{ code, geometry, topology: simpler }] : [];
+  });
+}
+
+/**
+ * The lower 48 and the District as one silhouette, fitted into the extent: the merged
+ * outline of a topology keeping only `dropShare` fewer points, without the rings smaller
+ * than `minArea` square units, and the centre of the District in the same projection.
+ */
+export function lower48Silhouette(
+  extent: Extent,
+  dropShare: number,
+  minArea: number,
+  digits = 0,
+): { path: string; rings: number; district: [number, number] } {
+  const places = lower48(dropShare);
+  const simpler = places[0]!.topology;
+  const outline = merge(simpler, places.map((p) => p.geometry) as Parameters<typeof merge>[1]);
+  const path = geoPath(projection(extent, outline)).digits(digits);
+  const kept: GeoJSON.Position[][][] = [];
+  for (const polygon of outline.coordinates) {
+    const rings = polygon.filter((ring) => path.area({ type: 'Polygon', coordinates: [ring] }) >= minArea);
+    if (rings.length > 0 && rings[0] === polygon[0]) kept.push(rings);
+  }
+  const shape: GeoJSON.MultiPolygon = { type: 'MultiPolygon', coordinates: kept };
+  const district = places.find((p) => p.code === 'DC')!;
+  return {
+    path: path(shape) ?? '',
+    rings: kept.reduce((sum, rings) => sum + rings.length, 0),
+    district: path.centroid(feature(simpler, district.geometry)),
+  };
+}
+
 /** The 48 contiguous states and the District merged into one outline, fitted into the extent. */
 export function lower48Outline(extent: Extent, digits = 1): string {
   const lower48 = placesOnTheMap()

@@ -11,7 +11,7 @@ import { BannerTapIcon } from '../../BannerTapIcon';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
 import { GameClock } from '../../gameLoop';
-import type { MiniGameProps } from '../../MiniGame';
+import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { LOSS_COLOR, WIN_COLOR } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
 import type { Reaction } from '../../rounds';
@@ -29,7 +29,7 @@ interface State {
   result: string | null;
 }
 
-export default class FindBugsInTheOvalOffice extends Component<MiniGameProps, State> {
+export class FindBugsInTheOvalOffice extends Component<MiniGameProps, State> {
   private readonly round = new BugHuntRound(this.props.level, W, H);
   private readonly clock = new GameClock();
   private readonly target: ReactionTarget = {
@@ -62,11 +62,10 @@ export default class FindBugsInTheOvalOffice extends Component<MiniGameProps, St
   }
 
   private apply(reaction: Reaction): void {
-    this.setState({
-      tapped: this.round.tapped.slice(),
-      bugsLeft: this.round.bugsLeft,
-      gameStarted: this.round.gameStarted,
-    });
+    const { bugsLeft, gameStarted } = this.round;
+    if (bugsLeft !== this.state.bugsLeft || gameStarted !== this.state.gameStarted) {
+      this.setState({ tapped: this.round.tapped.slice(), bugsLeft, gameStarted });
+    }
     playReaction(reaction, this.target);
   }
 
@@ -162,3 +161,5 @@ const styles = StyleSheet.create({
   bug: { width: spyBug.width, height: spyBug.height },
   gone: { opacity: 0 },
 });
+
+export default FindBugsInTheOvalOffice satisfies MiniGame;

@@ -1,20 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRandomSourceForTests } from '../../../platform/random';
-import { playAAC } from '../../../services/sound';
-import { installGameTime } from '../../../test/miniGameTime';
+import { MiniGameDriver } from '../../../test/miniGameDriver';
 import MakeSelwynaCome from './index';
 
-vi.mock('../../../services/sound', () => ({ playAAC: vi.fn(() => new Promise(() => {})) }));
-
-const time = installGameTime();
-const sounds = () => vi.mocked(playAAC).mock.calls.map((c) => c[0]);
+let driver: MiniGameDriver;
+const sounds = () => driver.soundKeys();
 
 beforeEach(() => {
-  vi.mocked(playAAC).mockClear();
+  driver = new MiniGameDriver(10_000);
   setRandomSourceForTests(() => 0.5);
 });
-afterEach(() => setRandomSourceForTests(null));
+afterEach(() => {
+  setRandomSourceForTests(null);
+  driver.dispose();
+});
 
 function play(level: number) {
   const onFinish = vi.fn();
@@ -30,7 +30,7 @@ describe('MakeSelwynaCome', () => {
     const { onFinish, ring } = play(9);
     ring(3);
     expect(sounds()).toEqual([]);
-    time.advance(500);
+    driver.run(500);
     ring(9);
     expect(screen.queryByText('GAME WON!')).toBeNull();
     ring(1);
@@ -39,21 +39,21 @@ describe('MakeSelwynaCome', () => {
     expect(sounds()).toEqual(['whistle01', ...Array(9).fill('pop_05'), 'bell']);
     ring(1);
     expect(sounds().at(-1)).toBe('bell');
-    time.advance(2249);
+    driver.run(2249);
     expect(onFinish).not.toHaveBeenCalled();
-    time.advance(10_000);
+    driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[true]]);
   });
 
   it('loses silently when its 2200 ms run out, and taps afterwards do nothing', () => {
     const { onFinish, ring } = play(9);
-    time.advance(500);
+    driver.run(500);
     ring(9);
-    time.advance(2200);
+    driver.run(2200);
     expect(screen.getByText('TIME UP')).toBeTruthy();
     ring(1);
     expect(sounds()).toEqual(['whistle01', ...Array(9).fill('pop_05')]);
-    time.advance(10_000);
+    driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[false]]);
   });
 });

@@ -10,7 +10,7 @@ import { BannerTapIcon } from '../../BannerTapIcon';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
 import { GameClock } from '../../gameLoop';
-import type { MiniGameProps } from '../../MiniGame';
+import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
@@ -43,7 +43,7 @@ interface State {
   result: string | null;
 }
 
-export default class MakeSelwynaCome extends Component<MiniGameProps, State> {
+export class MakeSelwynaCome extends Component<MiniGameProps, State> {
   state: State = { taps: 0, gameFinished: false, gameWon: false, result: null };
   private readonly round = new BellRound(this.props.level);
   private readonly clock = new GameClock();
@@ -73,7 +73,7 @@ export default class MakeSelwynaCome extends Component<MiniGameProps, State> {
   }
 
   private apply(reaction: Reaction): void {
-    this.setState({ taps: this.round.tapsMade });
+    if (this.round.tapsMade !== this.state.taps) this.setState({ taps: this.round.tapsMade });
     playReaction(reaction, this.target);
   }
 
@@ -130,3 +130,5 @@ const styles = StyleSheet.create({
     height: selwynaStanding.height,
   },
 });
+
+export default MakeSelwynaCome satisfies MiniGame;

@@ -1,20 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../../../platform/random';
-import { playAAC } from '../../../services/sound';
-import { installGameTime } from '../../../test/miniGameTime';
+import { MiniGameDriver } from '../../../test/miniGameDriver';
 import ProtectTheBorders from './index';
 
-vi.mock('../../../services/sound', () => ({ playAAC: vi.fn(() => new Promise(() => {})) }));
-
-const time = installGameTime();
-const sounds = () => vi.mocked(playAAC).mock.calls.map((c) => c[0]);
+let driver: MiniGameDriver;
+const sounds = () => driver.soundKeys();
 
 beforeEach(() => {
-  vi.mocked(playAAC).mockClear();
+  driver = new MiniGameDriver(10_000);
   setRandomSourceForTests(seededSource(11));
 });
-afterEach(() => setRandomSourceForTests(null));
+afterEach(() => {
+  setRandomSourceForTests(null);
+  driver.dispose();
+});
 
 function play(level = 0) {
   const onFinish = vi.fn();
@@ -35,40 +35,40 @@ describe('ProtectTheBorders', () => {
     const { onFinish, suspects } = play();
     answer(suspects[0]!);
     expect(sounds()).toEqual([]);
-    time.advance(1000);
+    driver.run(1000);
     suspects.forEach(answer);
     expect(screen.getByText('GAME WON!')).toBeTruthy();
     expect(screen.getByLabelText('Blorn pleased')).toBeTruthy();
     expect(screen.queryByText('GRANT')).toBeNull();
     expect(sounds().at(-1)).toBe('win_minigame');
     expect(sounds().filter((s) => s === 'grant')).toHaveLength(3);
-    time.advance(1250);
-    time.advance(20_000);
+    driver.run(1250);
+    driver.run(20_000);
     expect(onFinish.mock.calls).toEqual([[true]]);
   });
 
   it('loses at once when a suspect is let in, with the police and the angry face', () => {
     const { onFinish, suspects } = play();
-    time.advance(1000);
+    driver.run(1000);
     const first = suspects.indexOf(true);
     suspects.slice(0, first).forEach(answer);
     fireEvent.click(screen.getByText('GRANT'));
     expect(screen.getByText('GAME LOST!')).toBeTruthy();
     expect(screen.getByLabelText('Blorn angry')).toBeTruthy();
     expect(sounds().slice(-2)).toEqual(['grant', 'police']);
-    time.advance(20_000);
+    driver.run(20_000);
     expect(onFinish.mock.calls).toEqual([[false]]);
   });
 
   it('loses when its level 9 time of 2250 ms runs out', () => {
     const { onFinish } = play(9);
-    time.advance(1000);
-    time.advance(2249);
+    driver.run(1000);
+    driver.run(2249);
     expect(screen.queryByText('TIME UP!')).toBeNull();
-    time.advance(1);
+    driver.run(20);
     expect(screen.getByText('TIME UP!')).toBeTruthy();
     expect(sounds()).toEqual(['whistle01', 'alarmclock']);
-    time.advance(20_000);
+    driver.run(20_000);
     expect(onFinish.mock.calls).toEqual([[false]]);
   });
 });

@@ -8,7 +8,7 @@ import { blornAngry, blornHappy, protectTheBorders, type Traveller } from '../..
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
 import { GameClock } from '../../gameLoop';
-import type { MiniGameProps } from '../../MiniGame';
+import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
@@ -28,7 +28,7 @@ interface State {
   lastAnswerCorrect: boolean | null;
 }
 
-export default class ProtectTheBorders extends Component<MiniGameProps, State> {
+export class ProtectTheBorders extends Component<MiniGameProps, State> {
   private readonly round = new BorderRound<Traveller>(buildQueue(peopleImgs, terroristsImgs));
   private readonly playTime = playTimeMs(this.props.level);
   private readonly queueOffset = new Animated.Value(0);
@@ -70,8 +70,18 @@ export default class ProtectTheBorders extends Component<MiniGameProps, State> {
     playReaction(reaction, this.target);
   }
 
+  /** Copies the round into the state; a redraw only when something changed. */
   private syncState(): void {
     const { gateIndex, buttonsActive, open, lastAnswerCorrect } = this.round;
+    const s = this.state;
+    if (
+      s.gateIndex === gateIndex &&
+      s.buttonsActive === buttonsActive &&
+      s.open === open &&
+      s.lastAnswerCorrect === lastAnswerCorrect
+    ) {
+      return;
+    }
     this.setState({ gateIndex, buttonsActive, open, lastAnswerCorrect });
   }
 
@@ -187,3 +197,5 @@ const styles = StyleSheet.create({
     height: securitygateLeft.height,
   },
 });
+
+export default ProtectTheBorders satisfies MiniGame;

@@ -2,21 +2,21 @@ import { render, screen } from '@testing-library/react';
 import { act, createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../../../platform/random';
-import { playAAC } from '../../../services/sound';
-import { installGameTime } from '../../../test/miniGameTime';
-import RecruitSoldiers from './index';
+import { MiniGameDriver } from '../../../test/miniGameDriver';
+import { RecruitSoldiers } from './index';
 import { matches } from './rules';
 
-vi.mock('../../../services/sound', () => ({ playAAC: vi.fn(() => new Promise(() => {})) }));
-
-const time = installGameTime();
-const sounds = () => vi.mocked(playAAC).mock.calls.map((c) => c[0]);
+let driver: MiniGameDriver;
+const sounds = () => driver.soundKeys();
 
 beforeEach(() => {
-  vi.mocked(playAAC).mockClear();
+  driver = new MiniGameDriver(10_000);
   setRandomSourceForTests(seededSource(6));
 });
-afterEach(() => setRandomSourceForTests(null));
+afterEach(() => {
+  setRandomSourceForTests(null);
+  driver.dispose();
+});
 
 function play(level: number) {
   const onFinish = vi.fn();
@@ -43,36 +43,36 @@ describe('RecruitSoldiers', () => {
 
   it('wins once every card of level 2 went the right way, after the start, without a sound of its own', () => {
     const { onFinish, game, swipe } = play(2);
-    time.advance(2000);
+    driver.run(2000);
     expect(sounds()).toEqual(['whistle01']);
     game.cards.forEach((_, i) => swipe(i));
     expect(screen.getByText('GAME WON')).toBeTruthy();
     expect(sounds()).toEqual(['whistle01', 'grant', 'grant', 'grant', 'grant']);
-    time.advance(1249);
+    driver.run(1249);
     expect(onFinish).not.toHaveBeenCalled();
-    time.advance(10_000);
+    driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[true]]);
   });
 
   it('loses on a wrong swipe of the last card, although the deck then reports all swiped', () => {
     const { onFinish, game, swipe } = play(0);
-    time.advance(2000);
+    driver.run(2000);
     swipe(0);
     swipe(game.cards.length - 1, false);
     expect(screen.getByText('GAME LOST')).toBeTruthy();
     expect(sounds()).toEqual(['whistle01', 'grant', 'police']);
-    time.advance(10_000);
+    driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[false]]);
   });
 
   it('loses at the time-up; later swipes play nothing', () => {
     const { onFinish, swipe } = play(0);
-    time.advance(2000);
-    time.advance(10_000);
+    driver.run(2000);
+    driver.run(10_020);
     expect(screen.getByText('TIME UP!')).toBeTruthy();
     swipe(0);
     expect(sounds()).toEqual(['whistle01', 'alarmclock']);
-    time.advance(10_000);
+    driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[false]]);
   });
 });

@@ -13,7 +13,7 @@ import { BannerTapIcon } from '../../BannerTapIcon';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
 import { GameClock } from '../../gameLoop';
-import type { MiniGameProps } from '../../MiniGame';
+import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
@@ -33,7 +33,7 @@ interface State {
   lostByWrongSwipe: boolean;
 }
 
-export default class RecruitSoldiers extends Component<MiniGameProps, State> {
+export class RecruitSoldiers extends Component<MiniGameProps, State> {
   state: State = { gameStarted: false, gameFinished: false, gameWon: false, result: null, lostByWrongSwipe: false };
   private readonly round = new RecruitRound(recruitSoldiers, this.props.level);
   private readonly clock = new GameClock();
@@ -161,3 +161,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 32 },
   bar: { position: 'absolute', top: 0, left: 0, width: W },
 });
+
+export default RecruitSoldiers satisfies MiniGame;

@@ -1,21 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../../../platform/random';
-import { playAAC } from '../../../services/sound';
-import { installGameTime } from '../../../test/miniGameTime';
+import { MiniGameDriver } from '../../../test/miniGameDriver';
 import TellAnAlternativeFact from './index';
 import { LEVEL_TABLE } from './rules';
 
-vi.mock('../../../services/sound', () => ({ playAAC: vi.fn(() => new Promise(() => {})) }));
-
-const time = installGameTime();
-const sounds = () => vi.mocked(playAAC).mock.calls.map((c) => c[0]);
+let driver: MiniGameDriver;
+const sounds = () => driver.soundKeys();
 
 beforeEach(() => {
-  vi.mocked(playAAC).mockClear();
+  driver = new MiniGameDriver(10_000);
   setRandomSourceForTests(seededSource(8));
 });
-afterEach(() => setRandomSourceForTests(null));
+afterEach(() => {
+  setRandomSourceForTests(null);
+  driver.dispose();
+});
 
 function play(level: number) {
   const onFinish = vi.fn();
@@ -34,25 +34,25 @@ describe('TellAnAlternativeFact', () => {
     const { onFinish, right, wrong } = play(6);
     fireEvent.click(screen.getByText(which === 'right' ? right : wrong));
     expect(screen.queryByText(text)).toBeNull();
-    time.advance(500);
+    driver.run(500);
     fireEvent.click(screen.getByText(which === 'right' ? right : wrong));
     fireEvent.click(screen.getByText(which === 'right' ? wrong : right));
     expect(screen.getByText(text)).toBeTruthy();
-    time.advance(1249);
+    driver.run(1249);
     expect(onFinish).not.toHaveBeenCalled();
-    time.advance(10_000);
+    driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[won]]);
     expect(sounds()).toEqual(['whistle01']);
   });
 
   it('loses with "TIME UP!" and the alarm when the level 0 time of 10 s runs out', () => {
     const { onFinish } = play(0);
-    time.advance(500);
-    time.advance(9999);
+    driver.run(500);
+    driver.run(9999);
     expect(screen.queryByText('TIME UP!')).toBeNull();
-    time.advance(1);
+    driver.run(20);
     expect(screen.getByText('TIME UP!')).toBeTruthy();
-    time.advance(10_000);
+    driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[false]]);
     expect(sounds()).toEqual(['whistle01', 'alarmclock']);
   });

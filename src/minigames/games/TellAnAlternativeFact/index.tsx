@@ -8,7 +8,7 @@ import { BannerTapIcon } from '../../BannerTapIcon';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
 import { GameClock } from '../../gameLoop';
-import type { MiniGameProps } from '../../MiniGame';
+import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
@@ -18,14 +18,13 @@ import { FINISH_DELAY_MS, QuizRound, START_DELAY_MS } from './rules';
 const { width: W, height: H } = getWindowSize();
 
 interface State {
-  gameStarted: boolean;
   gameFinished: boolean;
   gameWon: boolean;
   result: string | null;
 }
 
-export default class TellAnAlternativeFact extends Component<MiniGameProps, State> {
-  state: State = { gameStarted: false, gameFinished: false, gameWon: false, result: null };
+export class TellAnAlternativeFact extends Component<MiniGameProps, State> {
+  state: State = { gameFinished: false, gameWon: false, result: null };
   private readonly round = new QuizRound(this.props.level);
   private readonly clock = new GameClock();
   private readonly target: ReactionTarget = {
@@ -37,10 +36,7 @@ export default class TellAnAlternativeFact extends Component<MiniGameProps, Stat
 
   componentDidMount(): void {
     this.clock.reopen();
-    this.clock.after(START_DELAY_MS, () => {
-      this.apply(this.round.start());
-      this.setState({ gameStarted: true });
-    });
+    this.clock.after(START_DELAY_MS, () => this.apply(this.round.start()));
   }
 
   componentWillUnmount(): void {
@@ -106,3 +102,5 @@ const styles = StyleSheet.create({
   answerBox: { width: W },
   answer: { color: 'white', fontSize: 20, fontWeight: '200', textAlign: 'center', padding: 10 },
 });
+
+export default TellAnAlternativeFact satisfies MiniGame;

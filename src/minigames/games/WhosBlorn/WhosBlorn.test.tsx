@@ -1,20 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../../../platform/random';
-import { installGameTime } from '../../../test/miniGameTime';
-import { playAAC } from '../../../services/sound';
+import { MiniGameDriver } from '../../../test/miniGameDriver';
 import WhosBlorn from './index';
 
-vi.mock('../../../services/sound', () => ({ playAAC: vi.fn(() => new Promise(() => {})) }));
-
-const time = installGameTime();
-const sounds = () => vi.mocked(playAAC).mock.calls.map((c) => c[0]);
+let driver: MiniGameDriver;
+const sounds = () => driver.soundKeys();
 
 beforeEach(() => {
-  vi.mocked(playAAC).mockClear();
+  driver = new MiniGameDriver(10_000);
   setRandomSourceForTests(seededSource(5));
 });
-afterEach(() => setRandomSourceForTests(null));
+afterEach(() => {
+  setRandomSourceForTests(null);
+  driver.dispose();
+});
 
 function play(level: number) {
   const onFinish = vi.fn();
@@ -36,38 +36,38 @@ describe('WhosBlorn', () => {
     const onFinish = play(0);
     fireEvent.click(screen.getByLabelText('Blorn'));
     expect(sounds()).toEqual([]);
-    time.advance(500);
+    driver.run(500);
     expect(sounds()).toEqual(['whistle01']);
     fireEvent.click(screen.getByLabelText('Blorn'));
     fireEvent.click(screen.getAllByLabelText('Look-alike in a Blorn wig')[0]!);
     expect(screen.getByText('GAME WON!')).toBeTruthy();
     expect(sounds()).toEqual(['whistle01', 'win_minigame']);
-    time.advance(1249);
+    driver.run(1249);
     expect(onFinish).not.toHaveBeenCalled();
-    time.advance(1);
-    time.advance(10_000);
+    driver.run(20);
+    driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[true]]);
   });
 
   it('loses silently on a look-alike', () => {
     const onFinish = play(0);
-    time.advance(500);
+    driver.run(500);
     fireEvent.click(screen.getAllByLabelText('Look-alike in a Blorn wig')[0]!);
     expect(screen.getByText('GAME LOST!')).toBeTruthy();
-    time.advance(10_000);
+    driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[false]]);
     expect(sounds()).toEqual(['whistle01']);
   });
 
   it('loses at the time-up of its level with the alarm, and a tap after it changes nothing', () => {
     const onFinish = play(9);
-    time.advance(500);
-    time.advance(999);
+    driver.run(500);
+    driver.run(999);
     expect(screen.queryByText('TIME UP!')).toBeNull();
-    time.advance(1);
+    driver.run(20);
     expect(screen.getByText('TIME UP!')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('Blorn'));
-    time.advance(10_000);
+    driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[false]]);
     expect(sounds()).toEqual(['whistle01', 'alarmclock']);
   });
@@ -75,10 +75,10 @@ describe('WhosBlorn', () => {
   it('reports nothing once removed before its report is due', () => {
     const onFinish = vi.fn();
     const { unmount } = render(<WhosBlorn level={0} onFinish={onFinish} />);
-    time.advance(500);
+    driver.run(500);
     fireEvent.click(screen.getByLabelText('Blorn'));
     unmount();
-    time.advance(10_000);
+    driver.run(10_000);
     expect(onFinish).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,7 @@ import { BannerTapIcon } from '../../BannerTapIcon';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
 import { GameClock } from '../../gameLoop';
-import type { MiniGameProps } from '../../MiniGame';
+import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
@@ -23,7 +23,7 @@ interface State {
   result: string | null;
 }
 
-export default class WhosBlorn extends Component<MiniGameProps, State> {
+export class WhosBlorn extends Component<MiniGameProps, State> {
   state: State = { gameFinished: false, gameWon: null, result: null };
   private readonly round = new WhosBlornRound(whosBlorn.BLORN_IMG, whosBlorn.OTHER_IMGS, this.props.level);
   private readonly clock = new GameClock();
@@ -108,3 +108,5 @@ const styles = StyleSheet.create({
   countdownText: { fontSize: 22 },
   bar: { position: 'absolute', top: 0, left: 0, width: W },
 });
+
+export default WhosBlorn satisfies MiniGame;

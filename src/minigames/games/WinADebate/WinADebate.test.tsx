@@ -2,24 +2,22 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKindForTests } from '../../../platform/platformKind';
 import { seededSource, setRandomSourceForTests } from '../../../platform/random';
-import { playAAC } from '../../../services/sound';
-import { installGameTime } from '../../../test/miniGameTime';
+import { MiniGameDriver } from '../../../test/miniGameDriver';
 import { winADebate } from '../../../ui/imageIndex';
 import WinADebate from './index';
 
-vi.mock('../../../services/sound', () => ({ playAAC: vi.fn(() => new Promise(() => {})) }));
-
-const time = installGameTime();
-const sounds = () => vi.mocked(playAAC).mock.calls.map((c) => c[0]);
+let driver: MiniGameDriver;
+const sounds = () => driver.soundKeys();
 const NAMES = winADebate.candidates.map((c) => c.name);
 
 beforeEach(() => {
-  vi.mocked(playAAC).mockClear();
+  driver = new MiniGameDriver(10_000);
   setRandomSourceForTests(seededSource(2));
 });
 afterEach(() => {
   setRandomSourceForTests(null);
   setPlatformKindForTests('android');
+  driver.dispose();
 });
 
 function play(level = 0) {
@@ -43,34 +41,34 @@ describe('WinADebate', () => {
   it('wins on the named candidate after the whistle and reports 1000 ms later', () => {
     const { onFinish, named } = play();
     fireEvent.click(screen.getByLabelText(named));
-    time.advance(1000);
+    driver.run(1000);
     expect(sounds()).toEqual(['whistle01']);
     fireEvent.click(screen.getByLabelText(named));
     expect(screen.getByLabelText('Correct')).toBeTruthy();
     expect(sounds()).toEqual(['whistle01', 'win_minigame']);
-    time.advance(999);
+    driver.run(999);
     expect(onFinish).not.toHaveBeenCalled();
-    time.advance(10_000);
+    driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[true]]);
   });
 
   it('loses silently on another candidate; the time-up afterwards changes nothing', () => {
     const { onFinish, other, named } = play();
-    time.advance(1000);
+    driver.run(1000);
     fireEvent.click(screen.getByLabelText(other));
     fireEvent.click(screen.getByLabelText(named));
     expect(screen.getByLabelText('Wrong')).toBeTruthy();
-    time.advance(10_000);
+    driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[false]]);
     expect(sounds()).toEqual(['whistle01']);
   });
 
   it('loses at the time-up with the alarm', () => {
     const { onFinish } = play(9);
-    time.advance(1000);
-    time.advance(1000);
+    driver.run(1000);
+    driver.run(1000);
     expect(screen.getByLabelText('Time UP')).toBeTruthy();
-    time.advance(10_000);
+    driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[false]]);
     expect(sounds()).toEqual(['whistle01', 'alarmclock']);
   });

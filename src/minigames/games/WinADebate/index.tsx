@@ -10,7 +10,7 @@ import { openTextAnimation } from '../../animations';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
 import { GameClock } from '../../gameLoop';
-import type { MiniGameProps } from '../../MiniGame';
+import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { LOSS_COLOR, WIN_COLOR } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
 import type { Reaction } from '../../rounds';
@@ -30,7 +30,7 @@ interface Box {
   height: number;
 }
 
-export default class WinADebate extends Component<MiniGameProps, State> {
+export class WinADebate extends Component<MiniGameProps, State> {
   state: State = { footY: null, selectedCandidate: null, result: null };
   private readonly round = new DebateRound(candidates, this.props.level);
   private readonly clock = new GameClock();
@@ -64,7 +64,7 @@ export default class WinADebate extends Component<MiniGameProps, State> {
 
   private apply(reaction: Reaction): void {
     const { footY, selectedCandidate } = this.round;
-    this.setState({ footY, selectedCandidate });
+    if (footY !== this.state.footY) this.setState({ footY, selectedCandidate });
     playReaction(reaction, this.target);
   }
 
@@ -207,3 +207,5 @@ const styles = StyleSheet.create({
   },
   resultChar: { fontSize: 44, fontWeight: 'bold' },
 });
+
+export default WinADebate satisfies MiniGame;
