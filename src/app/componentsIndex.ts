@@ -59,6 +59,11 @@ export const componentsIndex: Registry = registry({
     'AngryBlornSupporters',
   ),
   Dozavuzo: lazyComponent(() => import('../minigames/games/Dozavuzo'), 'default', 'Dozavuzo'),
+  OrvaldBramwickTurtleAdventures: lazyComponent(
+    () => import('../minigames/games/OrvaldBramwickTurtleAdventures'),
+    'default',
+    'OrvaldBramwickTurtleAdventures',
+  ),
   Blorns: lazyComponent(() => import('../duel/Blorns'), 'default', 'Blorns'),
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
   OnlineScreen: lazyComponent(() => import('../duel/OnlineScreen'), 'default', 'OnlineScreen'),
