@@ -36,6 +36,28 @@ export async function openGame(page: Page, path = '/'): Promise<void> {
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
 }
 
+/** Writes these values into a context's stored database through the unlinked store page, then closes it. */
+export async function writeStore(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+  const store = await context.newPage();
+  await store.goto('/bench.html');
+  await store.waitForFunction(() => typeof window.writeStoredJSON === 'function');
+  await store.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.writeStoredJSON!(key, value);
+  }, values);
+  await store.close();
+}
+
+/** From Home, with the page's clock installed, into the story mode's next duel (through its introduction the first time). */
+export async function openStoryMode(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByText('offline game', { exact: true }).click();
+  await page.getByText('Story mode', { exact: true }).click();
+  const journey = page.getByText('START MY JOURNEY TO THE WHITE HOUSE', { exact: true });
+  await page.clock.runFor(500);
+  if (await journey.count()) await journey.click();
+}
+
 /**
  * Opens the games page on one game with Playwright's clock installed and paused, so the
  * test moves time itself (`page.clock.runFor`). Page errors are collected.

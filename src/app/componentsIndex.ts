@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { BlornsCard } from '../duel/BlornsCard';
 import { BlornsCardTiny } from '../duel/BlornsCardTiny';
+import PreOfflineGameScreen from '../duel/PreOfflineGameScreen';
 import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import CreditsScreen from './CreditsScreen';
@@ -51,6 +52,8 @@ export const componentsIndex: Registry = registry({
     'default',
     'FindBugsInTheOvalOffice',
   ),
+  LockHerUp: lazyComponent(() => import('../minigames/games/LockHerUp'), 'default', 'LockHerUp'),
+  BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
   BlornsCard,
   BlornsCardTiny,
   AngryBlornSupporters: lazyComponent(
@@ -65,6 +68,7 @@ export const componentsIndex: Registry = registry({
     'OrvaldBramwickTurtleAdventures',
   ),
   Blorns: lazyComponent(() => import('../duel/Blorns'), 'default', 'Blorns'),
+  PreOfflineGameScreen,
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
   OnlineScreen: lazyComponent(() => import('../duel/OnlineScreen'), 'default', 'OnlineScreen'),
   Notifications: lazyComponent(() => import('../duel/Notifications'), 'default', 'Notifications'),
