@@ -65,6 +65,11 @@ export const componentsIndex: Registry = registry({
   Dozavuzo: lazyComponent(() => import('../minigames/games/Dozavuzo'), 'default', 'Dozavuzo'),
   FlappyBlorn: lazyComponent(() => import('../minigames/games/FlappyBlorn'), 'default', 'FlappyBlorn'),
   Windmill: lazyComponent(() => import('../minigames/games/FlappyBlorn/Windmill'), 'Windmill'),
+  ConductTheBlornTrain: lazyComponent(
+    () => import('../minigames/games/ConductTheBlornTrain'),
+    'default',
+    'ConductTheBlornTrain',
+  ),
   OrvaldBramwickTurtleAdventures: lazyComponent(
     () => import('../minigames/games/OrvaldBramwickTurtleAdventures'),
     'default',
