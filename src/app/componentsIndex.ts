@@ -23,6 +23,7 @@ export const componentsIndex: Registry = registry({
   CreditsScreen,
   Icon,
   BackButton,
+  AppIntroModal: lazyComponent(() => import('../duel/AppIntroModal'), 'default', 'AppIntroModal'),
   MiniGameModals: lazyComponent(() => import('../minigames/MiniGameModals'), 'MiniGameModals'),
   PreMiniGameNotification: lazyComponent(
     () => import('../minigames/PreMiniGameNotification'),
@@ -63,6 +64,11 @@ export const componentsIndex: Registry = registry({
     'AngryBlornSupporters',
   ),
   Dozavuzo: lazyComponent(() => import('../minigames/games/Dozavuzo'), 'default', 'Dozavuzo'),
+  OrvaldBramwickTurtleAdventures: lazyComponent(
+    () => import('../minigames/games/OrvaldBramwickTurtleAdventures'),
+    'default',
+    'OrvaldBramwickTurtleAdventures',
+  ),
   Blorns: lazyComponent(() => import('../duel/Blorns'), 'default', 'Blorns'),
   PreOfflineGameScreen,
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
