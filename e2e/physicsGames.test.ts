@@ -100,3 +100,24 @@ describe('Dozavuzo', () => {
     await context.close();
   });
 });
+
+describe('Orvald Bramwick Turtle Adventures', () => {
+  const NAME = 'Orvald Bramwick Turtle Adventures';
+
+  it.each([
+    ['won by one tap 4.5 s into the walk', 4500, 'GAME WON', 'Result: won'],
+    ['lost without a tap', null, 'GAME LOST', 'Result: lost'],
+  ])('is %s', async (_what, tapAt, text, result) => {
+    const { context, page, errors } = await openGamesPage(browser, NAME, 0, 1, (p) => p.getByLabel('Jump'));
+    // 4000 ms of waiting, then the whistle and the walk.
+    await page.clock.runFor(4000);
+    if (tapAt !== null) {
+      await page.clock.runFor(tapAt);
+      await page.getByLabel('Jump').click();
+    }
+    await until(page, text);
+    await until(page, result);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
