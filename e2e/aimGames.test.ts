@@ -81,7 +81,7 @@ describe('Bomb ISIS', () => {
       if (bomber && bomber.y >= target.y - ahead) break;
       await page.clock.runFor(50);
     }
-    await page.getByLabel('Drop the bomb').click({ position: { x: 20, y: 20 } });
+    await page.mouse.click(200, 20);
   }
 
   it('is won by dropping the bomb so that it lands on the target', async () => {
@@ -97,5 +97,51 @@ describe('Bomb ISIS', () => {
     const session = await open('Bomb ISIS', 9);
     await session.page.getByLabel('Target', { exact: true }).waitFor();
     await expectResult(session, 'lost', 10_000);
+  });
+});
+
+describe('Play Golf', () => {
+  /** Steps the clock a frame at a time until `read` comes within `tolerance` of `goal`. */
+  async function waitForValue(page: Page, read: () => Promise<number>, goal: number, tolerance: number) {
+    for (let i = 0; i < 600; i++) {
+      if (Math.abs((await read()) - goal) <= tolerance) return;
+      await page.clock.runFor(16);
+    }
+    throw new Error(`never reached ${goal}`);
+  }
+
+  it('is won by tapping when the aim line points at the hole and the power marker is on the green', async () => {
+    const session = await open('Play Golf', 0);
+    const { page } = session;
+    await page.getByLabel('Aim line').waitFor();
+    const flag = (await page.getByLabel('Flag', { exact: true }).boundingBox())!;
+    const ball = (await page.getByLabel('Golf ball').boundingBox())!;
+    const hole = { x: flag.x + flag.width - 12, y: flag.y + flag.height - 155 };
+    const from = { x: ball.x, y: ball.y + ball.height };
+    const goal = (Math.atan2(hole.x - from.x, hole.y - from.y) * 180) / Math.PI;
+    const aim = () =>
+      page
+        .getByLabel('Aim line')
+        .evaluate((el) => -Number(/rotate\((-?[\d.e-]+)deg\)/.exec((el as HTMLElement).style.transform)![1]));
+    await waitForValue(page, aim, goal, 0.5);
+    await page.mouse.click(10, 10);
+    // The green stop of the bar's gradient is the ideal power.
+    const bar = page.getByLabel('Power bar');
+    await bar.waitFor();
+    const ideal = await bar.evaluate((el) => Number(el.querySelectorAll('stop')[2]!.getAttribute('offset')));
+    const marker = () => bar.evaluate((el) => Number(el.querySelector('line')!.getAttribute('y1')) / 100);
+    await waitForValue(page, marker, ideal, 0.005);
+    await page.mouse.click(10, 10);
+    await runUntilText(page, 'GAME WON!');
+    await expectResult(session, 'won');
+  });
+
+  it('is lost by two quick taps: straight down at no power', async () => {
+    const session = await open('Play Golf', 9);
+    await session.page.getByLabel('Aim line').waitFor();
+    await session.page.mouse.click(10, 10);
+    await session.page.mouse.click(10, 10);
+    await runUntilText(session.page, 'GAME LOST!');
+    await expectResult(session, 'lost');
   });
 });

@@ -23,6 +23,7 @@ export const componentsIndex: Registry = registry({
   CreditsScreen,
   Icon,
   BackButton,
+  AppIntroModal: lazyComponent(() => import('../duel/AppIntroModal'), 'default', 'AppIntroModal'),
   MiniGameModals: lazyComponent(() => import('../minigames/MiniGameModals'), 'MiniGameModals'),
   PreMiniGameNotification: lazyComponent(
     () => import('../minigames/PreMiniGameNotification'),
@@ -54,6 +55,7 @@ export const componentsIndex: Registry = registry({
   ),
   LockHerUp: lazyComponent(() => import('../minigames/games/LockHerUp'), 'default', 'LockHerUp'),
   BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
+  PlayGolf: lazyComponent(() => import('../minigames/games/PlayGolf'), 'default', 'PlayGolf'),
   BlornsCard,
   BlornsCardTiny,
   AngryBlornSupporters: lazyComponent(
@@ -79,6 +81,8 @@ export const componentsIndex: Registry = registry({
     () => import('../minigames/physics/controls'),
     'BreakPedalLandscapeComponent',
   ),
+  FlappyBlorn: lazyComponent(() => import('../minigames/games/FlappyBlorn'), 'default', 'FlappyBlorn'),
+  Windmill: lazyComponent(() => import('../minigames/games/FlappyBlorn/Windmill'), 'Windmill'),
   OrvaldBramwickTurtleAdventures: lazyComponent(
     () => import('../minigames/games/OrvaldBramwickTurtleAdventures'),
     'default',
