@@ -83,6 +83,11 @@ export const componentsIndex: Registry = registry({
   ),
   FlappyBlorn: lazyComponent(() => import('../minigames/games/FlappyBlorn'), 'default', 'FlappyBlorn'),
   Windmill: lazyComponent(() => import('../minigames/games/FlappyBlorn/Windmill'), 'Windmill'),
+  ConductTheBlornTrain: lazyComponent(
+    () => import('../minigames/games/ConductTheBlornTrain'),
+    'default',
+    'ConductTheBlornTrain',
+  ),
   OrvaldBramwickTurtleAdventures: lazyComponent(
     () => import('../minigames/games/OrvaldBramwickTurtleAdventures'),
     'default',
