@@ -36,6 +36,12 @@ export async function openGame(page: Page, path = '/'): Promise<void> {
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
 }
 
+/** Pages through the how-to-play introduction to its last page and presses "Done", as a new player does. */
+export async function finishIntroduction(page: Page): Promise<void> {
+  for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Next page' }).click();
+  await page.getByText('Done', { exact: true }).click();
+}
+
 /** Writes these values into a context's stored database through the unlinked store page, then closes it. */
 export async function writeStore(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
   const store = await context.newPage();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext, openStoryMode, writeStore } from './browser';
+import { playToTheEnd } from './duelPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,54 +37,13 @@ async function storyDuel(context: BrowserContext): Promise<{ page: Page; errors:
   return { page, errors };
 }
 
-/** The numbers of a card's five rows, from their labels ("Likes: 1,234"). */
-async function rowsOf(page: Page, card: string): Promise<{ title: string; value: number; enabled: boolean }[]> {
-  return page.getByLabel(card, { exact: true }).evaluate((slot) =>
-    [...slot.querySelectorAll('[aria-label*=": "]')].map((row) => {
-      const [title, value] = row.getAttribute('aria-label')!.split(': ');
-      return { title, value: Number(value.replace(/,/g, '')), enabled: row.getAttribute('aria-disabled') !== 'true' };
-    }),
-  );
-}
-
-/**
- * Plays the game on screen to its end: on the player's turn it picks the category in which the
- * player's card beats the computer's by most (the computer's card lies face down, but its face
- * is in the page); alerts are answered with their first button; time runs on in small steps.
- */
-async function playToTheEnd(page: Page): Promise<void> {
-  // By its text: while a show plays over the results they are hidden from the accessibility tree.
-  const results = page.getByText('Game Results', { exact: true });
-  for (let step = 0; step < 1500 && !(await results.count()); step++) {
-    const alert = page.getByRole('alertdialog');
-    if (await alert.count()) {
-      await alert.getByRole('button').first().click();
-      continue;
-    }
-    const mine = await rowsOf(page, 'Your card').catch(() => []);
-    if (mine.length && mine[0].enabled) {
-      const theirs = await rowsOf(page, "Computer's card");
-      const best = mine
-        .map((row, i) => ({ title: row.title, lead: row.value - (theirs[i]?.value ?? 0) }))
-        .sort((a, b) => b.lead - a.lead)[0];
-      await page
-        .getByLabel('Your card', { exact: true })
-        .getByLabel(new RegExp(`^${best.title}:`))
-        .click();
-    }
-    await page.clock.runFor(500);
-  }
-  if (!(await results.count())) await shoot(page, 'stuck');
-  await results.waitFor({ timeout: 1000 });
-}
-
 /**
  * Plays story games until one is won: the computer's picks on its turns are random, so a game
  * may be lost; "RETRY LEVEL" then deals the same level again.
  */
 async function winStoryGame(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt++) {
-    await playToTheEnd(page);
+    await playToTheEnd(page, (p) => shoot(p, 'stuck'));
     if (await page.getByText('WON', { exact: true }).count()) return;
     if (attempt === 6) throw new Error('Six story games lost in a row');
     await page.getByText('RETRY LEVEL', { exact: true }).click();
@@ -99,7 +59,7 @@ describe('the end of a story game', () => {
   it('wins the introduction: the results with their sum, the reward, the next level, and earnings kept', async () => {
     const context = await profileWith({});
     const { page, errors } = await storyDuel(context);
-    await playToTheEnd(page);
+    await playToTheEnd(page, (p) => shoot(p, 'stuck'));
     expect(await page.getByText(/^You have/).innerText()).toBe('You have WON');
     // The campaign's first video plays over the results, then the coins count up.
     await page.getByLabel('The campaign begins').waitFor({ timeout: 1000 });

@@ -2,7 +2,7 @@
 // recruit the ones whose name fits the photo, right to turn away the others, before the
 // countdown ends.
 import { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { getWindowSize } from '../../../platform/window';
 import { Icon } from '../../../ui/Icon';
@@ -10,14 +10,13 @@ import { iconPaths } from '../../../ui/icons';
 import { recruitSoldiers, type PictureSource } from '../../../ui/imageIndex';
 import { appColors } from '../../appColors';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { Countdown } from '../../Countdown';
-import { CountdownBar } from '../../CountdownBar';
 import { GameClock } from '../../gameLoop';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
 import type { Reaction } from '../../rounds';
+import { TopTimer } from '../../TopTimer';
 import { FINISH_DELAY_MS, RecruitRound, START_DELAY_MS, type RecruitCard } from './rules';
 import { SwipeDeck } from './SwipeDeck';
 
@@ -76,13 +75,14 @@ export class RecruitSoldiers extends Component<MiniGameProps, State> {
   private readonly renderCard = (card: RecruitCard<PictureSource>) => {
     return (
       <View style={styles.card}>
-        <Animatable.Image
-          animation="fadeIn"
-          source={card.img}
-          resizeMode="cover"
-          style={styles.portrait}
-          accessibilityLabel={card.male ? 'Photo of a man' : 'Photo of a woman'}
-        />
+        <Animatable.View animation="fadeIn" style={styles.portrait}>
+          <Image
+            source={card.img}
+            resizeMode="cover"
+            style={styles.photo}
+            accessibilityLabel={card.male ? 'Photo of a man' : 'Photo of a woman'}
+          />
+        </Animatable.View>
         <View style={styles.nameRow}>
           <Icon paths={iconPaths.doorOpen} fill="#0F0" scale={2} />
           <Text style={styles.name}>{card.name}</Text>
@@ -97,15 +97,6 @@ export class RecruitSoldiers extends Component<MiniGameProps, State> {
     const { time } = this.round.level;
     return (
       <View style={styles.screen}>
-        {!gameFinished && (
-          <Countdown
-            delay={START_DELAY_MS}
-            duration={time}
-            onEnd={this.onTimeUp}
-            style={styles.countdown}
-            textStyle={styles.countdownText}
-          />
-        )}
         <SwipeDeck
           cards={this.cards}
           renderCard={this.renderCard}
@@ -127,9 +118,7 @@ export class RecruitSoldiers extends Component<MiniGameProps, State> {
         {gameFinished && result !== null ? (
           <MiniGameResult text={result} won={gameWon} />
         ) : (
-          <View style={styles.bar} pointerEvents="none">
-            <CountdownBar delay={START_DELAY_MS} duration={time} />
-          </View>
+          <TopTimer delay={START_DELAY_MS} duration={time} onEnd={this.onTimeUp} color="white" />
         )}
       </View>
     );
@@ -138,8 +127,6 @@ export class RecruitSoldiers extends Component<MiniGameProps, State> {
 
 const styles = StyleSheet.create({
   screen: { width: W, height: H, backgroundColor: '#BB133E', overflow: 'hidden' },
-  countdown: { position: 'absolute', top: 5, left: 0, width: W, justifyContent: 'center', zIndex: 10 },
-  countdownText: { color: 'white', fontSize: 22 },
   cardArea: { left: CARD_MARGIN, top: CARD_TOP, width: W - 2 * CARD_MARGIN, height: H - 2 * CARD_TOP },
   card: {
     flex: 1,
@@ -151,6 +138,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   portrait: { flex: 1, width: '100%' },
+  photo: { width: '100%', height: '100%' },
   nameRow: {
     width: '100%',
     padding: 10,
@@ -159,7 +147,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   name: { fontSize: 32 },
-  bar: { position: 'absolute', top: 0, left: 0, width: W },
 });
 
 export default RecruitSoldiers satisfies MiniGame;

@@ -1,0 +1,147 @@
+// The tilt, drag and aim games, each opened from the games page and won once and lost once
+// by a scripted player who finds things by their labels. Time is Playwright's clock.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhoneContext } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Session {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+async function open(name: string, level: number, seed = 1): Promise<Session> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.clock.install({ time: new Date('2026-01-05T12:00:00Z') });
+  await page.goto(`/games.html?name=${encodeURIComponent(name)}&level=${level}&seed=${seed}`);
+  return { context, page, errors };
+}
+
+async function expectResult(session: Session, result: 'won' | 'lost', waitMs = 3500): Promise<void> {
+  await session.page.clock.runFor(waitMs);
+  await session.page.getByText(`Result: ${result}`, { exact: true }).waitFor();
+  expect(session.errors).toEqual([]);
+  await session.context.close();
+}
+
+/** Moves the clock on in small steps until the text shows (at most `limitMs`). */
+async function runUntilText(page: Page, text: string, limitMs = 20_000): Promise<void> {
+  const shown = page.getByText(text, { exact: true });
+  for (let ms = 0; ms <= limitMs; ms += 100) {
+    if (await shown.isVisible()) return;
+    await page.clock.runFor(100);
+  }
+  await shown.waitFor({ timeout: 1 });
+}
+
+/** The centre of a labelled element in page coordinates. */
+async function centreOf(page: Page, label: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByLabel(label, { exact: true }).boundingBox();
+  if (!box) throw new Error(`${label} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+describe('Lock Her Up', () => {
+  it('is won by tapping Wenna once she is on screen', async () => {
+    const session = await open('Lock Her Up', 0);
+    await session.page.getByLabel('Wenna', { exact: true }).waitFor({ state: 'attached' });
+    await session.page.clock.runFor(1500);
+    const { x, y } = await centreOf(session.page, 'Wenna');
+    await session.page.mouse.click(x, y);
+    await session.page.getByText('GAME WON!', { exact: true }).waitFor();
+    await session.page.getByLabel('Prison bars').waitFor();
+    await expectResult(session, 'won');
+  });
+
+  it('is lost when she runs off the screen', async () => {
+    const session = await open('Lock Her Up', 9);
+    await session.page.getByLabel('Wenna', { exact: true }).waitFor({ state: 'attached' });
+    await runUntilText(session.page, 'GAME LOST!');
+    await expectResult(session, 'lost');
+  });
+});
+
+describe('Bomb ISIS', () => {
+  /** Drops the bomb when the bomber's nose is `ahead` px short of the target's centre line. */
+  async function dropAbove(page: Page, ahead: number): Promise<void> {
+    const target = await centreOf(page, 'Target');
+    for (let i = 0; i < 400; i++) {
+      const bomber = await page.getByLabel('Bomber', { exact: true }).boundingBox();
+      if (bomber && bomber.y >= target.y - ahead) break;
+      await page.clock.runFor(50);
+    }
+    await page.mouse.click(200, 20);
+  }
+
+  it('is won by dropping the bomb so that it lands on the target', async () => {
+    const session = await open('Bomb ISIS', 0);
+    await session.page.getByLabel('Target', { exact: true }).waitFor();
+    // The bomb lags the bomber by 2 px/s and falls for about 3.5 s: drop it about 330 px short of the line.
+    await dropAbove(session.page, 330);
+    await runUntilText(session.page, 'GAME WON!');
+    await expectResult(session, 'won');
+  });
+
+  it('is lost when the bomber flies past without a drop', async () => {
+    const session = await open('Bomb ISIS', 9);
+    await session.page.getByLabel('Target', { exact: true }).waitFor();
+    await expectResult(session, 'lost', 10_000);
+  });
+});
+
+describe('Play Golf', () => {
+  /** Steps the clock a frame at a time until `read` comes within `tolerance` of `goal`. */
+  async function waitForValue(page: Page, read: () => Promise<number>, goal: number, tolerance: number) {
+    for (let i = 0; i < 600; i++) {
+      if (Math.abs((await read()) - goal) <= tolerance) return;
+      await page.clock.runFor(16);
+    }
+    throw new Error(`never reached ${goal}`);
+  }
+
+  it('is won by tapping when the aim line points at the hole and the power marker is on the green', async () => {
+    const session = await open('Play Golf', 0);
+    const { page } = session;
+    await page.getByLabel('Aim line').waitFor();
+    const flag = (await page.getByLabel('Flag', { exact: true }).boundingBox())!;
+    const ball = (await page.getByLabel('Golf ball').boundingBox())!;
+    const hole = { x: flag.x + flag.width - 12, y: flag.y + flag.height - 155 };
+    const from = { x: ball.x, y: ball.y + ball.height };
+    const goal = (Math.atan2(hole.x - from.x, hole.y - from.y) * 180) / Math.PI;
+    const aim = () =>
+      page
+        .getByLabel('Aim line')
+        .evaluate((el) => -Number(/rotate\((-?[\d.e-]+)deg\)/.exec((el as HTMLElement).style.transform)![1]));
+    await waitForValue(page, aim, goal, 0.5);
+    await page.mouse.click(10, 10);
+    // The green stop of the bar's gradient is the ideal power.
+    const bar = page.getByLabel('Power bar');
+    await bar.waitFor();
+    const ideal = await bar.evaluate((el) => Number(el.querySelectorAll('stop')[2]!.getAttribute('offset')));
+    const marker = () => bar.evaluate((el) => Number(el.querySelector('line')!.getAttribute('y1')) / 100);
+    await waitForValue(page, marker, ideal, 0.005);
+    await page.mouse.click(10, 10);
+    await runUntilText(page, 'GAME WON!');
+    await expectResult(session, 'won');
+  });
+
+  it('is lost by two quick taps: straight down at no power', async () => {
+    const session = await open('Play Golf', 9);
+    await session.page.getByLabel('Aim line').waitFor();
+    await session.page.mouse.click(10, 10);
+    await session.page.mouse.click(10, 10);
+    await runUntilText(session.page, 'GAME LOST!');
+    await expectResult(session, 'lost');
+  });
+});
