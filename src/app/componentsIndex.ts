@@ -56,6 +56,7 @@ export const componentsIndex: Registry = registry({
   LockHerUp: lazyComponent(() => import('../minigames/games/LockHerUp'), 'default', 'LockHerUp'),
   BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
   PlayGolf: lazyComponent(() => import('../minigames/games/PlayGolf'), 'default', 'PlayGolf'),
+  ConnectTheDots: lazyComponent(() => import('../minigames/games/ConnectTheDots'), 'default', 'ConnectTheDots'),
   BlornsCard,
   BlornsCardTiny,
   AngryBlornSupporters: lazyComponent(
