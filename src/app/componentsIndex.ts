@@ -56,6 +56,7 @@ export const componentsIndex: Registry = registry({
   LockHerUp: lazyComponent(() => import('../minigames/games/LockHerUp'), 'default', 'LockHerUp'),
   BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
   PlayGolf: lazyComponent(() => import('../minigames/games/PlayGolf'), 'default', 'PlayGolf'),
+  ConnectTheDots: lazyComponent(() => import('../minigames/games/ConnectTheDots'), 'default', 'ConnectTheDots'),
   BlornsCard,
   BlornsCardTiny,
   AngryBlornSupporters: lazyComponent(
@@ -83,6 +84,11 @@ export const componentsIndex: Registry = registry({
   ),
   FlappyBlorn: lazyComponent(() => import('../minigames/games/FlappyBlorn'), 'default', 'FlappyBlorn'),
   Windmill: lazyComponent(() => import('../minigames/games/FlappyBlorn/Windmill'), 'Windmill'),
+  ConductTheBlornTrain: lazyComponent(
+    () => import('../minigames/games/ConductTheBlornTrain'),
+    'default',
+    'ConductTheBlornTrain',
+  ),
   OrvaldBramwickTurtleAdventures: lazyComponent(
     () => import('../minigames/games/OrvaldBramwickTurtleAdventures'),
     'default',
