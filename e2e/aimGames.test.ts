@@ -2,6 +2,7 @@
 // by a scripted player who finds things by their labels. Time is Playwright's clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { NAMES } from '../src/minigames/games/ConnectTheDots/names';
 import { launchBrowser, newPhoneContext } from './browser';
 
 let browser: Browser;
@@ -47,7 +48,7 @@ async function runUntilText(page: Page, text: string, limitMs = 20_000): Promise
 
 /** The centre of a labelled element in page coordinates. */
 async function centreOf(page: Page, label: string): Promise<{ x: number; y: number }> {
-  const box = await page.getByLabel(label, { exact: true }).boundingBox();
+  const box = await page.locator(`[aria-label="${label}"]`).boundingBox();
   if (!box) throw new Error(`${label} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -142,6 +143,50 @@ describe('Play Golf', () => {
     await session.page.mouse.click(10, 10);
     await session.page.mouse.click(10, 10);
     await runUntilText(session.page, 'GAME LOST!');
+    await expectResult(session, 'lost');
+  });
+});
+
+describe('Connect the Dots', () => {
+  /** The dots' names as the page labels them, with their centres. */
+  async function dots(page: Page, names: readonly string[]) {
+    const found: { name: string; x: number; y: number }[] = [];
+    for (const name of names) {
+      const dot = page.locator(`[aria-label="${name}"]`);
+      if ((await dot.count()) === 0) continue;
+      found.push({ name, ...(await centreOf(page, name)) });
+    }
+    return found;
+  }
+
+  it('is won by one stroke through every dot, and the text reveals them in that order', async () => {
+    const session = await open('Connect the Dots', 4);
+    const { page } = session;
+    await page.getByText('Connect the dots', { exact: true }).waitFor();
+    const found = await dots(
+      page,
+      NAMES.map((n) => n.name),
+    );
+    expect(found).toHaveLength(6);
+    await page.clock.runFor(1100);
+    await page.mouse.move(found[0]!.x, found[0]!.y);
+    await page.mouse.down();
+    for (const dot of found) await page.mouse.move(dot.x, dot.y, { steps: 12 });
+    await page.getByText(`Conspiracy revealed: ${found.map((d) => d.name).join(' \u261B ')}`).waitFor();
+    await page.mouse.up();
+    await expectResult(session, 'won');
+  });
+
+  it('is lost by lifting the finger', async () => {
+    const session = await open('Connect the Dots', 0);
+    const { page } = session;
+    await page.getByText('Connect the dots', { exact: true }).waitFor();
+    await page.clock.runFor(1100);
+    await page.mouse.move(100, 300);
+    await page.mouse.down();
+    await page.mouse.move(150, 320, { steps: 5 });
+    await page.mouse.up();
+    await page.getByText('GAME LOST!', { exact: true }).waitFor();
     await expectResult(session, 'lost');
   });
 });

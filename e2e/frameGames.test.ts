@@ -75,3 +75,40 @@ describe('Save the Eagles', () => {
     await context.close();
   });
 });
+
+describe('Conduct the BlornTrain', () => {
+  async function holdGas(page: Page): Promise<void> {
+    const pedal = await box(page.getByRole('button', { name: 'Gas' }));
+    await page.mouse.move(pedal.x + pedal.width / 2, pedal.y + pedal.height / 2);
+    await page.mouse.down();
+  }
+
+  it('level 0 is won by holding the gas until 0.70 laps to go, then letting go', async () => {
+    const { context, page, errors } = await openGamesPage(browser, 'Conduct the BlornTrain', 0, 1, (p) =>
+      p.getByRole('button', { name: 'Gas' }),
+    );
+    await page.clock.runFor(1000);
+    await holdGas(page);
+    const toGo = async () => Number((await page.getByText(/^Laps to go:/).textContent())?.split(': ')[1]);
+    for (let t = 0; t < 5000 && (await toGo()) > 0.7; t += 17) await page.clock.runFor(17);
+    expect(await toGo()).toBeCloseTo(0.7, 1);
+    await page.mouse.up();
+    await until(page, 'GAME WON!');
+    await until(page, 'Result: won');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('level 0 is lost by holding the gas on: the train derails', async () => {
+    const { context, page, errors } = await openGamesPage(browser, 'Conduct the BlornTrain', 0, 1, (p) =>
+      p.getByRole('button', { name: 'Gas' }),
+    );
+    await page.clock.runFor(1000);
+    await holdGas(page);
+    await until(page, 'TOO FAST - DERAILED');
+    await page.mouse.up();
+    await until(page, 'Result: lost');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -56,6 +56,7 @@ export const componentsIndex: Registry = registry({
   LockHerUp: lazyComponent(() => import('../minigames/games/LockHerUp'), 'default', 'LockHerUp'),
   BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
   PlayGolf: lazyComponent(() => import('../minigames/games/PlayGolf'), 'default', 'PlayGolf'),
+  ConnectTheDots: lazyComponent(() => import('../minigames/games/ConnectTheDots'), 'default', 'ConnectTheDots'),
   BlornsCard,
   BlornsCardTiny,
   AngryBlornSupporters: lazyComponent(
@@ -64,8 +65,30 @@ export const componentsIndex: Registry = registry({
     'AngryBlornSupporters',
   ),
   Dozavuzo: lazyComponent(() => import('../minigames/games/Dozavuzo'), 'default', 'Dozavuzo'),
+  CapitolHillClimb: lazyComponent(() => import('../minigames/games/CapitolHillClimb'), 'default', 'CapitolHillClimb'),
+  BlornLocalMilkDelivery: lazyComponent(
+    () => import('../minigames/games/BlornLocalMilkDelivery'),
+    'default',
+    'BlornLocalMilkDelivery',
+  ),
+  JoyStick: lazyComponent(() => import('../minigames/physics/controls'), 'JoyStick'),
+  StearingWheel: lazyComponent(() => import('../minigames/physics/controls'), 'StearingWheel'),
+  GasPedalComponent: lazyComponent(() => import('../minigames/physics/controls'), 'GasPedalComponent'),
+  GasPedalLandscapeComponent: lazyComponent(
+    () => import('../minigames/physics/controls'),
+    'GasPedalLandscapeComponent',
+  ),
+  BreakPedalLandscapeComponent: lazyComponent(
+    () => import('../minigames/physics/controls'),
+    'BreakPedalLandscapeComponent',
+  ),
   FlappyBlorn: lazyComponent(() => import('../minigames/games/FlappyBlorn'), 'default', 'FlappyBlorn'),
   Windmill: lazyComponent(() => import('../minigames/games/FlappyBlorn/Windmill'), 'Windmill'),
+  ConductTheBlornTrain: lazyComponent(
+    () => import('../minigames/games/ConductTheBlornTrain'),
+    'default',
+    'ConductTheBlornTrain',
+  ),
   OrvaldBramwickTurtleAdventures: lazyComponent(
     () => import('../minigames/games/OrvaldBramwickTurtleAdventures'),
     'default',
