@@ -57,6 +57,7 @@ export const componentsIndex: Registry = registry({
   BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
   PlayGolf: lazyComponent(() => import('../minigames/games/PlayGolf'), 'default', 'PlayGolf'),
   ConnectTheDots: lazyComponent(() => import('../minigames/games/ConnectTheDots'), 'default', 'ConnectTheDots'),
+  ImpeachBlorn: lazyComponent(() => import('../minigames/games/ImpeachBlorn'), 'default', 'ImpeachBlorn'),
   BlornsCard,
   BlornsCardTiny,
   AngryBlornSupporters: lazyComponent(
