@@ -190,3 +190,51 @@ describe('Connect the Dots', () => {
     await expectResult(session, 'lost');
   });
 });
+
+describe('Impeach Blorn', () => {
+  /** Flicks the waiting peach towards the point at 6.25 px per ms, on a paused clock. */
+  async function flick(page: Page, to: { x: number; y: number }): Promise<void> {
+    const peaches = page.locator('[aria-label="Peach"]');
+    const box = (await peaches.last().boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const d = Math.hypot(to.x - from.x, to.y - from.y);
+    const along = (s: number) => ({ x: from.x + ((to.x - from.x) * s) / d, y: from.y + ((to.y - from.y) * s) / d });
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.clock.runFor(16);
+    await page.mouse.move(along(40).x, along(40).y);
+    await page.clock.runFor(16);
+    await page.mouse.move(along(140).x, along(140).y);
+    await page.mouse.up();
+  }
+
+  it('is won by flicking a peach where he will be', async () => {
+    const session = await open('Impeach Blorn', 0);
+    const { page } = session;
+    await page.getByText('Flick peaches at Blorn', { exact: true }).waitFor();
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 600);
+    await page.clock.runFor(2000);
+    const won = page.getByText('GAME WON!', { exact: true });
+    for (let i = 0; i < 8 && !(await won.isVisible()); i++) {
+      const a = await centreOf(page, 'Blorn');
+      await page.clock.runFor(160);
+      const b = await centreOf(page, 'Blorn');
+      const peach = (await page.locator('[aria-label="Peach"]').last().boundingBox())!;
+      // Frames until a peach at 6.25 px per frame gets there, and where he is by then.
+      const frames = Math.hypot(b.x - peach.x, b.y - peach.y) / 6.25;
+      const perFrame = { x: (b.x - a.x) / 10, y: (b.y - a.y) / 10 };
+      await flick(page, { x: b.x + perFrame.x * frames, y: b.y + perFrame.y * frames });
+      for (let ms = 0; ms < 2500 && !(await won.isVisible()); ms += 100) await page.clock.runFor(100);
+    }
+    await won.waitFor();
+    await expectResult(session, 'won');
+  });
+
+  it('is lost when he walks off the screen', async () => {
+    const session = await open('Impeach Blorn', 9);
+    await session.page.getByText('Flick peaches at Blorn', { exact: true }).waitFor();
+    await runUntilText(session.page, 'GAME LOST!');
+    await expectResult(session, 'lost');
+  });
+});

@@ -57,6 +57,7 @@ export const componentsIndex: Registry = registry({
   BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
   PlayGolf: lazyComponent(() => import('../minigames/games/PlayGolf'), 'default', 'PlayGolf'),
   ConnectTheDots: lazyComponent(() => import('../minigames/games/ConnectTheDots'), 'default', 'ConnectTheDots'),
+  ImpeachBlorn: lazyComponent(() => import('../minigames/games/ImpeachBlorn'), 'default', 'ImpeachBlorn'),
   BlornsCard,
   BlornsCardTiny,
   AngryBlornSupporters: lazyComponent(
@@ -84,6 +85,7 @@ export const componentsIndex: Registry = registry({
   ),
   FlappyBlorn: lazyComponent(() => import('../minigames/games/FlappyBlorn'), 'default', 'FlappyBlorn'),
   Windmill: lazyComponent(() => import('../minigames/games/FlappyBlorn/Windmill'), 'Windmill'),
+  DeportIllegals: lazyComponent(() => import('../minigames/games/DeportIllegals'), 'default', 'DeportIllegals'),
   ConductTheBlornTrain: lazyComponent(
     () => import('../minigames/games/ConductTheBlornTrain'),
     'default',
@@ -107,6 +109,11 @@ export const componentsIndex: Registry = registry({
     'OfflineGameLeaderboardScreen',
   ),
   VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
+  Kremlin: lazyComponent(() => import('../apartment/Kremlin'), 'Kremlin'),
+  BridgePictureModal: lazyComponent(() => import('../apartment/BridgePictureModal'), 'BridgePictureModal'),
+  GolfAwardModal: lazyComponent(() => import('../apartment/GolfAwardModal'), 'GolfAwardModal'),
+  GitmoAwardModal: lazyComponent(() => import('../apartment/GitmoAwardModal'), 'GitmoAwardModal'),
+  Plus10CardsModal: lazyComponent(() => import('../apartment/Plus10CardsModal'), 'Plus10CardsModal'),
   Apartment: lazyComponent(() => import('../apartment/Apartment'), 'default', 'Apartment'),
   ApartmentDoor: lazyComponent(() => import('../apartment/ApartmentDoor'), 'default', 'ApartmentDoor'),
   BorderMap: lazyComponent(() => import('../apartment/BorderMap'), 'default', 'BorderMap'),

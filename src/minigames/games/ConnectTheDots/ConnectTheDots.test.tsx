@@ -108,7 +108,10 @@ describe('ConnectTheDots', () => {
     expect(game.round.dots[0]!.reached).toBe(false);
     driver.run(1000);
     expect(driver.soundKeys()).toEqual(['whistle01']);
-    for (const dot of [a!, b!]) (driver.run(50), game.onDragMove(at(dot.x, dot.y)));
+    for (const dot of [a!, b!]) {
+      driver.run(50);
+      game.onDragMove(at(dot.x, dot.y));
+    }
     expect(screen.getByText(`Conspiracy revealed: ${a!.name} \u261B ${b!.name}`)).toBeTruthy();
     expect(driver.soundKeys()).toEqual(['whistle01', 'pop_01', 'pop_02']);
     driver.run(100);
