@@ -53,6 +53,11 @@ export const componentsIndex: Registry = registry({
     'default',
     'FindBugsInTheOvalOffice',
   ),
+  GiveKrolovATshirt: lazyComponent(
+    () => import('../minigames/games/GiveKrolovATshirt'),
+    'default',
+    'GiveKrolovATshirt',
+  ),
   LockHerUp: lazyComponent(() => import('../minigames/games/LockHerUp'), 'default', 'LockHerUp'),
   BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
   PlayGolf: lazyComponent(() => import('../minigames/games/PlayGolf'), 'default', 'PlayGolf'),
