@@ -170,7 +170,7 @@ describe('DebugModal', () => {
     await tap('Show intro');
     await tap('intro done');
     expect(screen.queryByText('intro done')).toBeNull();
-    expect(readJSON(STORE_KEYS.appIntroShown)).not.toBe(true);
+    expect(readJSON(STORE_KEYS.introShown)).not.toBe(true);
   });
 
   it('"cancel" keeps the store, "yes, clear it" (destructive) empties it', async () => {
