@@ -238,3 +238,45 @@ describe('Impeach Blorn', () => {
     await expectResult(session, 'lost');
   });
 });
+
+describe('Give Krolov a T-shirt', () => {
+  /** A `devicemotion` event as a phone tilted by `deg` degrees sends (right edge down when positive). */
+  const tilt = (page: Page, deg: number) =>
+    page.evaluate((d) => {
+      const a = (d * Math.PI) / 180;
+      const event = new Event('devicemotion') as Event & { accelerationIncludingGravity: object };
+      event.accelerationIncludingGravity = { x: -9.81 * Math.sin(a), y: 0, z: 9.81 * Math.cos(a) };
+      window.dispatchEvent(event);
+    }, deg);
+
+  it('is won by tilting the phone until Krolov stands under the T-shirt', async () => {
+    const session = await open('Give Krolov a T-shirt', 0);
+    const { page } = session;
+    await page.getByLabel('Krolov').waitFor();
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 100);
+    const shirt = await centreOf(page, 'T-shirt');
+    for (let i = 0; i < 200; i++) {
+      const krolov = await centreOf(page, 'Krolov');
+      const off = shirt.x - krolov.x;
+      if (Math.abs(off) < 3) break;
+      await tilt(page, Math.max(-5, Math.min(5, off / 4)));
+      await page.clock.runFor(20);
+    }
+    await tilt(page, 0);
+    await runUntilText(page, 'GAME WON!');
+    await expectResult(session, 'won');
+  });
+
+  it('is lost with the arrow key held until Krolov has left the window', async () => {
+    const session = await open('Give Krolov a T-shirt', 9);
+    const { page } = session;
+    await page.getByLabel('Krolov').waitFor();
+    await page.keyboard.down('ArrowRight');
+    await runUntilText(page, 'GAME OVER');
+    await page.keyboard.up('ArrowRight');
+    const krolov = await page.locator('[aria-label="Krolov"]').boundingBox();
+    expect(krolov!.x).toBeGreaterThan(390);
+    await expectResult(session, 'lost');
+  });
+});

@@ -53,6 +53,11 @@ export const componentsIndex: Registry = registry({
     'default',
     'FindBugsInTheOvalOffice',
   ),
+  GiveKrolovATshirt: lazyComponent(
+    () => import('../minigames/games/GiveKrolovATshirt'),
+    'default',
+    'GiveKrolovATshirt',
+  ),
   LockHerUp: lazyComponent(() => import('../minigames/games/LockHerUp'), 'default', 'LockHerUp'),
   BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
   PlayGolf: lazyComponent(() => import('../minigames/games/PlayGolf'), 'default', 'PlayGolf'),
@@ -85,6 +90,7 @@ export const componentsIndex: Registry = registry({
   ),
   FlappyBlorn: lazyComponent(() => import('../minigames/games/FlappyBlorn'), 'default', 'FlappyBlorn'),
   Windmill: lazyComponent(() => import('../minigames/games/FlappyBlorn/Windmill'), 'Windmill'),
+  DeportIllegals: lazyComponent(() => import('../minigames/games/DeportIllegals'), 'default', 'DeportIllegals'),
   ConductTheBlornTrain: lazyComponent(
     () => import('../minigames/games/ConductTheBlornTrain'),
     'default',
