@@ -71,9 +71,15 @@ const tap = (text: string | RegExp) =>
   act(async () => {
     fireEvent.click(screen.getByText(text));
   });
+// By the button's whole text; cheaper than asking for accessible names on this long page.
 const pressButton = (name: string | RegExp) =>
   act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
+    const buttons = [...document.querySelectorAll('[role="button"]')];
+    const button = buttons.find((b) =>
+      typeof name === 'string' ? b.textContent === name : name.test(b.textContent ?? ''),
+    );
+    if (!button) throw new Error(`No button ${String(name)}`);
+    fireEvent.click(button);
   });
 const pickLevel = (level: number) => pressButton(String(level));
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
