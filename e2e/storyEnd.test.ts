@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext } from './browser';
+import { launchBrowser } from './browser';
+import { answerOverlays, pickBestRow, profileWith as profileIn } from './duelPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,29 +13,7 @@ afterAll(async () => {
 
 const SHOTS = process.env.SCREENSHOT_DIR;
 
-/** A profile past the introduction whose store holds these values. */
-async function profileWith(values: Record<string, unknown>): Promise<BrowserContext> {
-  const context = await newPhoneContext(browser);
-  const store = await context.newPage();
-  await store.goto('/bench.html');
-  await store.waitForFunction(() => typeof window.writeStoredJSON === 'function');
-  await store.evaluate(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) window.writeStoredJSON!(key, value);
-    },
-    {
-      'is-db-initialised': true,
-      introShown: true,
-      autoAdvanceGame: true,
-      'show-pre-bonus-game-screens': false,
-      coins: 0,
-      myAchievements: [],
-      ...values,
-    },
-  );
-  await store.close();
-  return context;
-}
+const profileWith = (values: Record<string, unknown>) => profileIn(browser, values);
 
 /** Opens story mode from Home with the page's clock under the test's control. */
 async function openStoryMode(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
@@ -51,42 +30,19 @@ async function openStoryMode(context: BrowserContext): Promise<{ page: Page; err
   return { page, errors };
 }
 
-/** The numbers of a card's five rows, from their labels ("Likes: 1,234"). */
-async function rowsOf(page: Page, card: string): Promise<{ title: string; value: number; enabled: boolean }[]> {
-  return page.getByLabel(card, { exact: true }).evaluate((slot) =>
-    [...slot.querySelectorAll('[aria-label*=": "]')].map((row) => {
-      const [title, value] = row.getAttribute('aria-label')!.split(': ');
-      return { title, value: Number(value.replace(/,/g, '')), enabled: row.getAttribute('aria-disabled') !== 'true' };
-    }),
-  );
-}
-
 /**
  * Plays the game on screen to its end: on the player's turn it picks the category in which the
  * player's card beats the computer's by most (the computer's card lies face down, but its face
- * is in the page); alerts are answered with their first button; time runs on in small steps.
+ * is in the page); alerts and bonus games are passed through; time runs on in small steps.
  */
 async function playToTheEnd(page: Page): Promise<void> {
   // By its text: while a show plays over the results they are hidden from the accessibility tree.
   const results = page.getByText('Game Results', { exact: true });
   for (let step = 0; step < 1500 && !(await results.count()); step++) {
-    const alert = page.getByRole('alertdialog');
-    if (await alert.count()) {
-      await alert.getByRole('button').first().click();
-      continue;
-    }
-    const mine = await rowsOf(page, 'Your card').catch(() => []);
-    if (mine.length && mine[0].enabled) {
-      const theirs = await rowsOf(page, "Computer's card");
-      const best = mine
-        .map((row, i) => ({ title: row.title, lead: row.value - (theirs[i]?.value ?? 0) }))
-        .sort((a, b) => b.lead - a.lead)[0];
-      await page
-        .getByLabel('Your card', { exact: true })
-        .getByLabel(new RegExp(`^${best.title}:`))
-        .click();
-    }
-    await page.clock.runFor(500);
+    // Alerts, and the bonus game that every third won round opens: it runs out on its own.
+    if (await answerOverlays(page)) continue;
+    const picked = await pickBestRow(page);
+    await page.clock.runFor(picked || !(await page.getByRole('dialog').count()) ? 500 : 2000);
   }
   if (!(await results.count())) await shoot(page, 'stuck');
   await results.waitFor({ timeout: 1000 });
@@ -96,7 +52,8 @@ async function shoot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-describe('the end of a story game', () => {
+// Each game passes through the bonus games of its third won rounds too.
+describe('the end of a story game', { timeout: 180_000 }, () => {
   it('wins the introduction: the results with their sum, the reward, the next level, and earnings kept', async () => {
     const context = await profileWith({});
     const { page, errors } = await openStoryMode(context);

@@ -1,0 +1,83 @@
+// Helpers of the browser tests that play duels: a profile with chosen stored values, and
+// the rows of a card as its labels give them.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { newPhoneContext } from './browser';
+
+/** A profile past the introduction whose store holds these values. */
+export async function profileWith(browser: Browser, values: Record<string, unknown>): Promise<BrowserContext> {
+  const context = await newPhoneContext(browser);
+  const store = await context.newPage();
+  await store.goto('/bench.html');
+  await store.waitForFunction(() => typeof window.writeStoredJSON === 'function');
+  await store.evaluate(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) window.writeStoredJSON!(key, value);
+    },
+    {
+      'is-db-initialised': true,
+      introShown: true,
+      autoAdvanceGame: true,
+      'show-pre-bonus-game-screens': false,
+      coins: 0,
+      myAchievements: [],
+      ...values,
+    },
+  );
+  await store.close();
+  return context;
+}
+
+/** The numbers of a card's five rows, from their labels ("Likes: 1,234"). */
+export async function rowsOf(page: Page, card: string): Promise<{ title: string; value: number; enabled: boolean }[]> {
+  return page.getByLabel(card, { exact: true }).evaluate((slot) =>
+    [...slot.querySelectorAll('[aria-label*=": "]')].map((row) => {
+      const [title, value] = row.getAttribute('aria-label')!.split(': ');
+      return { title, value: Number(value.replace(/,/g, '')), enabled: row.getAttribute('aria-disabled') !== 'true' };
+    }),
+  );
+}
+
+/**
+ * On the player's turn, picks the category in which the player's card beats the computer's by
+ * most; not while an overlay (a bonus game, a show, a banner) keeps the duel from taps.
+ */
+export async function pickBestRow(page: Page): Promise<boolean> {
+  if (await page.getByRole('dialog').count()) return false;
+  const mine = await rowsOf(page, 'Your card').catch(() => []);
+  if (!mine.length || !mine[0]!.enabled) return false;
+  const theirs = await rowsOf(page, "Computer's card");
+  const best = mine
+    .map((row, i) => ({ title: row.title, lead: row.value - (theirs[i]?.value ?? 0) }))
+    .sort((a, b) => b.lead - a.lead)[0]!;
+  await page
+    .getByLabel('Your card', { exact: true })
+    .getByLabel(new RegExp(`^${best.title}:`))
+    .click();
+  return true;
+}
+
+/**
+ * One step through whatever stands over the duel or the gym: answers an alert with its first
+ * button, starts a bonus game from its instruction screen, taps "OK" on a coming-soon card
+ * and "CLOSE" on a level-up show. A game itself is left untouched (most end lost when their
+ * time is up). Returns whether it did anything.
+ */
+export async function answerOverlays(page: Page): Promise<boolean> {
+  const alert = page.getByRole('alertdialog');
+  if (await alert.count()) {
+    await alert.getByRole('button').first().click();
+    return true;
+  }
+  const overlay = page.getByRole('dialog');
+  for (const button of [
+    overlay.getByText('Start', { exact: true }),
+    overlay.getByRole('button', { name: 'OK', exact: true }),
+    overlay.getByText('CLOSE', { exact: true }),
+  ]) {
+    if (await button.count()) {
+      await button.first().click();
+      return true;
+    }
+  }
+  return false;
+}
