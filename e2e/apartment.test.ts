@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext } from './browser';
+import { launchBrowser, newPhoneContext, openStoryMode, writeStore } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,19 +21,12 @@ const WINS = {
 /** A profile whose store holds these wins and unlocked achievements, past the introduction. */
 async function profileWith(wins: Record<string, number>, unlocked: string[]) {
   const context = await newPhoneContext(browser);
-  const store = await context.newPage();
-  await store.goto('/bench.html');
-  await store.waitForFunction(() => typeof window.writeStoredJSON === 'function');
-  await store.evaluate(
-    ([scores, keys]) => {
-      window.writeStoredJSON!('is-db-initialised', true);
-      window.writeStoredJSON!('introShown', true);
-      window.writeStoredJSON!('bonusgameScores', scores);
-      window.writeStoredJSON!('myAchievements', keys);
-    },
-    [wins, unlocked] as const,
-  );
-  await store.close();
+  await writeStore(context, {
+    'is-db-initialised': true,
+    introShown: true,
+    bonusgameScores: wins,
+    myAchievements: unlocked,
+  });
   return context;
 }
 
@@ -135,11 +128,7 @@ describe('the achievement banner', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.clock.install();
-    await page.goto('/');
-    await page.getByText('offline game', { exact: true }).click();
-    await page.getByText('Story mode', { exact: true }).click();
-    await page.getByText('START MY JOURNEY TO THE WHITE HOUSE').click();
+    await openStoryMode(page);
     // The introduction deals fixed cards: "Likes" wins every round. Each round's explanation is confirmed.
     const banner = page.getByText('New Achievement Unlocked!');
     for (let step = 0; step < 200 && (await banner.count()) === 0; step++) {

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { answerOverlays, pickBestRow, profileWith } from './duelPlay';
+import { answerOverlays, pickBestRow, profileWith, CLAW_GAME_DRAW, fixRandom } from './duelPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,6 +29,7 @@ async function runGamesUntil(page: Page, done: () => Promise<boolean>, steps = 6
 describe('bonus games in a duel', () => {
   it('the third won round opens a bonus game, and after it the duel goes on with the next round', async () => {
     const context = await profileWith(browser, { 'story-mode-level': 1 });
+    await fixRandom(context, CLAW_GAME_DRAW);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -64,6 +65,7 @@ describe('the gym', () => {
       coins: 1,
       dontshowMinigameChallengeAlert: true,
     });
+    await fixRandom(context, CLAW_GAME_DRAW);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhoneContext, openGame } from './browser';
+import { launchBrowser, newPhoneContext, openGame, finishIntroduction } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,7 +17,7 @@ describe('Credits', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openGame(page);
-    await page.getByText('Done', { exact: true }).click();
+    await finishIntroduction(page);
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.getByText('Credits', { exact: true }).click();
 

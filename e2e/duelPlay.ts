@@ -1,29 +1,20 @@
 // Helpers of the browser tests that play duels: a profile with chosen stored values, and
 // the rows of a card as its labels give them.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { newPhoneContext } from './browser';
+import { newPhoneContext, writeStore } from './browser';
 
 /** A profile past the introduction whose store holds these values. */
 export async function profileWith(browser: Browser, values: Record<string, unknown>): Promise<BrowserContext> {
   const context = await newPhoneContext(browser);
-  const store = await context.newPage();
-  await store.goto('/bench.html');
-  await store.waitForFunction(() => typeof window.writeStoredJSON === 'function');
-  await store.evaluate(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) window.writeStoredJSON!(key, value);
-    },
-    {
-      'is-db-initialised': true,
-      introShown: true,
-      autoAdvanceGame: true,
-      'show-pre-bonus-game-screens': false,
-      coins: 0,
-      myAchievements: [],
-      ...values,
-    },
-  );
-  await store.close();
+  await writeStore(context, {
+    'is-db-initialised': true,
+    introShown: true,
+    autoAdvanceGame: true,
+    'show-pre-bonus-game-screens': false,
+    coins: 0,
+    myAchievements: [],
+    ...values,
+  });
   return context;
 }
 
@@ -81,3 +72,30 @@ export async function answerOverlays(page: Page): Promise<boolean> {
   }
   return false;
 }
+
+/**
+ * Replaces the pages' Math.random with a seeded generator, so a test meets the same cards
+ * and bonus games on every run: a few games (the slingshot one) never end untouched.
+ */
+export async function seedRandom(context: BrowserContext, seed: number): Promise<void> {
+  await context.addInitScript((start: number) => {
+    let a = start >>> 0;
+    Math.random = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
+}
+
+/** Makes every Math.random draw of the pages this value: every bonus game is the same one. */
+export async function fixRandom(context: BrowserContext, value: number): Promise<void> {
+  await context.addInitScript((draw: number) => {
+    Math.random = () => draw;
+  }, value);
+}
+
+/** A draw that makes the bonus-game pick (one of 21) "Grab a Pussy", the second, which ends lost untouched. */
+export const CLAW_GAME_DRAW = 1.5 / 21;

@@ -52,7 +52,10 @@ async function result(page: Page, text: 'Result: won' | 'Result: lost'): Promise
 
 describe('the games page', () => {
   it('shows a game not in this build as coming soon, which ends lost after a tap', async () => {
-    const { context, page, errors } = await gamesPage('name=Dozavuzo&level=0&seed=1', 'Coming soon');
+    const { context, page, errors } = await gamesPage(
+      'name=Blorn%20Local%20Milk%20Delivery&level=0&seed=1',
+      'Coming soon',
+    );
     await page.getByRole('button', { name: 'OK' }).click();
     await result(page, 'Result: lost');
     expect(errors).toEqual([]);

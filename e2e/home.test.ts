@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext, openGame } from './browser';
+import { launchBrowser, newPhoneContext, openGame, finishIntroduction } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -54,8 +54,7 @@ describe('Home on a fresh profile', () => {
     const { context, page } = await freshGame();
     await page.getByText('Skip', { exact: true }).click();
     await page.getByRole('button', { name: "Don't exit" }).click();
-    await page.getByText('Done', { exact: true }).waitFor();
-    await page.getByText('Done', { exact: true }).click();
+    await finishIntroduction(page);
     await page.getByText('offline game', { exact: true }).waitFor();
     await page.reload();
     expect(await firstScreen(page)).toBe('menu');
@@ -66,7 +65,7 @@ describe('Home on a fresh profile', () => {
 describe('Home menu', () => {
   async function menu() {
     const game = await freshGame();
-    await game.page.getByText('Done', { exact: true }).click();
+    await finishIntroduction(game.page);
     await game.page.getByText('offline game', { exact: true }).waitFor();
     return game;
   }

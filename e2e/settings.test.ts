@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
-import { launchBrowser, newPhoneContext, openGame } from './browser';
+import { launchBrowser, newPhoneContext, openGame, finishIntroduction } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,7 +18,7 @@ async function homeMenu(): Promise<{ context: BrowserContext; page: Page; errors
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openGame(page);
-  await page.getByText('Done', { exact: true }).click();
+  await finishIntroduction(page);
   await page.getByText('offline game', { exact: true }).waitFor();
   return { context, page, errors };
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { answerOverlays, pickBestRow, profileWith as profileIn } from './duelPlay';
+import { launchBrowser, openStoryMode } from './browser';
+import { answerOverlays, pickBestRow, profileWith as profileIn, seedRandom } from './duelPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,20 +13,19 @@ afterAll(async () => {
 
 const SHOTS = process.env.SCREENSHOT_DIR;
 
-const profileWith = (values: Record<string, unknown>) => profileIn(browser, values);
+/** A profile with these stored values whose pages draw from one seeded random source. */
+async function profileWith(values: Record<string, unknown>): Promise<BrowserContext> {
+  const context = await profileIn(browser, values);
+  await seedRandom(context, 11);
+  return context;
+}
 
-/** Opens story mode from Home with the page's clock under the test's control. */
-async function openStoryMode(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+/** A page of the profile in story mode's next duel. */
+async function storyDuel(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByText('offline game', { exact: true }).click();
-  await page.getByText('Story mode', { exact: true }).click();
-  const journey = page.getByText('START MY JOURNEY TO THE WHITE HOUSE', { exact: true });
-  await page.clock.runFor(500);
-  if (await journey.count()) await journey.click();
+  await openStoryMode(page);
   return { page, errors };
 }
 
@@ -48,15 +47,28 @@ async function playToTheEnd(page: Page): Promise<void> {
   await results.waitFor({ timeout: 1000 });
 }
 
+/**
+ * Plays story games until one is won: the computer's picks on its turns are random, so a game
+ * may be lost; "RETRY LEVEL" then deals the same level again.
+ */
+async function winStoryGame(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await playToTheEnd(page);
+    if (await page.getByText('WON', { exact: true }).count()) return;
+    if (attempt === 6) throw new Error('Six story games lost in a row');
+    await page.getByText('RETRY LEVEL', { exact: true }).click();
+    await page.clock.runFor(500);
+  }
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-// Each game passes through the bonus games of its third won rounds too.
-describe('the end of a story game', { timeout: 180_000 }, () => {
+describe('the end of a story game', () => {
   it('wins the introduction: the results with their sum, the reward, the next level, and earnings kept', async () => {
     const context = await profileWith({});
-    const { page, errors } = await openStoryMode(context);
+    const { page, errors } = await storyDuel(context);
     await playToTheEnd(page);
     expect(await page.getByText(/^You have/).innerText()).toBe('You have WON');
     // The campaign's first video plays over the results, then the coins count up.
@@ -82,10 +94,10 @@ describe('the end of a story game', { timeout: 180_000 }, () => {
     await context.close();
   });
 
-  it('a won second level buries the first rival', async () => {
+  it('a won second level buries the first rival', { timeout: 240_000 }, async () => {
     const context = await profileWith({ 'story-mode-level': 1 });
-    const { page, errors } = await openStoryMode(context);
-    await playToTheEnd(page);
+    const { page, errors } = await storyDuel(context);
+    await winStoryGame(page);
     await page.getByText('Dalton Brisco', { exact: true }).waitFor({ timeout: 1000 });
     expect(await page.getByText('Level 2', { exact: true }).count()).toBe(1);
     await page.clock.runFor(5000);
@@ -96,33 +108,37 @@ describe('the end of a story game', { timeout: 180_000 }, () => {
     await context.close();
   });
 
-  it('a won state level shows the state on the map in its colours, outlined, the others grey', async () => {
-    // 18 levels won: the next one, Kentucky, is the second state decided.
-    const context = await profileWith({ 'story-mode-level': 18 });
-    const { page, errors } = await openStoryMode(context);
-    await playToTheEnd(page);
-    await page.getByText('Kentucky', { exact: true }).waitFor({ timeout: 1000 });
-    await page.clock.runFor(6000);
-    const paths = await page.locator('svg path[id]').evaluateAll((all) =>
-      Object.fromEntries(
-        all.map((p) => [
-          p.id,
-          {
-            fill: p.getAttribute('fill'),
-            stroke: p.getAttribute('stroke-width'),
-            opacity: getComputedStyle(p).opacity,
-          },
-        ]),
-      ),
-    );
-    expect(Object.keys(paths)).toHaveLength(51);
-    expect(paths.KY).toEqual({ fill: 'red', stroke: '15', opacity: '1' });
-    expect(paths.IN).toMatchObject({ fill: 'red', stroke: '0' });
-    expect(paths.TX).toMatchObject({ fill: '#D3D3D3', stroke: '0', opacity: '1' });
-    await shoot(page, 'state-result');
-    await page.clock.runFor(2500);
-    expect(await page.getByText('Kentucky', { exact: true }).count()).toBe(0);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it(
+    'a won state level shows the state on the map in its colours, outlined, the others grey',
+    { timeout: 240_000 },
+    async () => {
+      // 18 levels won: the next one, Kentucky, is the second state decided.
+      const context = await profileWith({ 'story-mode-level': 18 });
+      const { page, errors } = await storyDuel(context);
+      await winStoryGame(page);
+      await page.getByText('Kentucky', { exact: true }).waitFor({ timeout: 1000 });
+      await page.clock.runFor(6000);
+      const paths = await page.locator('svg path[id]').evaluateAll((all) =>
+        Object.fromEntries(
+          all.map((p) => [
+            p.id,
+            {
+              fill: p.getAttribute('fill'),
+              stroke: p.getAttribute('stroke-width'),
+              opacity: getComputedStyle(p).opacity,
+            },
+          ]),
+        ),
+      );
+      expect(Object.keys(paths)).toHaveLength(51);
+      expect(paths.KY).toEqual({ fill: 'red', stroke: '15', opacity: '1' });
+      expect(paths.IN).toMatchObject({ fill: 'red', stroke: '0' });
+      expect(paths.TX).toMatchObject({ fill: '#D3D3D3', stroke: '0', opacity: '1' });
+      await shoot(page, 'state-result');
+      await page.clock.runFor(2500);
+      expect(await page.getByText('Kentucky', { exact: true }).count()).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

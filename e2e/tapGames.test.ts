@@ -1,7 +1,7 @@
 // The seven tap-and-timer games, each opened from the games page and won once and lost
 // once by a scripted player who reads the screen as a player does. Time is Playwright's clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { QUESTIONS_BY_LEVEL } from '../src/minigames/games/TellAnAlternativeFact/questions';
 import { MALE_NAMES } from '../src/minigames/games/RecruitSoldiers/names';
 import { launchBrowser, newPhoneContext } from './browser';
@@ -20,14 +20,31 @@ interface Session {
   errors: string[];
 }
 
+const START = new Date('2026-01-05T12:00:00Z');
+
 async function open(name: string, level: number, seed = 1): Promise<Session> {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.install({ time: new Date('2026-01-05T12:00:00Z') });
+  await page.clock.install({ time: START });
   await page.goto(`/games.html?name=${encodeURIComponent(name)}&level=${level}&seed=${seed}`);
   return { context, page, errors };
+}
+
+/** Waits for the game's first picture or control, then stops its time: from here it moves only when the test moves it, however slowly the machine runs. */
+async function whenShown(session: Session, shown: Locator): Promise<void> {
+  await shown.first().waitFor();
+  for (let attempt = 1; ; attempt++) {
+    const now = await session.page.evaluate(() => Date.now());
+    try {
+      await session.page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      // The page's clock ran past that moment before the command arrived.
+      if (attempt === 5) throw error;
+    }
+  }
 }
 
 async function expectResult(session: Session, result: 'won' | 'lost'): Promise<void> {
@@ -49,6 +66,7 @@ describe('Protect the Borders', () => {
 
   it('is won by vetting the two suspects and letting the others in', async () => {
     const session = await open('Protect the Borders', 0);
+    await whenShown(session, session.page.getByLabel(/raveller$/));
     const suspects = await queue(session.page);
     expect(suspects.filter(Boolean)).toHaveLength(2);
     await session.page.clock.runFor(1300);
@@ -59,6 +77,7 @@ describe('Protect the Borders', () => {
 
   it('is lost by letting a suspect in', async () => {
     const session = await open('Protect the Borders', 3);
+    await whenShown(session, session.page.getByLabel(/raveller$/));
     const suspects = await queue(session.page);
     await session.page.clock.runFor(1300);
     for (const suspect of suspects.slice(0, suspects.indexOf(true))) await answer(session.page, suspect);
@@ -76,7 +95,7 @@ describe('Win a Debate', () => {
 
   it('is won by tapping the candidate the prompt names', async () => {
     const session = await open('Win a Debate', 4);
-    await session.page.getByText(/^Crush /).waitFor();
+    await whenShown(session, session.page.getByText(/^Crush /));
     const name = await named(session.page);
     await session.page.clock.runFor(1100);
     await session.page.getByRole('button', { name, exact: true }).click();
@@ -86,7 +105,7 @@ describe('Win a Debate', () => {
 
   it('is lost by tapping another candidate', async () => {
     const session = await open('Win a Debate', 0);
-    await session.page.getByText(/^Crush /).waitFor();
+    await whenShown(session, session.page.getByText(/^Crush /));
     const name = await named(session.page);
     await session.page.clock.runFor(1100);
     const rows = await session.page
@@ -101,7 +120,7 @@ describe('Win a Debate', () => {
 describe("Who's Blorn", () => {
   it('is won by tapping the real Blorn', async () => {
     const session = await open("Who's Blorn", 5);
-    await session.page.getByRole('button', { name: 'Blorn', exact: true }).waitFor();
+    await whenShown(session, session.page.getByRole('button', { name: 'Blorn', exact: true }));
     await session.page.clock.runFor(600);
     await session.page.getByRole('button', { name: 'Blorn', exact: true }).click();
     await session.page.getByText('GAME WON!', { exact: true }).waitFor();
@@ -110,7 +129,7 @@ describe("Who's Blorn", () => {
 
   it('is lost when the time runs out', async () => {
     const session = await open("Who's Blorn", 0);
-    await session.page.getByRole('button', { name: 'Blorn', exact: true }).waitFor();
+    await whenShown(session, session.page.getByRole('button', { name: 'Blorn', exact: true }));
     await session.page.clock.runFor(4600);
     await session.page.getByText('TIME UP!', { exact: true }).waitFor();
     await expectResult(session, 'lost');
@@ -124,7 +143,7 @@ describe('Make Selwyna come to the desk', () => {
 
   it('is won by ringing the bell enough times', async () => {
     const session = await open('Make Selwyna come to the desk', 4);
-    await session.page.getByRole('button', { name: 'Bell' }).waitFor();
+    await whenShown(session, session.page.getByRole('button', { name: 'Bell' }));
     await session.page.clock.runFor(600);
     await ring(session.page, 5);
     await session.page.getByText('GAME WON!', { exact: true }).waitFor();
@@ -133,7 +152,7 @@ describe('Make Selwyna come to the desk', () => {
 
   it('is lost by ringing too few times', async () => {
     const session = await open('Make Selwyna come to the desk', 4);
-    await session.page.getByRole('button', { name: 'Bell' }).waitFor();
+    await whenShown(session, session.page.getByRole('button', { name: 'Bell' }));
     await session.page.clock.runFor(600);
     await ring(session.page, 4);
     await session.page.clock.runFor(3000);
@@ -154,7 +173,7 @@ describe('Spot Alternative Facts', () => {
 
   it('is won by picking the right answer', async () => {
     const session = await open('Spot Alternative Facts', 7);
-    await session.page.getByText('Pick the correct answer, not alternative facts').waitFor();
+    await whenShown(session, session.page.getByText('Pick the correct answer, not alternative facts'));
     const { right } = await answers(session.page, 7);
     await session.page.clock.runFor(600);
     await session.page.getByText(right, { exact: true }).click();
@@ -164,7 +183,7 @@ describe('Spot Alternative Facts', () => {
 
   it('is lost by picking a wrong one', async () => {
     const session = await open('Spot Alternative Facts', 2);
-    await session.page.getByText('Pick the correct answer, not alternative facts').waitFor();
+    await whenShown(session, session.page.getByText('Pick the correct answer, not alternative facts'));
     const { wrong } = await answers(session.page, 2);
     await session.page.clock.runFor(600);
     await session.page.getByText(wrong, { exact: true }).click();
@@ -198,10 +217,7 @@ describe('Recruit Soldiers', () => {
 
   it('is won by recruiting the fitting cards and turning the others away', async () => {
     const session = await open('Recruit Soldiers', 1, 3);
-    await session.page
-      .getByLabel(/^Photo of a (man|woman)$/)
-      .first()
-      .waitFor();
+    await whenShown(session, session.page.getByLabel(/^Photo of a (man|woman)$/));
     await session.page.clock.runFor(2100);
     for (let card = 0; card < 3; card++) await swipe(session.page, await fits(session.page));
     await session.page.getByText('GAME WON', { exact: true }).waitFor();
@@ -210,10 +226,7 @@ describe('Recruit Soldiers', () => {
 
   it('is lost by a swipe the wrong way', async () => {
     const session = await open('Recruit Soldiers', 0, 4);
-    await session.page
-      .getByLabel(/^Photo of a (man|woman)$/)
-      .first()
-      .waitFor();
+    await whenShown(session, session.page.getByLabel(/^Photo of a (man|woman)$/));
     await session.page.clock.runFor(2100);
     await swipe(session.page, !(await fits(session.page)));
     await session.page.getByText('GAME LOST', { exact: true }).waitFor();
@@ -224,7 +237,7 @@ describe('Recruit Soldiers', () => {
 describe('Find Bugs In The Oval Office', () => {
   it('is won by tapping every bug', async () => {
     const session = await open('Find Bugs In The Oval Office', 4);
-    await session.page.getByRole('button', { name: 'Bug' }).first().waitFor();
+    await whenShown(session, session.page.getByRole('button', { name: 'Bug' }));
     await session.page.clock.runFor(2600);
     const bugs = session.page.getByRole('button', { name: 'Bug' });
     expect(await bugs.count()).toBe(5);
@@ -235,7 +248,7 @@ describe('Find Bugs In The Oval Office', () => {
 
   it('is lost when a bug is left at the end of the time', async () => {
     const session = await open('Find Bugs In The Oval Office', 2);
-    await session.page.getByRole('button', { name: 'Bug' }).first().waitFor();
+    await whenShown(session, session.page.getByRole('button', { name: 'Bug' }));
     await session.page.clock.runFor(2600);
     await session.page.getByRole('button', { name: 'Bug' }).first().click();
     await session.page.clock.runFor(4100);

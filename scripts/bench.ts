@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './e2e.mjs';
 import { apartmentRows } from './bench/apartment';
+import { duelRows } from './bench/duel';
 import { gameRows } from './bench/games';
 import { loadRows } from './bench/load';
 import { buildInto, chromiumPath, startService } from './serve';
@@ -90,6 +91,7 @@ async function main(): Promise<void> {
       ...(await loadRows(browser, service.url + '/', chromiumPath())),
       ...(await apartmentRows(browser, service.url, dist)),
       ...(await gameRows(browser, service.url, dist)),
+      ...(await duelRows(browser, service.url, dist)),
     ];
     console.log('\nPlomdeck benchmark (headless Chromium, one run)\n');
     for (const [name, value, target, ok] of rows) {

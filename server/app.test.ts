@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from './storage';
 import { SECRET_FILE } from './secrets';
 import { SqliteStore } from './sqlStore';
-import { call, startTestServer, TEST_ENGINE, type TestServer } from './testServer';
+import { call, forgedIdToken, startTestServer, TEST_ENGINE, type TestServer } from './testServer';
 import { packageVersion } from './settings';
 
 let now = Date.UTC(2031, 0, 1);
@@ -182,13 +181,7 @@ describe('tokens', () => {
   it('refuses forged, altered and wrong-kind tokens', async () => {
     const { user, idToken, sessionToken } = await signUp('tokens@example.org');
     const social = await socialLogin();
-    const forged = await new SignJWT({ sid: 'x' })
-      .setProtectedHeader({ alg: 'HS256' })
-      .setIssuer('plomdeck')
-      .setAudience('plomdeck-id')
-      .setSubject(user.uid)
-      .setExpirationTime('1h')
-      .sign(new TextEncoder().encode('a'.repeat(64)));
+    const forged = await forgedIdToken(user.uid);
     const [head, , signature] = idToken.split('.');
     const altered = [
       head,

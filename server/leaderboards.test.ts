@@ -1,8 +1,15 @@
 // @vitest-environment node
 // The three cloud functions over real HTTP (on each storage engine: see the "postgres" test project).
-import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, signInPlayer, startTestServer, TEST_ENGINE, type TestPlayer, type TestServer } from './testServer';
+import {
+  call,
+  forgedIdToken,
+  signInPlayer,
+  startTestServer,
+  TEST_ENGINE,
+  type TestPlayer,
+  type TestServer,
+} from './testServer';
 
 describe(`leaderboards on ${TEST_ENGINE}`, () => {
   let server: TestServer;
@@ -186,13 +193,7 @@ describe(`leaderboards on ${TEST_ENGINE}`, () => {
 
     it('must carry a valid ID token', async () => {
       const kim = await player('Kim');
-      const forged = await new SignJWT({ sid: 'x' })
-        .setProtectedHeader({ alg: 'HS256' })
-        .setIssuer('plomdeck')
-        .setAudience('plomdeck-id')
-        .setSubject(kim.uid)
-        .setExpirationTime('1h')
-        .sign(new TextEncoder().encode('b'.repeat(64)));
+      const forged = await forgedIdToken(kim.uid);
       const body = { leaderboard: 'mini-game-challenge', score: 3 };
       for (const token of [undefined, forged, 'not-a-token']) {
         const res = await call(fn('submitToLeaderboardAndGetTop10'), { body, token });

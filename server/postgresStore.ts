@@ -17,9 +17,23 @@ export function numberedParameters(sql: string): string {
   return sql.replace(/\?/g, () => `$${++n}`);
 }
 
+/**
+ * Each statement of the service as a named prepared statement: every connection plans it once.
+ * The service has a fixed set of statements, so their number stays small.
+ */
+const prepared = new Map<string, { name: string; text: string }>();
+function statement(sql: string): { name: string; text: string } {
+  let found = prepared.get(sql);
+  if (!found) {
+    found = { name: `s${prepared.size + 1}`, text: numberedParameters(sql) };
+    prepared.set(sql, found);
+  }
+  return found;
+}
+
 function queries(client: pg.Pool | pg.PoolClient): SqlQueries {
   const query = async (sql: string, params: readonly SqlValue[] = []) =>
-    client.query({ text: numberedParameters(sql), values: params as SqlValue[], types });
+    client.query({ ...statement(sql), values: params as SqlValue[], types });
   return {
     all: async <T>(sql: string, params?: readonly SqlValue[]) => (await query(sql, params)).rows as T[],
     get: async <T>(sql: string, params?: readonly SqlValue[]) => (await query(sql, params)).rows[0] as T | undefined,
@@ -36,7 +50,7 @@ export class PostgresStore implements SqlStore {
   private readonly direct: SqlQueries;
 
   constructor(connectionString: string, options: { max?: number } = {}) {
-    this.pool = new pg.Pool({ connectionString, max: options.max ?? 20 });
+    this.pool = new pg.Pool({ connectionString, max: options.max ?? 32 });
     // An idle connection that the server drops must not take the service down.
     this.pool.on('error', () => undefined);
     this.direct = queries(this.pool);

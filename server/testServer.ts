@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { SignJWT } from 'jose';
 import pg from 'pg';
 import { inject } from 'vitest';
 import { buildServer } from './app';
@@ -141,4 +142,15 @@ export async function signInPlayer(url: string, name: string, avatarSeed = 'abcd
   if (signIn.status !== 200) throw new Error(`sign-in answered ${signIn.status}`);
   const { uid, displayName, photoURL } = signIn.body.user as { uid: string; displayName: string; photoURL: string };
   return { uid, name: displayName, photoURL, idToken: signIn.body.idToken as string };
+}
+
+/** An ID token for the user in the service's form, signed with a key the service does not have. */
+export function forgedIdToken(uid: string): Promise<string> {
+  return new SignJWT({ sid: 'x' })
+    .setProtectedHeader({ alg: 'HS256' })
+    .setIssuer('plomdeck')
+    .setAudience('plomdeck-id')
+    .setSubject(uid)
+    .setExpirationTime('1h')
+    .sign(new TextEncoder().encode('f'.repeat(64)));
 }

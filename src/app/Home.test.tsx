@@ -41,11 +41,17 @@ vi.mock('../head/BlornHead', () => ({
   },
 }));
 
-vi.mock('../duel/AppIntroModal', async (importOriginal) => {
-  const { default: Real } = await importOriginal<typeof import('../duel/AppIntroModal')>();
-  class CountingIntro extends Real {
+// The introduction stands in as its two ways out; it has tests of its own.
+vi.mock('../duel/AppIntroModal', async () => {
+  const { Component, createElement } = await import('react');
+  class CountingIntro extends Component<{ onDone: () => void; onSkip: () => void }> {
     componentDidMount() {
       trace.introMounts++;
+    }
+    render() {
+      const button = (text: string, onPress: () => void) =>
+        createElement('button', { key: text, onClick: onPress }, text);
+      return [button('Skip', this.props.onSkip), button('Done', this.props.onDone)];
     }
   }
   return { default: CountingIntro };
@@ -108,6 +114,15 @@ function mountHome() {
   return render(<Home navigation={{ navigate }} />);
 }
 
+/** Home with the introduction, once its code has arrived. */
+async function mountHomeWithIntroduction() {
+  const view = mountHome();
+  await act(async () => {
+    await import('../duel/AppIntroModal');
+  });
+  return view;
+}
+
 const jingle = (): FakeSound => audio.soundFor(JINGLE);
 const actions = (name = 'click') => events.filter((e) => e.name === name).map((e) => e.params.action);
 
@@ -121,8 +136,8 @@ async function finishJingle() {
 }
 
 describe('mount', () => {
-  it('on the first start writes the defaults, then shows the introduction without a jingle', () => {
-    mountHome();
+  it('on the first start writes the defaults, then shows the introduction without a jingle', async () => {
+    await mountHomeWithIntroduction();
     expect(trace.steps).toEqual(['initialise', 'read muted', 'write muted=false', 'read introShown', 'update check']);
     expect(readJSON('is-db-initialised')).toBe(true);
     expect(trace.introMounts).toBe(1);
@@ -186,8 +201,8 @@ describe('mount', () => {
 });
 
 describe('introduction', () => {
-  it('Done stores "introShown" and shows the menu without a jingle', () => {
-    mountHome();
+  it('Done stores "introShown" and shows the menu without a jingle', async () => {
+    await mountHomeWithIntroduction();
     fireEvent.click(screen.getByText('Done'));
     expect(readJSON('introShown')).toBe(true);
     expect(screen.getByText('offline game')).toBeTruthy();
@@ -197,8 +212,8 @@ describe('introduction', () => {
   it.each([
     ["Don't exit", ['skip-intro', 'dont-skip-intro'], null, true],
     ['EXIT', ['skip-intro', 'exit-intro'], true, false],
-  ])('Skip then %s', (button, clicks, introShown, introStays) => {
-    mountHome();
+  ])('Skip then %s', async (button, clicks, introShown, introStays) => {
+    await mountHomeWithIntroduction();
     fireEvent.click(screen.getByText('Skip'));
     const alert = getCurrentAlertForTests();
     expect(alert?.title).toBe(SKIP_INTRO_TITLE);

@@ -6,7 +6,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { drawings } from '../drawings';
-import AppIntroModal from '../duel/AppIntroModal';
+import type { AppIntroModalProps } from '../duel/AppIntroModal';
 import BlornHead from '../head/BlornHead';
 import { Alert } from '../platform/alert';
 import { getWindowSize } from '../platform/window';
@@ -18,9 +18,17 @@ import { checkForAppUpdate } from '../services/updateCheck';
 import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
 import { markHomeFirstPaint } from './firstPaint';
+import { lazyComponent } from './lazyComponent';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient, LogoText, RewardVideoIcon } = drawings;
+
+// A new player's first screen; everyone else never needs its code, so it loads on demand.
+const AppIntroModal = lazyComponent<AppIntroModalProps>(
+  () => import('../duel/AppIntroModal'),
+  'default',
+  'AppIntroModal',
+);
 
 export const SKIP_INTRO_TITLE = 'Are you sure you want to skip the intrduction?';
 export const SKIP_INTRO_TEXT =

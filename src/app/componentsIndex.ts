@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { BlornsCard } from '../duel/BlornsCard';
 import { BlornsCardTiny } from '../duel/BlornsCardTiny';
+import PreOfflineGameScreen from '../duel/PreOfflineGameScreen';
 import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import CreditsScreen from './CreditsScreen';
@@ -22,6 +23,7 @@ export const componentsIndex: Registry = registry({
   CreditsScreen,
   Icon,
   BackButton,
+  AppIntroModal: lazyComponent(() => import('../duel/AppIntroModal'), 'default', 'AppIntroModal'),
   MiniGameModals: lazyComponent(() => import('../minigames/MiniGameModals'), 'MiniGameModals'),
   PreMiniGameNotification: lazyComponent(
     () => import('../minigames/PreMiniGameNotification'),
@@ -51,9 +53,23 @@ export const componentsIndex: Registry = registry({
     'default',
     'FindBugsInTheOvalOffice',
   ),
+  LockHerUp: lazyComponent(() => import('../minigames/games/LockHerUp'), 'default', 'LockHerUp'),
+  BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
   BlornsCard,
   BlornsCardTiny,
+  AngryBlornSupporters: lazyComponent(
+    () => import('../minigames/games/AngryBlornSupporters'),
+    'default',
+    'AngryBlornSupporters',
+  ),
+  Dozavuzo: lazyComponent(() => import('../minigames/games/Dozavuzo'), 'default', 'Dozavuzo'),
+  OrvaldBramwickTurtleAdventures: lazyComponent(
+    () => import('../minigames/games/OrvaldBramwickTurtleAdventures'),
+    'default',
+    'OrvaldBramwickTurtleAdventures',
+  ),
   Blorns: lazyComponent(() => import('../duel/Blorns'), 'default', 'Blorns'),
+  PreOfflineGameScreen,
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
   OnlineScreen: lazyComponent(() => import('../duel/OnlineScreen'), 'default', 'OnlineScreen'),
   Notifications: lazyComponent(() => import('../duel/Notifications'), 'default', 'Notifications'),

@@ -9,6 +9,7 @@ declare global {
     writeStoredJSON?: (id: string, value: unknown) => void;
     storedJSONKeys?: () => string[];
     databaseMode?: () => string;
+    tweenFromLateStart?: () => Promise<{ startedLate: boolean; linear: number[]; spring: number[] }>;
   }
 }
 
@@ -28,8 +29,44 @@ async function main(): Promise<void> {
       write: { stored: r.store.writeMs, memory: r.memory.writeMs },
     };
   };
+  window.tweenFromLateStart = () => tweenFromLateStart();
   const status = document.getElementById('status');
   if (status) status.textContent = `Store open (${getDatabaseDriver().mode})`;
+}
+
+/**
+ * Starts two tweens (linear and spring-eased) in the middle of a display frame whose
+ * callbacks have not run yet, so their first step runs in a frame stamped before they
+ * started; returns every value they handed out.
+ */
+async function tweenFromLateStart() {
+  const { requestFrame } = await import('../platform/frameClock');
+  const { Tweener } = await import('../ui/Tweener');
+  const { Spring } = await import('../ui/Spring');
+  const linear: number[] = [];
+  const spring: number[] = [];
+  let startedAt = 0;
+  let firstStamp = 0;
+  await new Promise<void>((resolve) => {
+    // This callback runs before the frame clock's own one in the same display frame.
+    requestAnimationFrame(() => {
+      const until = performance.now() + 8;
+      while (performance.now() < until) {
+        // the frame is 8 ms old when the tweens start
+      }
+      startedAt = Date.now();
+      new Tweener(
+        300,
+        (v) => linear.push(v),
+        (p) => p,
+      );
+      new Tweener(300, (v) => spring.push(v), new Spring().interpolate);
+      requestFrame((stamp) => (firstStamp = stamp));
+      setTimeout(resolve, 600);
+    });
+    requestFrame(() => undefined);
+  });
+  return { startedLate: firstStamp < startedAt, linear, spring };
 }
 
 void main();

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { lazyComponent } from '../app/lazyComponent';
 import type { AmericaStatesProps } from './AmericaStates';
+import type { OrvaldBrTurtleProps } from './OrvaldBrTurtle';
 import America from './America';
 import AnimatedLogo from './AnimatedLogo';
 import BlornHead from '../head/BlornHead';
@@ -64,7 +65,12 @@ export const drawings = {
   BreakPedal,
   BreakPedalLandscape,
   // Mexican1, Mexican2, Alien1, Busnessman1, Busnessman2, Busnessman3
-  // OrvaldBrTurtle
+  // Only the turtle game, outside the rotation, draws it.
+  OrvaldBrTurtle: lazyComponent(
+    () => import('./OrvaldBrTurtle'),
+    'default',
+    'OrvaldBrTurtle',
+  ) as ComponentType<OrvaldBrTurtleProps>,
 } as const;
 
 export type DrawingName = keyof typeof drawings;

@@ -1,42 +1,265 @@
-// Stand-in for the how-to-play introduction until the real one is built: a full-frame overlay
-// with the lettering and the two ways out, "Skip" and "Done". Like the real one, it writes
-// nothing and does not close itself; its caller removes it.
-import { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The five-page introduction that teaches the game before the first duel. The first page plays
+// the jingle and then lets the talking head say its welcome; the second shows two sample cards
+// whose categories light up in turn with the winner of each comparison. It writes nothing and
+// does not close itself: it reports Done or Skip to its caller, which decides.
+import { Component, type ReactNode } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
 import { drawings } from '../drawings';
+import BlornHead from '../head/BlornHead';
 import { ModalOverlay } from '../platform/modal';
+import { PageSlider, parallax } from '../platform/pageSlider';
+import { getWindowSize } from '../platform/window';
+import { playAAC } from '../services/sound';
+import { BlornsCardTiny } from './BlornsCardTiny';
+import { cards } from './cards';
+
+const { width: W, height: H } = getWindowSize();
+const { LogoText, TrophyIcon, GiftIcon, ThumbUpIcon } = drawings;
 
 export interface AppIntroModalProps {
   onDone: () => void;
   onSkip: () => void;
 }
 
-const { LogoText } = drawings;
+interface State {
+  selectedField: number;
+  currentIndex: number;
+  saySpecific?: string;
+}
 
-export default class AppIntroModal extends Component<AppIntroModalProps> {
+export const HIGHLIGHT_MS = 3000;
+const ENTRANCE_MS = 3000;
+const CATEGORIES = 5;
+
+/** The sample cards: the left one loses in categories 1 to 3 and wins in 4 and 5. */
+export const SAMPLE_LEFT = cards[4];
+export const SAMPLE_RIGHT = cards[46];
+
+export const INTRO_TEXTS = {
+  fun: 'Playing PDK is fun, easy and very rewarding!',
+  showYou: 'Continue to let us show you how to play Plomdeck.',
+  rules:
+    'You and your opponent both start with a stack of the same number of cards. At each round you play with the card at the top of your stack. In the first round you get to pick the category. Whoever has the highest number in that category wins the round. In the following rounds, the winner of the previous round always gets to pick the category.',
+  example:
+    'In the example below, the card on the left side would lose if one of the categories from 1 to 3 were picked and it would win with either category 4 or 5.',
+  winner:
+    'The winner of a round wins both cards, puts them on his side stack and gets to choose the category in the next round. A game is won when one player has all of the cards.',
+  experience:
+    "By winning games you get experience points. These points will unlock more cards, so as you progress in the game you won't get bored as there will always be new cards to play with.",
+  bonusBefore: 'For every round you win, you get one point. For every ',
+  bonusAfter:
+    ' points you get to play a random bonus game. In the bonus games you can win extra points and get rewards on the presidential sidequest games.',
+  simple: "Simple, isn't it? We hope you enjoy playing Plomdeck.",
+} as const;
+
+const BACKGROUNDS = ['#BB133E', '#002147', '#002664', '#002C77', 'white'];
+
+export default class AppIntroModal extends Component<AppIntroModalProps, State> {
+  state: State = { selectedField: -1, currentIndex: 0 };
+  private highlightTimer: ReturnType<typeof setTimeout> | null = null;
+  private unmounted = false;
+
+  componentDidMount() {
+    this.advanceSelectedField();
+    void playAAC('plomdeck').then(() => {
+      if (!this.unmounted) this.setState({ saySpecific: 'welcome_to_pdk' });
+    });
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    if (this.highlightTimer !== null) clearTimeout(this.highlightTimer);
+    this.highlightTimer = null;
+  }
+
+  /** Lights the next category in 3 s, and so on for as long as the introduction shows. */
+  advanceSelectedField(): void {
+    this.highlightTimer = setTimeout(() => {
+      this.setState((s) => ({ selectedField: (s.selectedField + 1) % CATEGORIES }));
+      this.advanceSelectedField();
+    }, HIGHLIGHT_MS);
+  }
+
+  private readonly onIndexChange = (currentIndex: number): void => this.setState({ currentIndex });
+
+  private block(page: number, scrollX: Animated.Value, depth: number, content: ReactNode, style?: object) {
+    return <Animated.View style={[style, { transform: parallax(scrollX, page, W, depth) }]}>{content}</Animated.View>;
+  }
+
+  /** An entrance while the page is current, the exit (or nothing) otherwise. */
+  private entrance(page: number, enter: Animatable.Animation, leave?: Animatable.Animation) {
+    return this.state.currentIndex === page ? enter : leave;
+  }
+
+  private sampleCard(card: typeof SAMPLE_LEFT, won: boolean, enter: Animatable.Animation, leave: Animatable.Animation) {
+    const { selectedField } = this.state;
+    return (
+      <Animatable.View animation={this.entrance(1, enter, leave)} duration={ENTRANCE_MS}>
+        <BlornsCardTiny
+          width={0.425 * W}
+          height={150}
+          card={card}
+          flipped={false}
+          clickable={false}
+          selected={selectedField >= 0 ? selectedField : null}
+          won={won}
+          draw={false}
+          dontShowResultYet={false}
+        />
+      </Animatable.View>
+    );
+  }
+
+  private renderPage = (page: number, scrollX: Animated.Value): ReactNode => {
+    const spacer = <View style={styles.spacer} />;
+    const paragraph = (depth: number, text: ReactNode, style?: object) =>
+      this.block(page, scrollX, depth, <Text style={[styles.paragraph, style]}>{text}</Text>);
+    const heading = (text: string, style?: object) =>
+      this.block(
+        page,
+        scrollX,
+        70,
+        <Text style={[styles.heading, style]} role="heading">
+          {text}
+        </Text>,
+      );
+    let blocks: ReactNode;
+    switch (page) {
+      case 0:
+        blocks = (
+          <>
+            {this.block(page, scrollX, 70, <LogoText />, styles.lettering)}
+            {spacer}
+            {this.block(page, scrollX, 20, <BlornHead saySpecific={this.state.saySpecific} />)}
+            {spacer}
+            {paragraph(10, INTRO_TEXTS.fun)}
+            {paragraph(20, INTRO_TEXTS.showYou)}
+            {spacer}
+          </>
+        );
+        break;
+      case 1: {
+        const field = this.state.selectedField;
+        const leftWins = field >= 0 && SAMPLE_LEFT.fields[field] > SAMPLE_RIGHT.fields[field];
+        blocks = (
+          <>
+            {heading('How To Play')}
+            {spacer}
+            {paragraph(10, INTRO_TEXTS.rules)}
+            {spacer}
+            {paragraph(30, INTRO_TEXTS.example, styles.small)}
+            {this.block(
+              page,
+              scrollX,
+              -30,
+              <View style={styles.cards}>
+                {this.sampleCard(SAMPLE_LEFT, leftWins, 'bounceInLeft', 'bounceOutLeft')}
+                {this.sampleCard(SAMPLE_RIGHT, !leftWins, 'bounceInRight', 'bounceOutRight')}
+              </View>,
+            )}
+            {spacer}
+          </>
+        );
+        break;
+      }
+      case 2:
+        blocks = (
+          <>
+            {heading('How To Win')}
+            {spacer}
+            {this.block(
+              page,
+              scrollX,
+              20,
+              <Animatable.View animation={this.entrance(2, 'bounceIn', 'bounceOut')} duration={ENTRANCE_MS}>
+                <TrophyIcon />
+              </Animatable.View>,
+            )}
+            {spacer}
+            {paragraph(10, INTRO_TEXTS.winner)}
+            {paragraph(20, INTRO_TEXTS.experience)}
+            {spacer}
+          </>
+        );
+        break;
+      case 3:
+        blocks = (
+          <>
+            {heading('Bonus Games')}
+            {spacer}
+            {this.block(
+              page,
+              scrollX,
+              20,
+              <Animatable.View animation={this.entrance(3, 'tada')} duration={ENTRANCE_MS}>
+                <GiftIcon width={W / 2} height={W / 2} />
+              </Animatable.View>,
+            )}
+            {spacer}
+            {paragraph(
+              10,
+              <>
+                {INTRO_TEXTS.bonusBefore}
+                <Text style={styles.bold}>3</Text>
+                {INTRO_TEXTS.bonusAfter}
+              </>,
+            )}
+            {spacer}
+          </>
+        );
+        break;
+      default:
+        blocks = (
+          <>
+            {heading("Let's Play!", styles.dark)}
+            {spacer}
+            {paragraph(10, INTRO_TEXTS.simple, styles.simple)}
+            {spacer}
+            {this.block(
+              page,
+              scrollX,
+              20,
+              <Animatable.View animation={this.entrance(4, 'bounce')} duration={ENTRANCE_MS}>
+                <ThumbUpIcon width={W / 2} height={W / 2} />
+              </Animatable.View>,
+            )}
+            {spacer}
+          </>
+        );
+    }
+    return <View style={[styles.page, { backgroundColor: BACKGROUNDS[page] }]}>{blocks}</View>;
+  };
+
   render() {
     return (
-      <ModalOverlay visible onRequestClose={() => undefined}>
-        <View style={styles.page}>
-          <LogoText style={styles.lettering} />
-          <View style={styles.controls}>
-            <Pressable role="button" onPress={this.props.onSkip} style={styles.control}>
-              <Text style={styles.controlText}>Skip</Text>
-            </Pressable>
-            <Pressable role="button" onPress={this.props.onDone} style={styles.control}>
-              <Text style={styles.controlText}>Done</Text>
-            </Pressable>
-          </View>
-        </View>
+      <ModalOverlay visible onRequestClose={() => undefined} accessibilityLabel="How to play">
+        <PageSlider
+          width={W}
+          height={H}
+          pageCount={5}
+          initialIndex={this.state.currentIndex}
+          onIndexChange={this.onIndexChange}
+          renderPage={this.renderPage}
+          onDone={this.props.onDone}
+          onSkip={this.props.onSkip}
+          controlColor="white"
+          doneColor="black"
+        />
       </ModalOverlay>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#BB133E', alignItems: 'center', justifyContent: 'space-between' },
+  page: { flex: 1, alignItems: 'center', paddingBottom: 60 },
+  spacer: { flex: 1 },
   lettering: { marginTop: 10 },
-  controls: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
-  control: { paddingVertical: 10, paddingHorizontal: 16 },
-  controlText: { color: 'white', fontSize: 16 },
+  heading: { color: 'white', fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginTop: 20 },
+  dark: { color: '#222' },
+  paragraph: { width: W, paddingHorizontal: 20, color: 'white', fontSize: 16, textAlign: 'center', marginVertical: 4 },
+  small: { fontSize: 12 },
+  bold: { fontWeight: 'bold' },
+  simple: { fontSize: 36, fontWeight: '100', lineHeight: 52, textAlign: 'center', color: '#222' },
+  cards: { width: W, flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
 });

@@ -3,11 +3,12 @@
 // themselves run in the round engine; this screen holds the state they draw and hands
 // the bonus games and the end of a game to their own modules (duelBonusGames,
 // duelEnd), which call back into the methods below.
-import { Component } from 'react';
+import { Component, PureComponent } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
+import { ownLayer } from '../platform/flipCard';
 import { getWindowSize } from '../platform/window';
 import { firebaseApp } from '../services/firebase';
 import { preloadRewardVideoIfNotAlready, showRewardedVideo } from '../services/rewardVideo';
@@ -96,6 +97,71 @@ export interface QueuedAchievement {
 }
 
 const linear = (p: number) => p;
+
+/** A side's card count: red at 1, orange at 2 or 3. */
+function CardCount({ count, aboveColor }: { count: number; aboveColor: string }) {
+  const color = count === 1 ? 'red' : count <= 3 ? 'orange' : aboveColor;
+  return <Text style={{ color }}>{count}</Text>;
+}
+
+interface PlayerRowProps {
+  cards: number;
+  score: number;
+  flipToBackEnabled: boolean;
+  flipEnabled: boolean;
+  onFlipToBack: () => void;
+  onFlipOpponentCard: () => void;
+}
+
+/** The player's count, the two paid moves and the rounds won; drawn again only when one of them changes. */
+class PlayerRow extends PureComponent<PlayerRowProps> {
+  render() {
+    const { cards: count, score, flipToBackEnabled, flipEnabled, onFlipToBack, onFlipOpponentCard } = this.props;
+    return (
+      <View style={styles.playerRow}>
+        <Text style={styles.rowText}>
+          {'Cards: '}
+          <CardCount count={count} aboveColor="black" />
+        </Text>
+        <View style={styles.paidMoves}>
+          <TouchableOpacity
+            role="button"
+            accessibilityLabel="Move top card to back of stack"
+            disabled={!flipToBackEnabled}
+            onPress={onFlipToBack}
+            style={[styles.paidMove, !flipToBackEnabled && styles.disabled]}
+          >
+            <Icon paths={iconPaths.flipToBack} scale={1.4} fill="white" />
+          </TouchableOpacity>
+          <TouchableOpacity
+            role="button"
+            accessibilityLabel="Flip opponent's card"
+            disabled={!flipEnabled}
+            onPress={onFlipOpponentCard}
+            style={[styles.paidMove, !flipEnabled && styles.disabled]}
+          >
+            <Icon paths={iconPaths.flip} scale={1.4} fill="white" />
+          </TouchableOpacity>
+        </View>
+        <Text style={styles.rowText}>Rounds won: {score}</Text>
+      </View>
+    );
+  }
+}
+
+class ComputerRow extends PureComponent<{ cards: number; score: number }> {
+  render() {
+    return (
+      <View style={styles.computerRow}>
+        <Text style={[styles.rowText, styles.computerText]}>
+          {'Cards: '}
+          <CardCount count={this.props.cards} aboveColor="white" />
+        </Text>
+        <Text style={[styles.rowText, styles.computerText]}>Rounds won: {this.props.score}</Text>
+      </View>
+    );
+  }
+}
 
 function click(item: string): void {
   void firebaseApp.analytics().logEvent('click', { item });
@@ -373,46 +439,35 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
 
   // ---- Drawing
 
-  private renderCount(count: number, aboveColor: string) {
-    const color = count === 1 ? 'red' : count <= 3 ? 'orange' : aboveColor;
-    return <Text style={{ color }}>{count}</Text>;
-  }
+  /** The computer's block comes up from below when the screen first shows. */
+  private readonly enterComputerBlock = (element: unknown) => {
+    const node = element as { animate?: HTMLElement['animate'] } | null;
+    node?.animate?.(
+      [
+        { opacity: 0, transform: 'translateY(40px)' },
+        { opacity: 1, transform: 'translateY(0)' },
+      ],
+      { duration: 200, easing: 'ease-out' },
+    );
+  };
 
   renderPlayingView() {
     const s = this.state;
     const engine = this.engine;
     const flipToBackEnabled = s.player1clickable && s.player1turn;
-    const flipEnabled = flipToBackEnabled && s.player2flipped;
     return (
       <View style={styles.screen}>
-        <BackgroundGradient />
-        <View style={styles.playerRow}>
-          <Text style={styles.rowText}>
-            {'Cards: '}
-            {this.renderCount(engine.player1CardCount, 'black')}
-          </Text>
-          <View style={styles.paidMoves}>
-            <TouchableOpacity
-              role="button"
-              accessibilityLabel="Move top card to back of stack"
-              disabled={!flipToBackEnabled}
-              onPress={this.handleFlipToBack}
-              style={[styles.paidMove, !flipToBackEnabled && styles.disabled]}
-            >
-              <Icon paths={iconPaths.flipToBack} scale={1.4} fill="white" />
-            </TouchableOpacity>
-            <TouchableOpacity
-              role="button"
-              accessibilityLabel="Flip opponent's card"
-              disabled={!flipEnabled}
-              onPress={this.handleFlipOpponentCard}
-              style={[styles.paidMove, !flipEnabled && styles.disabled]}
-            >
-              <Icon paths={iconPaths.flip} scale={1.4} fill="white" />
-            </TouchableOpacity>
-          </View>
-          <Text style={styles.rowText}>Rounds won: {s.player1score}</Text>
+        <View style={[styles.backdrop, ownLayer]}>
+          <BackgroundGradient />
         </View>
+        <PlayerRow
+          cards={engine.player1CardCount}
+          score={s.player1score}
+          flipToBackEnabled={flipToBackEnabled}
+          flipEnabled={flipToBackEnabled && s.player2flipped}
+          onFlipToBack={this.handleFlipToBack}
+          onFlipOpponentCard={this.handleFlipOpponentCard}
+        />
         <View accessibilityLabel="Your card" style={styles.cardSlot}>
           <BlornsCard
             width={0.9 * W}
@@ -428,14 +483,8 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
             style={s.player1turn ? styles.turnBorder : null}
           />
         </View>
-        <Animatable.View animation="fadeInUp" duration={200} style={styles.computerBlock}>
-          <View style={styles.computerRow}>
-            <Text style={[styles.rowText, styles.computerText]}>
-              {'Cards: '}
-              {this.renderCount(engine.player2CardCount, 'white')}
-            </Text>
-            <Text style={[styles.rowText, styles.computerText]}>Rounds won: {s.player2score}</Text>
-          </View>
+        <View ref={this.enterComputerBlock} style={styles.computerBlock}>
+          <ComputerRow cards={engine.player2CardCount} score={s.player2score} />
           <View accessibilityLabel="Computer's card" style={styles.cardSlot}>
             <BlornsCard
               width={0.9 * W}
@@ -450,7 +499,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
               style={s.player1turn ? null : styles.turnBorder}
             />
           </View>
-        </Animatable.View>
+        </View>
       </View>
     );
   }
@@ -509,6 +558,8 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
 const styles = StyleSheet.create({
   root: { width: W, height: H, overflow: 'hidden' },
   screen: { flex: 1, alignItems: 'center' },
+  // The backdrop on a layer of its own, so the cards' changes never repaint its gradient.
+  backdrop: { position: 'absolute', left: 0, top: 0, width: W, height: H },
   playerRow: {
     width: 0.9 * W,
     height: 0.05 * H,

@@ -3,16 +3,7 @@
 // row; the picked row's colour tells the round's result. The view keeps no state: the
 // duel passes everything on every drawing.
 import { PureComponent } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { drawings } from '../drawings';
 import { FlipCard } from '../platform/flipCard';
 import { Icon } from '../ui/Icon';
@@ -48,74 +39,88 @@ export interface BlornsCardProps extends CardResultInputs {
 }
 
 const INNER_MARGIN = 15;
-// The post's block never takes more than this share of the inner height.
-const TOP_BLOCK_SHARE = 0.4;
+// The post's block takes this share of the inner height, at most the picture's own height.
+const TOP_BLOCK_SHARE = '40%';
+// The emblem is drawn once at this size and scaled to the card, so a card that changes
+// size while it shows its back redraws no vector paths.
+const LOGO_BASE_SIZE = 300;
+const LOGO = <Logo size={LOGO_BASE_SIZE} />;
 
-/** The back of both card views: the emblem on dark blue. */
-export function CardBack({ width, height }: { width: number; height: number }) {
-  return (
-    <View style={[styles.side, styles.back]} accessibilityLabel="Face-down card">
-      <Logo size={0.9 * Math.min(width, height)} />
-    </View>
-  );
+/** The back of both card views: the emblem on dark blue, 0.9 of the card's smaller side. */
+export class CardBack extends PureComponent<{ width: number; height: number }> {
+  render() {
+    const scale = (0.9 * Math.min(this.props.width, this.props.height)) / LOGO_BASE_SIZE;
+    return (
+      <View style={[cardStyles.side, cardStyles.back]} accessibilityLabel="Face-down card">
+        <View style={[styles.logo, { transform: [{ scale }] }]}>{LOGO}</View>
+      </View>
+    );
+  }
 }
 
-export class BlornsCard extends PureComponent<BlornsCardProps> {
+interface CardFaceProps extends CardResultInputs {
+  card?: Card | null;
+  clickable?: boolean;
+  onFieldSelect?: (position: number) => void;
+}
+
+/**
+ * The face of the full card. It lays itself out by flex alone, so the card can grow and
+ * shrink frame by frame without drawing the face again.
+ */
+class CardFace extends PureComponent<CardFaceProps> {
   private select(position: number): void {
     if (this.props.clickable) this.props.onFieldSelect?.(position);
   }
 
-  renderFace() {
-    const { card, width, height, clickable } = this.props;
+  render() {
+    const { card, clickable } = this.props;
     if (!card) return <View style={[styles.side, styles.face]} />;
-    const innerWidth = width - 2 * INNER_MARGIN;
-    const innerHeight = height - 2 * INNER_MARGIN;
-    const topHeight = Math.min(card.img.height, TOP_BLOCK_SHARE * innerHeight);
-    const pictureScale = topHeight / card.img.height;
     return (
-      <View style={[styles.side, styles.face]}>
-        <View style={{ width: innerWidth, height: innerHeight }}>
-          <View style={[styles.top, { height: topHeight }]}>
-            <ScrollView style={styles.textScroll}>
-              <Text style={styles.text}>{card.text}</Text>
-            </ScrollView>
-            <Image
-              source={{ uri: card.img.uri }}
-              accessibilityIgnoresInvertColors
-              style={{ width: card.img.width * pictureScale, height: topHeight }}
-            />
+      <View style={[styles.side, styles.face, styles.inner]}>
+        <View style={[styles.top, { maxHeight: card.img.height }]}>
+          <View style={styles.textScroll}>
+            <Text style={styles.text}>{card.text}</Text>
           </View>
-          <View style={styles.rows}>
-            {card.fields.map((value, position) => {
-              const background = rowColor(position, this.props);
-              const color = rowTextColor(background);
-              const title = FIELD_NAMES[position] as string;
-              return (
-                <TouchableOpacity
-                  key={position}
-                  role="button"
-                  aria-disabled={!clickable}
-                  accessibilityLabel={`${title}: ${numberWithCommas(value)}`}
-                  activeOpacity={clickable ? 0.6 : 1}
-                  onPress={() => this.select(position)}
-                  style={[styles.row, { backgroundColor: background }]}
-                >
-                  <Icon paths={CATEGORY_ICONS[position] as IconPaths} scale={CATEGORY_ICON_SCALE} />
-                  <Text style={[styles.title, { color }]} numberOfLines={1}>
-                    {title}
-                  </Text>
-                  <Text style={[styles.value, { color }]}>{numberWithCommas(value)}</Text>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
+          <Image
+            source={{ uri: card.img.uri }}
+            accessibilityIgnoresInvertColors
+            style={{ width: card.img.width, height: card.img.height }}
+          />
+        </View>
+        <View style={styles.rows}>
+          {card.fields.map((value, position) => {
+            const background = rowColor(position, this.props);
+            const color = rowTextColor(background);
+            const title = FIELD_NAMES[position] as string;
+            return (
+              <TouchableOpacity
+                key={position}
+                role="button"
+                aria-disabled={!clickable}
+                accessibilityLabel={`${title}: ${numberWithCommas(value)}`}
+                activeOpacity={clickable ? 0.6 : 1}
+                onPress={() => this.select(position)}
+                style={[styles.row, { backgroundColor: background }]}
+              >
+                <Icon paths={CATEGORY_ICONS[position] as IconPaths} scale={CATEGORY_ICON_SCALE} />
+                <Text style={[styles.title, { color }]} numberOfLines={1}>
+                  {title}
+                </Text>
+                <Text style={[styles.value, { color }]}>{numberWithCommas(value)}</Text>
+              </TouchableOpacity>
+            );
+          })}
         </View>
       </View>
     );
   }
+}
 
+export class BlornsCard extends PureComponent<BlornsCardProps> {
   render() {
-    const { width, height, flipped, style } = this.props;
+    const { width, height, flipped, style, card, selected, won, draw, dontShowResultYet, clickable, onFieldSelect } =
+      this.props;
     return (
       <FlipCard
         flip={!!flipped}
@@ -123,7 +128,15 @@ export class BlornsCard extends PureComponent<BlornsCardProps> {
         perspective={CARD_FLIP_PERSPECTIVE}
         style={[{ width, height }, styles.frame, style]}
       >
-        {this.renderFace()}
+        <CardFace
+          card={card}
+          selected={selected}
+          won={won}
+          draw={draw}
+          dontShowResultYet={dontShowResultYet}
+          clickable={clickable}
+          onFieldSelect={onFieldSelect}
+        />
         <CardBack width={width} height={height} />
       </FlipCard>
     );
@@ -145,8 +158,12 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...cardStyles,
-  top: { flexDirection: 'row', marginBottom: 6 },
-  textScroll: { flex: 1, marginRight: 8 },
+  inner: { alignItems: 'stretch', justifyContent: 'flex-start', padding: INNER_MARGIN },
+  // The picture keeps its own size (a picture that changes size is measured again on every frame); a short card clips it.
+  top: { flexDirection: 'row', flexBasis: TOP_BLOCK_SHARE, flexShrink: 0, marginBottom: 6, overflow: 'hidden' },
+  logo: { width: LOGO_BASE_SIZE, height: LOGO_BASE_SIZE },
+  // A plain view that scrolls: the list view's own size tracking would measure the page on every frame the card resizes.
+  textScroll: { flex: 1, marginRight: 8, overflow: 'scroll' },
   text: { color: 'white', fontSize: 15, lineHeight: 20 },
   rows: { flex: 1, borderRadius: 6, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

@@ -64,6 +64,19 @@ function frameAt(from: number, ms: number) {
 }
 
 describe('BlornHeadMouth', () => {
+  // Runs first in this file: the timings of the random bites have not been loaded yet.
+  it('asks for the sound at once and, once the timings are in, catches up with it', async () => {
+    const { container, update } = mount({ speakTrigger: 1 });
+    const t0 = Date.now();
+    await update({ speakTrigger: 2 });
+    expect(player.played).toHaveLength(1);
+    await vi.waitFor(() => expect(clock.pendingCount).toBe(1));
+    const timed = soundBiteTable[player.played[0]].sequence.filter((r) => r.symbol !== '');
+    // The first frame after loading shows the phoneme due by then, counted from the sound's start.
+    frameAt(t0, 10 * timed[3].start!);
+    expect(drawnShape(container)).toBe(mouthShapeFor(timed[3].symbol));
+  });
+
   it('rests, and says nothing for the trigger it was given at mount', async () => {
     const { container, update } = mount({ speakTrigger: 5 });
     expect(drawnShape(container)).toBe('rest');

@@ -12,7 +12,7 @@ import { artPath2SvgPath, type CommandList, type MorphPair, morphPair } from './
 import type { PhonemeTiming } from './phonemeSequence';
 import { mouthShapeFor, REST } from './phonemeToMouthShape';
 import { FACE_SIDE } from './sizes';
-import { soundBiteTable } from './soundBiteTable';
+import { loadedSoundBiteTable, loadSoundBiteTable, SOUND_BITE_KEYS } from './soundBites';
 import { specificSoundBites } from './specificSoundBites';
 
 export interface BlornHeadMouthProps {
@@ -45,7 +45,7 @@ const FILLS: Record<Layer, string> = {
 export type MorphSet = Record<Layer, MorphPair>;
 
 /** The random bites by position, in the table's order. */
-const BITE_ORDER = Object.keys(soundBiteTable);
+const BITE_ORDER = SOUND_BITE_KEYS;
 
 /** A shape change still to come in the bite being said. */
 interface PendingShape {
@@ -74,6 +74,8 @@ export default class BlornHeadMouth extends Component<BlornHeadMouthProps, State
   lastRequestedAnimationFrame: number | null = null;
 
   private lastBite: number | null = null;
+  // A random bite whose timings are still loading.
+  private pendingBite: string | null = null;
   private biteStartedAt = 0;
   private unmounted = false;
   private appStateSubscription: NativeEventSubscription | null = null;
@@ -129,15 +131,19 @@ export default class BlornHeadMouth extends Component<BlornHeadMouthProps, State
 
   /** Stops the mouth where it is; the sound plays on. */
   stopSpeaking(): void {
+    this.pendingBite = null;
     this.animateMouthTimeouts = [];
     if (this.lastRequestedAnimationFrame !== null) cancelFrame(this.lastRequestedAnimationFrame);
     this.lastRequestedAnimationFrame = null;
   }
 
-  /** Moves the mouth through a bite's phonemes, from now; whatever the last bite still had to say is dropped. */
-  speakPhenomes(sequence: readonly PhonemeTiming[]): void {
+  /**
+   * Moves the mouth through a bite's phonemes, timed from `startedAt` (the moment its sound was
+   * asked for; now by default); whatever the last bite still had to say is dropped.
+   */
+  speakPhenomes(sequence: readonly PhonemeTiming[], startedAt = now()): void {
     this.stopSpeaking();
-    this.biteStartedAt = now();
+    this.biteStartedAt = startedAt;
     // Records of equal start keep their order; an empty time counts as 0.
     this.animateMouthTimeouts = sequence
       .map((r) => ({ at: 10 * (r.start ?? 0), duration: 10 * ((r.end ?? 0) - (r.start ?? 0)), symbol: r.symbol }))
@@ -162,8 +168,20 @@ export default class BlornHeadMouth extends Component<BlornHeadMouthProps, State
     const index = drawBite(this.sopundBiteStack, BITE_ORDER.length);
     this.lastBite = index;
     const key = BITE_ORDER[index];
+    const askedAt = now();
     this.playSound(key);
-    this.speakPhenomes(soundBiteTable[key].sequence);
+    const table = loadedSoundBiteTable();
+    if (table) {
+      this.speakPhenomes(table[key].sequence, askedAt);
+      return;
+    }
+    // The first random bite waits for the timings; the mouth then catches up with the sound.
+    this.pendingBite = key;
+    void loadSoundBiteTable().then((loaded) => {
+      if (this.unmounted || this.pendingBite !== key) return;
+      this.pendingBite = null;
+      this.speakPhenomes(loaded[key].sequence, askedAt);
+    });
   }
 
   goToPhoneme(symbol: string, duration: number): void {

@@ -4,6 +4,7 @@ import { decodeSequence, type PhonemeTiming } from './phonemeSequence';
 import { MARKERS as MARKER_LIST, SYMBOLS } from './phonemeSymbols';
 
 const MARKERS: readonly string[] = MARKER_LIST;
+import { SOUND_BITE_KEYS } from './soundBiteKeys';
 import { soundBiteTable } from './soundBiteTable';
 import { specificSoundBites } from './specificSoundBites';
 
@@ -56,8 +57,9 @@ describe('soundBiteTable', () => {
     expect([...keys].sort()).not.toEqual(keys);
   });
 
-  it('has a packaged line for every key, and a key for every line', () => {
+  it('has a packaged line for every key, and a key for every line; the head knows the keys in order', () => {
     expect([...keys].sort()).toEqual(BITE_LINES.map((l) => l.key).sort());
+    expect(SOUND_BITE_KEYS).toEqual(keys);
   });
 
   it.each(keys)('%s keeps every rule of a bite', (key) => {

@@ -26,6 +26,7 @@ export function MiniGameResult({ text, won, fontSize = 32, animation }: MiniGame
       style={[styles.result, { fontSize, color: won ? WIN_COLOR : LOSS_COLOR }]}
       accessibilityRole="text"
       accessibilityLiveRegion="polite"
+      pointerEvents="none"
     >
       {text}
     </Animatable.Text>

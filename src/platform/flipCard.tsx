@@ -7,7 +7,9 @@
 // it unmounts (a duel left mid-round must leave nothing running), and drives the
 // native animation driver, which the web does not have. This layer is the same idea
 // on Animated: the card turns half a turn on a spring and shows the other side from
-// the moment it passes edge-on, so only one side is ever drawn.
+// the moment it passes edge-on, so only one side is ever drawn. The spring's value is
+// written straight into the view's transform on each frame (where the view is a page
+// element), so turning a card draws nothing again but the one moment it swaps sides.
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -30,19 +32,38 @@ interface FlipCardState {
 
 const SPRING_TENSION = 40;
 
+/**
+ * Puts a view on a compositing layer of its own (a web style that React Native's types do
+ * not name): moving or turning it, or changing what is above it, repaints nothing else.
+ */
+export const ownLayer = { willChange: 'transform' } as unknown as ViewStyle;
+
 export class FlipCard extends Component<FlipCardProps, FlipCardState> {
   static defaultProps = { friction: 8, perspective: 500 };
 
   state: FlipCardState = { showingBack: this.props.flip };
 
   private readonly rotation = new Animated.Value(this.props.flip ? 1 : 0);
-  private readonly rotateY = this.rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  /** The spring's latest value: 0 shows the face flat, 1 the back. */
+  private turned = this.props.flip ? 1 : 0;
   private animation: Animated.CompositeAnimation | null = null;
+  private element: { style?: CSSStyleDeclaration } | null = null;
 
   private readonly listener = this.rotation.addListener(({ value }) => {
+    this.turned = value;
     const showingBack = value >= 0.5;
     if (showingBack !== this.state.showingBack) this.setState({ showingBack });
+    else if (this.element?.style) this.element.style.transform = this.transformText();
+    else this.forceUpdate();
   });
+
+  private transformText(): string {
+    return `perspective(${this.props.perspective ?? 500}px) rotateY(${180 * this.turned}deg)`;
+  }
+
+  private readonly setElement = (element: unknown) => {
+    this.element = element as { style?: CSSStyleDeclaration } | null;
+  };
 
   componentDidUpdate(prevProps: FlipCardProps) {
     if (prevProps.flip !== this.props.flip) this.turn();
@@ -71,9 +92,9 @@ export class FlipCard extends Component<FlipCardProps, FlipCardState> {
   render() {
     const { perspective, style, children } = this.props;
     const [face, back] = children;
-    const transform = [{ perspective: perspective ?? 500 }, { rotateY: this.rotateY }];
+    const transform = [{ perspective: perspective ?? 500 }, { rotateY: `${180 * this.turned}deg` }];
     return (
-      <Animated.View style={[{ transform }, style]}>
+      <View ref={this.setElement} style={[ownLayer, { transform }, style]}>
         {this.state.showingBack ? (
           <View key="back" style={[styles.side, styles.back]}>
             {back}
@@ -83,7 +104,7 @@ export class FlipCard extends Component<FlipCardProps, FlipCardState> {
             {face}
           </View>
         )}
-      </Animated.View>
+      </View>
     );
   }
 }

@@ -73,6 +73,30 @@ describe('display frames', () => {
     expect(calls).toEqual(['first', 'last']);
   });
 
+  it("give the display's frame back when the last request is cancelled, calling the browser's own functions as it requires", () => {
+    // Like the browser's: called on anything but the window, they throw.
+    const cancelled: number[] = [];
+    const onWindow = (self: unknown) => {
+      if (self !== undefined && self !== globalThis) throw new TypeError('Illegal invocation');
+    };
+    vi.stubGlobal('requestAnimationFrame', function (this: unknown) {
+      onWindow(this);
+      return 7;
+    });
+    vi.stubGlobal('cancelAnimationFrame', function (this: unknown, handle: number) {
+      onWindow(this);
+      cancelled.push(handle);
+    });
+    try {
+      const id = requestFrame(() => {});
+      expect(() => cancelFrame(id)).not.toThrow();
+      expect(cancelled).toEqual([7]);
+    } finally {
+      setFrameSourceForTests(null);
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('keep serving requests when a test installs fake timers while a real frame is pending', () => {
     const calls: string[] = [];
     requestFrame(() => calls.push('requested on the real clock'));

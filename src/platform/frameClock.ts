@@ -88,7 +88,10 @@ class DisplayFrames implements FrameSource {
   }
 
   private dropPending(): void {
-    if (this.handle !== null && this.scheduledCancel) this.scheduledCancel(this.handle);
+    // Called on its own, not as a method of this object: the browser's cancelAnimationFrame
+    // throws "Illegal invocation" when it is called on anything but the window.
+    const cancel = this.scheduledCancel;
+    if (this.handle !== null && cancel) cancel(this.handle);
     this.handle = null;
   }
 

@@ -47,3 +47,15 @@ export function getOverlayHost(): HTMLElement | null {
 export function setWindowSizeForTests(size: WindowSize | null): void {
   override = size;
 }
+
+/**
+ * A point of the page (a touch's pageX and pageY) in the phone frame's own coordinates,
+ * which is what the games call the page: 0, 0 at the frame's top-left corner.
+ */
+export function toFramePoint(pageX: number, pageY: number): { x: number; y: number } {
+  if (typeof document === 'undefined') return { x: pageX, y: pageY };
+  const frame = document.getElementById(FRAME_ID);
+  if (!frame) return { x: pageX, y: pageY };
+  const rect = frame.getBoundingClientRect();
+  return { x: pageX - rect.left - window.scrollX, y: pageY - rect.top - window.scrollY };
+}

@@ -52,6 +52,14 @@ describe('Spring', () => {
     expect(spring.A2(1)).toBe(0);
   });
 
+  it('without anticipation stays on its swing below t = 0 instead of falling into the dip', () => {
+    for (const options of [{}, { friction: 400, frequency: 600 }, { anticipationSize: 0 }, { anticipationSize: -50 }]) {
+      const value = new Spring(options).interpolate(-0.016);
+      expect(Number.isFinite(value)).toBe(true);
+      expect(Math.abs(value)).toBeLessThan(0.5);
+    }
+  });
+
   it('interpolate can be handed on as a plain function', () => {
     const { interpolate } = new Spring();
     expect(interpolate(1)).toBeCloseTo(1, 12);

@@ -53,7 +53,8 @@ export class Spring {
   readonly interpolate = (t: number): number => {
     const s = this.s;
     const u = (t - s) / (1 - s);
-    if (t < s) return 1 - this.A1(u) * Math.cos(this.f * (t - s) * this.n);
+    // The dip exists only with a positive anticipation size (below 0 the amplitude has no meaning).
+    if (s > 0 && t < s) return 1 - this.A1(u) * Math.cos(this.f * (t - s) * this.n);
     return 1 - this.A2(u) * Math.cos(this.f * (t - s));
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
+import { Spring } from './Spring';
 import { Tweener } from './Tweener';
 
 // Under fake timers the display sends a frame every 16 ms (16, 32, ...) stamped with
@@ -158,6 +159,33 @@ describe('Tweener starts', () => {
     expect(new Set(times).size).toBe(times.length);
     expect(calls.find((c) => c.at === 512)!.value).toBeCloseTo(0.016, 9);
     expect(ends()).toEqual([[1504, 1]]);
+  });
+});
+
+describe('Tweener progress', () => {
+  it.each([
+    ['forward', false, [0, 0.01]],
+    ['backward', true, [1, 0.99]],
+  ] as const)('stays within 0..1 %s when a frame is stamped before the run began', (_case, reverse, values) => {
+    const frames = new ManualFrameClock(1000);
+    setFrameSourceForTests(frames);
+    const spring = new Spring();
+    const seen: number[] = [];
+    new Tweener(
+      1000,
+      (v) => seen.push(v),
+      (p) => (p < 0 || p > 1 ? NaN : p),
+      true,
+      false,
+      reverse,
+    );
+    new Tweener(1000, (v) => seen.push(v), spring.interpolate, true, false, reverse);
+    // The display's frame began 10 ms before the tweens were started, then the next one.
+    frames.step(990);
+    frames.step(1010);
+    expect(seen.slice(0, 2)).toEqual([values[0], spring.interpolate(values[0])]);
+    expect(seen[2]).toBeCloseTo(values[1], 9);
+    expect(seen.every(Number.isFinite)).toBe(true);
   });
 });
 

@@ -106,7 +106,9 @@ export class Tweener {
     if (!this.playing) return;
     if (t < this.endTime) {
       const remaining = this.endTime - t;
-      const progress = this.reverse ? remaining / this.duration : 1 - remaining / this.duration;
+      const share = this.reverse ? remaining / this.duration : 1 - remaining / this.duration;
+      // A display frame that began before the run started is stamped earlier than its start.
+      const progress = share < 0 ? 0 : share > 1 ? 1 : share;
       this.onFrame(this.timingFunction(progress), remaining);
       // The callback may have stopped the tween.
       if (this.playing) this.play();

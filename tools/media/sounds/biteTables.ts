@@ -1,5 +1,6 @@
 // Writes the talking head's tables from its lines and their packaged sounds:
-// src/head/soundBiteTable.ts (the random bites, ordered by title) and
+// src/head/soundBiteTable.ts (the random bites, ordered by title), src/head/soundBiteKeys.ts (their
+// keys in that order) and
 // src/head/specificSoundBites.ts (the welcome line).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -35,6 +36,11 @@ export function writeBiteTables(root: string): void {
   }
   table += '};\n';
   writeFileSync(join(root, 'src/head/soundBiteTable.ts'), table);
+
+  let keys = `${HEADER}\n/** The keys of soundBiteTable, in its order. */\nexport const SOUND_BITE_KEYS: readonly string[] = [\n`;
+  for (const line of bites) keys += `  '${line.key}',\n`;
+  keys += '];\n';
+  writeFileSync(join(root, 'src/head/soundBiteKeys.ts'), keys);
 
   let specific = `${HEADER}import { decodeSequence, type PhonemeTiming } from './phonemeSequence';\n\n`;
   specific += '/** The lines the head says by name. */\n';

@@ -10,14 +10,13 @@ import { iconPaths } from '../../../ui/icons';
 import { recruitSoldiers, type PictureSource } from '../../../ui/imageIndex';
 import { appColors } from '../../appColors';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { Countdown } from '../../Countdown';
-import { CountdownBar } from '../../CountdownBar';
 import { GameClock } from '../../gameLoop';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
 import type { Reaction } from '../../rounds';
+import { TopTimer } from '../../TopTimer';
 import { FINISH_DELAY_MS, RecruitRound, START_DELAY_MS, type RecruitCard } from './rules';
 import { SwipeDeck } from './SwipeDeck';
 
@@ -97,15 +96,6 @@ export class RecruitSoldiers extends Component<MiniGameProps, State> {
     const { time } = this.round.level;
     return (
       <View style={styles.screen}>
-        {!gameFinished && (
-          <Countdown
-            delay={START_DELAY_MS}
-            duration={time}
-            onEnd={this.onTimeUp}
-            style={styles.countdown}
-            textStyle={styles.countdownText}
-          />
-        )}
         <SwipeDeck
           cards={this.cards}
           renderCard={this.renderCard}
@@ -127,9 +117,7 @@ export class RecruitSoldiers extends Component<MiniGameProps, State> {
         {gameFinished && result !== null ? (
           <MiniGameResult text={result} won={gameWon} />
         ) : (
-          <View style={styles.bar} pointerEvents="none">
-            <CountdownBar delay={START_DELAY_MS} duration={time} />
-          </View>
+          <TopTimer delay={START_DELAY_MS} duration={time} onEnd={this.onTimeUp} color="white" />
         )}
       </View>
     );
@@ -138,8 +126,6 @@ export class RecruitSoldiers extends Component<MiniGameProps, State> {
 
 const styles = StyleSheet.create({
   screen: { width: W, height: H, backgroundColor: '#BB133E', overflow: 'hidden' },
-  countdown: { position: 'absolute', top: 5, left: 0, width: W, justifyContent: 'center', zIndex: 10 },
-  countdownText: { color: 'white', fontSize: 22 },
   cardArea: { left: CARD_MARGIN, top: CARD_TOP, width: W - 2 * CARD_MARGIN, height: H - 2 * CARD_TOP },
   card: {
     flex: 1,
@@ -159,7 +145,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   name: { fontSize: 32 },
-  bar: { position: 'absolute', top: 0, left: 0, width: W },
 });
 
 export default RecruitSoldiers satisfies MiniGame;

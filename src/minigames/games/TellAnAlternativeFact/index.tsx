@@ -5,17 +5,18 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { getWindowSize } from '../../../platform/window';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { Countdown } from '../../Countdown';
-import { CountdownBar } from '../../CountdownBar';
 import { GameClock } from '../../gameLoop';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
 import type { Reaction } from '../../rounds';
+import { TopTimer } from '../../TopTimer';
 import { FINISH_DELAY_MS, QuizRound, START_DELAY_MS } from './rules';
 
 const { width: W, height: H } = getWindowSize();
+/** Where the content of the column starts; the bar stands there. */
+const CONTENT_TOP = 75;
 
 interface State {
   gameFinished: boolean;
@@ -55,26 +56,14 @@ export class TellAnAlternativeFact extends Component<MiniGameProps, State> {
     return (
       <View style={styles.screen}>
         {!gameFinished && (
-          <Countdown
-            delay={START_DELAY_MS}
-            duration={time}
-            onEnd={this.onTimeUp}
-            style={styles.countdown}
-            textStyle={styles.countdownText}
-          />
+          <TopTimer delay={START_DELAY_MS} duration={time} onEnd={this.onTimeUp} barTop={CONTENT_TOP} />
         )}
         <PreMiniGameNotification
           text="Pick the correct answer, not alternative facts"
           duration={1000}
           icon={<BannerTapIcon animation="pulse" />}
         />
-        {gameFinished && result !== null ? (
-          <MiniGameResult text={result} won={gameWon} />
-        ) : (
-          <View style={styles.bar} pointerEvents="none">
-            <CountdownBar delay={START_DELAY_MS} duration={time} />
-          </View>
-        )}
+        {gameFinished && result !== null && <MiniGameResult text={result} won={gameWon} />}
         <Animatable.Text animation="zoomIn" style={styles.question}>
           {this.round.question.q}
         </Animatable.Text>
@@ -93,10 +82,7 @@ export class TellAnAlternativeFact extends Component<MiniGameProps, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { width: W, height: H, backgroundColor: '#BB133E', paddingTop: 75, alignItems: 'center' },
-  countdown: { position: 'absolute', top: 5, left: 0, width: W, justifyContent: 'center' },
-  countdownText: { fontSize: 22 },
-  bar: { width: W },
+  screen: { width: W, height: H, backgroundColor: '#BB133E', paddingTop: CONTENT_TOP, alignItems: 'center' },
   question: { color: 'white', fontSize: 24, fontWeight: '800', textAlign: 'center', padding: 10 },
   space: { flex: 1 },
   answerBox: { width: W },

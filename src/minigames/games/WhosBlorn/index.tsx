@@ -5,14 +5,13 @@ import * as Animatable from 'react-native-animatable';
 import { getWindowSize } from '../../../platform/window';
 import { whosBlorn } from '../../../ui/imageIndex';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { Countdown } from '../../Countdown';
-import { CountdownBar } from '../../CountdownBar';
 import { GameClock } from '../../gameLoop';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
 import type { Reaction, RoundEnd } from '../../rounds';
+import { TopTimer } from '../../TopTimer';
 import { FINISH_DELAY_MS, gridSide, START_DELAY_MS, WhosBlornRound } from './rules';
 
 const { width: W, height: H } = getWindowSize();
@@ -79,20 +78,7 @@ export class WhosBlorn extends Component<MiniGameProps, State> {
             </TouchableWithoutFeedback>
           ))}
         </Animatable.View>
-        {!gameFinished && (
-          <Countdown
-            delay={START_DELAY_MS}
-            duration={time}
-            onEnd={this.onTimeUp}
-            style={styles.countdown}
-            textStyle={styles.countdownText}
-          />
-        )}
-        {!gameFinished && (
-          <View style={styles.bar} pointerEvents="none">
-            <CountdownBar delay={START_DELAY_MS} duration={time} />
-          </View>
-        )}
+        {!gameFinished && <TopTimer delay={START_DELAY_MS} duration={time} onEnd={this.onTimeUp} />}
         <PreMiniGameNotification text="Tap Blorn" duration={1000} icon={<BannerTapIcon animation="pulse" />} />
         {result !== null && <MiniGameResult text={result} won={gameWon === true} />}
       </View>
@@ -104,9 +90,6 @@ const styles = StyleSheet.create({
   screen: { width: W, height: H, backgroundColor: '#BB133E' },
   grid: { width: W, height: H, flexDirection: 'row', flexWrap: 'wrap' },
   portrait: { width: '100%', height: '100%' },
-  countdown: { position: 'absolute', top: 5, left: 0, width: W, justifyContent: 'center' },
-  countdownText: { fontSize: 22 },
-  bar: { position: 'absolute', top: 0, left: 0, width: W },
 });
 
 export default WhosBlorn satisfies MiniGame;

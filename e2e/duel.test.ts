@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { cards, FIELD_NAMES } from '../src/duel/cards';
+import { baseURL, launchBrowser, newPhoneContext, openGame } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A fresh profile on the offline menu, with the page's clock under the test's control. */
+async function offlineMenu(
+  stored: Record<string, unknown> = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // The first start writes the defaults and the introduction is done; then the test's own values.
+  await openGame(page);
+  await page.getByText('Done', { exact: true }).click();
+  await page.getByText('offline game', { exact: true }).waitFor();
+  if (Object.keys(stored).length > 0) {
+    await page.goto(baseURL() + '/bench.html');
+    await page.waitForFunction(() => typeof window.writeStoredJSON === 'function');
+    await page.evaluate((values) => {
+      for (const [key, value] of Object.entries(values)) window.writeStoredJSON!(key, value);
+    }, stored);
+  }
+  await page.clock.install();
+  await openGame(page);
+  await page.clock.runFor(1500);
+  await page.getByText('offline game', { exact: true }).click();
+  await page.clock.runFor(1000);
+  await page.getByText('Offline Game', { exact: true }).waitFor();
+  return { context, page, errors };
+}
+
+/** How high a value stands among the table's values of its category, 0 to 1. */
+function rank(field: number, value: number): number {
+  const below = cards.filter((c) => c.fields[field]! < value).length;
+  return below / cards.length;
+}
+
+interface Row {
+  field: number;
+  value: number;
+  label: string;
+}
+
+/** The category rows of a card ("Your card" or "Computer's card"): title and value. */
+async function rowsOf(page: Page, card: string, onlyPickable: boolean): Promise<Row[]> {
+  const buttons = page.getByLabel(card).getByRole('button', onlyPickable ? { disabled: false } : {});
+  const labels = await buttons.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
+  return labels.flatMap((label) => {
+    const match = /^(.*): ([\d,]+)$/.exec(label);
+    if (!match) return [];
+    const field = FIELD_NAMES.indexOf(match[1] as (typeof FIELD_NAMES)[number]);
+    return field >= 0 ? [{ field, value: Number(match[2]!.replace(/,/g, '')), label }] : [];
+  });
+}
+
+type Chooser = (mine: Row[], page: Page) => Promise<number>;
+
+/**
+ * Plays until the results show: on the player's turn picks the category the chooser
+ * names, and takes the first button of any alert; returns the number of picks.
+ */
+async function playToTheEnd(page: Page, choose: Chooser) {
+  let picks = 0;
+  for (let step = 0; step < 4000; step++) {
+    if ((await page.getByText('Game Results', { exact: true }).count()) > 0) return picks;
+    const alert = page.getByRole('alertdialog');
+    if ((await alert.count()) > 0) {
+      await alert.getByRole('button').first().click();
+    } else {
+      const rows = await rowsOf(page, 'Your card', true);
+      if (rows.length === 5) {
+        const field = await choose(rows, page);
+        await page
+          .getByLabel('Your card')
+          .getByLabel(rows.find((r) => r.field === field)!.label)
+          .click();
+        picks++;
+      }
+    }
+    await page.clock.runFor(400);
+  }
+  throw new Error('the game did not end');
+}
+
+/** Buys a look at the computer's card and picks a category the player's card wins, else one it draws. */
+const peekAndWin: Chooser = async (mine, page) => {
+  await page.getByRole('button', { name: "Flip opponent's card" }).click();
+  await page.clock.runFor(1500);
+  const theirs = await rowsOf(page, "Computer's card", false);
+  const margin = (r: Row) => rank(r.field, r.value) - rank(r.field, theirs.find((t) => t.field === r.field)!.value);
+  const win = mine.find((r) => r.value > theirs.find((t) => t.field === r.field)!.value);
+  const draw = mine.find((r) => r.value === theirs.find((t) => t.field === r.field)!.value);
+  return (win ?? draw ?? mine.reduce((best, r) => (margin(r) > margin(best) ? r : best))).field;
+};
+
+describe('a duel against the computer', () => {
+  it('from a fresh profile: single games wait for story mode, whose introduction game is won by tapping Likes', async () => {
+    const { context, page, errors } = await offlineMenu();
+    await page.getByRole('button', { name: 'Quick (10 cards)' }).click();
+    const refusal = page.getByRole('alertdialog', { name: 'Play story mode first' });
+    await refusal.waitFor();
+    await refusal.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByText('Story mode', { exact: true }).click();
+    await page.clock.runFor(500);
+    await page.getByText('START MY JOURNEY TO THE WHITE HOUSE').click();
+    await page.clock.runFor(300);
+    await page.getByText('Level: 0').waitFor();
+    await page.clock.runFor(1000);
+    await page.getByRole('alertdialog', { name: 'How to play' }).getByRole('button', { name: 'OK' }).click();
+
+    const picks = await playToTheEnd(page, async () => FIELD_NAMES.indexOf('Likes'));
+    expect(picks).toBe(5);
+    await page.getByText('WON', { exact: true }).waitFor();
+    expect(await page.getByText('Rounds won me').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a Quick game starts once the story level is 1, deals 10 cards a side and is won with paid looks at the computer’s card', async () => {
+    // The story level is set through the store until the end of a game raises it.
+    const { context, page, errors } = await offlineMenu({
+      'story-mode-level': 1,
+      coins: 500,
+      'dont-show-flip-opponent-card-alert': true,
+    });
+    await page.getByRole('button', { name: 'Quick (10 cards)' }).click();
+    await page.clock.runFor(300);
+    await expect.poll(() => page.getByText(/^Cards: 10$/).count()).toBe(2);
+    expect(await page.getByText(/^Level: /).count()).toBe(0);
+    await playToTheEnd(page, peekAndWin);
+    await page.getByText('WON', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await page.clock.runFor(1000);
+    await page.getByText('Offline Game', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+});

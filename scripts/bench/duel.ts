@@ -1,0 +1,125 @@
+// The duel rows of `npm run bench`: a Quick game opened from the offline menu and played
+// by taps with the CPU slowed four times. It reports the frame times while cards turn
+// over and rounds are revealed (the 2.5 s after each pick), the time from a category tap
+// to the first frame that shows a change, and the scripts that opening the duel
+// downloads (gzip), which the start-up script does not carry.
+// A frame's time runs from the frame's start to the first task after its rendering.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+
+const CPU_RATE = 4;
+const PICKS = 6;
+const AFTER_PICK_MS = 2500;
+const TARGETS = { frameMs: 16.7, tapMs: 100 };
+
+type Row = [string, string, string, boolean];
+
+declare global {
+  interface Window {
+    duelBench?: { frames: [start: number, work: number][]; taps: number[]; latencies: number[] };
+  }
+}
+
+// Runs in the page (as text, so the build of this script adds nothing to it): records
+// every frame's work time, and for each tap on the player's card the time until the end
+// of the first frame drawn after the page changed.
+const INSTRUMENT = `(() => {
+  const bench = { frames: [], taps: [], latencies: [] };
+  window.duelBench = bench;
+  const channel = new MessageChannel();
+  let frameStart = 0;
+  channel.port1.onmessage = () => {
+    bench.frames.push([frameStart, performance.now() - frameStart]);
+    requestAnimationFrame(onFrame);
+  };
+  function onFrame(t) {
+    frameStart = t;
+    channel.port2.postMessage(0);
+  }
+  requestAnimationFrame(onFrame);
+  document.addEventListener('click', (event) => {
+    if (!event.target.closest || !event.target.closest('[aria-label="Your card"]')) return;
+    const tappedAt = event.timeStamp;
+    bench.taps.push(tappedAt);
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const done = new MessageChannel();
+        done.port1.onmessage = () => bench.latencies.push(performance.now() - tappedAt);
+        done.port2.postMessage(0);
+      });
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  }, true);
+})()`;
+
+function percentile(values: number[], p: number): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+}
+
+/** Taps the player's row with the largest value (enough to keep the game going). */
+async function pick(page: Page): Promise<void> {
+  const rows = page.getByLabel('Your card').getByRole('button', { disabled: false });
+  await rows.first().waitFor({ timeout: 60_000 });
+  await rows.nth(1).click();
+}
+
+export async function duelRows(browser: Browser, baseUrl: string, dist: string): Promise<Row[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/bench.html`);
+    await page.waitForFunction(() => typeof window.writeStoredJSON === 'function');
+    await page.evaluate(() => {
+      window.writeStoredJSON!('story-mode-level', 1);
+      window.writeStoredJSON!('introShown', true);
+    });
+    const scripts: string[] = [];
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script') scripts.push(req.url());
+    });
+    await page.goto(`${baseUrl}/`);
+    await page.getByText('offline game', { exact: true }).click();
+    await page.getByText('Offline Game', { exact: true }).waitFor();
+    const before = new Set(scripts);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.getByRole('button', { name: 'Quick (10 cards)' }).click();
+    await page.getByLabel('Your card').waitFor();
+    const chunkKB =
+      scripts
+        .filter((url) => !before.has(url))
+        .reduce((sum, url) => sum + gzipSync(readFileSync(path.join(dist, new URL(url).pathname))).length, 0) / 1024;
+    await page.evaluate(INSTRUMENT);
+    for (let i = 0; i < PICKS; i++) {
+      if ((await page.getByText('Game Results', { exact: true }).count()) > 0) break;
+      await pick(page);
+      await page.waitForTimeout(AFTER_PICK_MS);
+    }
+    const { frames, taps, latencies } = (await page.evaluate(() => window.duelBench))!;
+    const during = frames.filter(([start]) => taps.some((t) => start >= t && start < t + AFTER_PICK_MS));
+    const works = during.map(([, work]) => work);
+    const frameP99 = percentile(works, 99);
+    const tapMax = Math.max(...latencies);
+    return [
+      [
+        `duel flips and reveals, ${CPU_RATE}× CPU (${works.length} frames)`,
+        `frame p50 ${percentile(works, 50).toFixed(1)} / p99 ${frameP99.toFixed(1)} ms`,
+        `≤ ${TARGETS.frameMs} ms`,
+        frameP99 <= TARGETS.frameMs,
+      ],
+      [
+        `duel tap to first changed frame, ${CPU_RATE}× CPU (${latencies.length} taps)`,
+        `median ${percentile(latencies, 50).toFixed(1)} / max ${tapMax.toFixed(1)} ms`,
+        `≤ ${TARGETS.tapMs} ms`,
+        tapMax <= TARGETS.tapMs,
+      ],
+      ['duel chunk, loaded when the duel opens (gzip)', `${chunkKB.toFixed(1)} KB`, 'not at start-up', chunkKB > 0],
+    ];
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,305 @@
+// "Angry Blorn Supporters": a slingshot under sideways gravity (the screen's right edge is
+// the floor; the phone is held turned a quarter clockwise). Five supporters are pulled back
+// on the pad in the bottom-right corner and flung at one to three donkeys; touching every
+// donkey wins, none left standing untouched 5 s after the fifth throw loses.
+import Matter from 'matter-js';
+import { Component } from 'react';
+import { Image, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import Svg, { Line } from 'react-native-svg';
+import { getWindowSize, toFramePoint } from '../../../platform/window';
+import { angryBlornSupporters, democratDonkey } from '../../../ui/imageIndex';
+import { closeTextAnimationReversed, openTextAnimationReversed } from '../../animations';
+import { appColors } from '../../appColors';
+import { GameClock } from '../../gameLoop';
+import type { MiniGame, MiniGameProps } from '../../MiniGame';
+import { WIN_COLOR, LOSS_COLOR } from '../../MiniGameResult';
+import { bodyTransform, PhysicsWorld, placementOf, type Placement } from '../../physics/PhysicsWorld';
+import { playReaction } from '../../playReaction';
+import type { Reaction } from '../../rounds';
+import {
+  anchor,
+  DONKEY_SIZE,
+  donkeyCentre,
+  GRAVITY,
+  LAST_THROW_MS,
+  OPENING_TEXT,
+  PAD_HEIGHT,
+  PAD_WIDTH,
+  RELOAD_MS,
+  REPORT_MS,
+  SlingshotRules,
+  SUPPORTER_RADIUS,
+  supporterStart,
+  TEXT_ANIMATION_MS,
+  wallBox,
+  WALL_TYPES,
+  type Point,
+} from './slingshot';
+
+const { width: W, height: H } = getWindowSize();
+const SUPPORTER_SIZE = SUPPORTER_RADIUS * 2;
+
+export interface AngryBlornSupportersState {
+  supporters: Placement[];
+  donkeys: Placement[];
+  walls: Placement[];
+  touch: Point;
+  aiming: boolean;
+  loaded: number;
+  aimActive: boolean;
+  hit: number[];
+  finished: boolean;
+  won: boolean;
+  resultText: string;
+}
+
+export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSupportersState> {
+  private readonly clock = new GameClock();
+  private readonly rules = new SlingshotRules(this.props.level, W, H);
+  private readonly supporters = Array.from({ length: this.rules.row.supporters }, (_, i) => {
+    const start = supporterStart(i, H);
+    return Matter.Bodies.circle(start.x, start.y, SUPPORTER_RADIUS, {
+      label: `supporter-${i}`,
+      density: 0.001,
+      friction: 0.1,
+      frictionStatic: 0.05,
+      restitution: 0.9,
+      isSleeping: true,
+    });
+  });
+  private readonly donkeys = this.rules.row.donkeys.map((entry, j) => {
+    const c = donkeyCentre(entry, W);
+    return Matter.Bodies.rectangle(c.x, c.y, DONKEY_SIZE, DONKEY_SIZE, { label: `democrat-${j}` });
+  });
+  private readonly walls = this.rules.row.walls.map((entry, k) => {
+    const box = wallBox(entry, W);
+    const type = WALL_TYPES[entry.type];
+    return Matter.Bodies.rectangle(box.x, box.y, box.width, box.height, {
+      label: `wall-${k}`,
+      isStatic: type.isStatic,
+      density: type.density,
+    });
+  });
+  private readonly world = new PhysicsWorld(this.clock, GRAVITY, {
+    init: (engine) => {
+      const ground = Matter.Bodies.rectangle(W + 50, 0, 100, 2 * H, { isStatic: true, label: 'ground' });
+      Matter.Composite.add(engine.world, [ground, ...this.walls, ...this.donkeys, ...this.supporters]);
+      const first = this.supporters[0];
+      if (first) Matter.Body.setPosition(first, anchor(W, H));
+    },
+    collision: (pairs) => this.play(this.rules.contact(pairs.map((p) => [p.bodyA.label, p.bodyB.label]))),
+    frame: () => this.setState(this.placements()),
+  });
+
+  private readonly pad = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onStartShouldSetPanResponderCapture: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponderCapture: () => true,
+    onPanResponderTerminationRequest: () => true,
+    onShouldBlockNativeResponder: () => true,
+    onPanResponderGrant: (event) => {
+      this.rules.press(pointOf(event));
+      this.showAim();
+    },
+    onPanResponderMove: (event) => {
+      this.rules.move(pointOf(event));
+      this.showAim();
+    },
+    onPanResponderRelease: () => this.release(),
+    // A touch taken away (a cancelled pointer) counts as letting go.
+    onPanResponderTerminate: () => this.release(),
+  });
+
+  constructor(props: MiniGameProps) {
+    super(props);
+    this.state = {
+      ...this.placements(),
+      touch: this.rules.touch,
+      aiming: false,
+      loaded: 0,
+      aimActive: true,
+      hit: [],
+      finished: false,
+      won: false,
+      resultText: '',
+    };
+  }
+
+  componentDidMount(): void {
+    this.clock.reopen();
+    this.world.start();
+  }
+
+  componentWillUnmount(): void {
+    this.world.stop();
+    this.clock.dispose();
+  }
+
+  private placements() {
+    return {
+      supporters: this.supporters.map((b) => placementOf(b, SUPPORTER_SIZE, SUPPORTER_SIZE)),
+      donkeys: this.donkeys.map((b) => placementOf(b, DONKEY_SIZE, DONKEY_SIZE)),
+      walls: this.walls.map((b, k) => {
+        const box = wallBox(this.rules.row.walls[k]!, W);
+        return placementOf(b, box.width, box.height);
+      }),
+    };
+  }
+
+  private showAim(): void {
+    this.setState({ touch: this.rules.touch, aiming: this.rules.aiming });
+  }
+
+  private release(): void {
+    const outcome = this.rules.release();
+    this.play(outcome.reaction);
+    if (!outcome.thrown) return;
+    const body = this.supporters[outcome.thrown.index];
+    if (body) {
+      Matter.Sleeping.set(body, false);
+      Matter.Body.applyForce(body, body.position, outcome.thrown.force);
+    }
+    if (outcome.lastThrow) this.clock.after(LAST_THROW_MS, () => this.play(this.rules.timeUp()));
+    const next = outcome.reload;
+    if (next !== undefined) {
+      this.clock.after(RELOAD_MS, () => {
+        const loaded = this.supporters[next];
+        if (loaded) Matter.Body.setPosition(loaded, anchor(W, H));
+        this.rules.reloaded();
+        this.setState({ aimActive: this.rules.aimActive });
+      });
+    }
+    this.setState({ aiming: false, loaded: this.rules.loaded, aimActive: this.rules.aimActive });
+  }
+
+  private play(reaction: Reaction): void {
+    if (reaction.sounds.length > 0 || reaction.end) this.setState({ hit: [...this.rules.hit] });
+    playReaction(reaction, {
+      clock: this.clock,
+      reportAfterMs: REPORT_MS,
+      show: (end) => this.setState({ finished: true, won: end.won, resultText: end.result }),
+      report: (won) => this.props.onFinish(won),
+    });
+  }
+
+  render() {
+    const { supporters, donkeys, walls, touch, aiming, hit, finished, won, resultText } = this.state;
+    const padLeft = W - PAD_WIDTH;
+    const padTop = H - PAD_HEIGHT;
+    return (
+      <View style={styles.stage}>
+        {walls.map((place, k) => {
+          const entry = this.rules.row.walls[k]!;
+          const box = wallBox(entry, W);
+          return (
+            <View
+              key={`wall-${k}`}
+              pointerEvents="none"
+              style={[
+                styles.body,
+                {
+                  width: box.width,
+                  height: box.height,
+                  backgroundColor: WALL_TYPES[entry.type].color,
+                  transform: bodyTransform(place),
+                },
+              ]}
+            />
+          );
+        })}
+        {donkeys.map((place, j) => (
+          <View
+            key={`donkey-${j}`}
+            pointerEvents="none"
+            accessibilityLabel="Donkey"
+            style={[
+              styles.body,
+              styles.donkey,
+              hit.includes(j) && styles.donkeyHit,
+              { transform: bodyTransform(place) },
+            ]}
+          >
+            <Image source={democratDonkey} style={{ width: democratDonkey.width, height: democratDonkey.height }} />
+          </View>
+        ))}
+        {supporters.map((place, i) => (
+          <Image
+            key={`supporter-${i}`}
+            source={angryBlornSupporters[i % angryBlornSupporters.length]!}
+            accessibilityLabel="Supporter"
+            style={[styles.body, styles.supporter, { transform: bodyTransform(place) }]}
+          />
+        ))}
+        <View
+          style={[styles.pad, { left: padLeft, top: padTop }]}
+          accessibilityLabel="Pull pad"
+          {...this.pad.panHandlers}
+        >
+          <Svg width={PAD_WIDTH} height={PAD_HEIGHT} pointerEvents="none">
+            {aiming && (
+              <Line
+                x1={PAD_WIDTH / 2}
+                y1={0}
+                x2={touch.x - padLeft}
+                y2={touch.y - padTop}
+                stroke="black"
+                strokeWidth={2}
+              />
+            )}
+          </Svg>
+        </View>
+        {!finished && (
+          <View style={styles.textLayer} pointerEvents="none">
+            <Animatable.Text
+              animation={openTextAnimationReversed as Animatable.CustomAnimation}
+              duration={TEXT_ANIMATION_MS}
+              style={[styles.text, styles.openingText]}
+            >
+              {OPENING_TEXT}
+            </Animatable.Text>
+          </View>
+        )}
+        {finished && (
+          <View style={styles.textLayer} pointerEvents="none">
+            <Animatable.Text
+              animation={closeTextAnimationReversed as Animatable.CustomAnimation}
+              duration={TEXT_ANIMATION_MS}
+              style={[styles.text, { color: won ? WIN_COLOR : LOSS_COLOR }]}
+            >
+              {resultText}
+            </Animatable.Text>
+          </View>
+        )}
+      </View>
+    );
+  }
+}
+
+function pointOf(event: GestureResponderEvent): Point {
+  return toFramePoint(event.nativeEvent.pageX, event.nativeEvent.pageY);
+}
+
+const styles = StyleSheet.create({
+  stage: { width: W, height: H, overflow: 'hidden', backgroundColor: 'orange' },
+  body: { position: 'absolute', left: 0, top: 0 },
+  supporter: { width: SUPPORTER_SIZE, height: SUPPORTER_SIZE, borderRadius: SUPPORTER_RADIUS },
+  donkey: { width: DONKEY_SIZE, height: DONKEY_SIZE, backgroundColor: 'transparent', overflow: 'visible' },
+  donkeyHit: { backgroundColor: 'rgba(0,255,0,.1)' },
+  pad: { position: 'absolute', width: PAD_WIDTH, height: PAD_HEIGHT, zIndex: 5 },
+  textLayer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: W,
+    height: H,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  text: { fontSize: 32, color: appColors.blue3 },
+  openingText: { color: appColors.blue3 },
+});
+
+export default AngryBlornSupporters satisfies MiniGame;

@@ -1,0 +1,217 @@
+// The rules of the slingshot game, without React or the engine: the level table, where
+// everything stands, the pull and its force, the reload, and how donkeys hit end the round.
+import { appColors } from '../../appColors';
+import { levelRow } from '../../levelRow';
+import { RoundDecider, react, NO_REACTION, type Reaction } from '../../rounds';
+import { popSound } from '../Dozavuzo/pegDrop';
+
+export const SUPPORTERS = 5;
+export const SUPPORTER_RADIUS = 15;
+export const DONKEY_SIZE = 30;
+export const PAD_WIDTH = 170;
+export const PAD_HEIGHT = 85;
+export const RELOAD_MS = 1000;
+export const LAST_THROW_MS = 5000;
+export const REPORT_MS = 2000;
+export const TEXT_ANIMATION_MS = 2000;
+export const GRAVITY = { x: 1, y: 0, scale: 0.002 * 0.1 };
+export const PULL_FACTOR = { x: -0.002 * 0.1, y: -0.005 * 0.1 };
+export const OPENING_TEXT = 'HIT ALL DONKEYS';
+export const WON_TEXT = 'GAME WON';
+export const LOST_TEXT = 'GAME LOST';
+
+export type WallType = 'weak' | 'medium' | 'fairlyStrong' | 'strong' | 'static';
+
+export const WALL_TYPES: Readonly<Record<WallType, { color: string; density: number; isStatic: boolean }>> = {
+  weak: { color: 'white', density: 0.001, isStatic: false },
+  medium: { color: 'grey', density: 0.01, isStatic: false },
+  fairlyStrong: { color: appColors.blue2, density: 0.05, isStatic: false },
+  strong: { color: appColors.red, density: 0.1, isStatic: false },
+  static: { color: 'black', density: 0.001, isStatic: true },
+};
+
+export interface DonkeyEntry {
+  y: number;
+  x?: number;
+}
+
+export interface WallEntry {
+  h: number;
+  w: number;
+  distanceFromFloor: number;
+  distanceFromEnd: number;
+  type: WallType;
+}
+
+export interface SlingshotLevel {
+  supporters: number;
+  donkeys: DonkeyEntry[];
+  walls: WallEntry[];
+}
+
+const wall = (h: number, w: number, distanceFromFloor: number, distanceFromEnd: number, type: WallType): WallEntry => ({
+  h,
+  w,
+  distanceFromFloor,
+  distanceFromEnd,
+  type,
+});
+
+/** The nine levels for a window W wide (two walls span it); level 9 and beyond play the last. */
+export function levelTable(W: number): SlingshotLevel[] {
+  const rows: [DonkeyEntry[], WallEntry[]][] = [
+    [[{ y: 125 }], []],
+    [[{ y: 125 }], [wall(200, 15, 100, 150, 'weak')]],
+    [[{ y: 125 }], [wall(200, 15, 100, 50, 'weak'), wall(200, 15, 100, 150, 'weak'), wall(15, 110, 200, 100, 'weak')]],
+    [[{ y: 125 }], [wall(100, 15, 50, 150, 'static'), wall(W, 15, W / 2, 0, 'static')]],
+    [
+      [{ y: 125 }, { y: 50 }],
+      [wall(100, 15, 50, 150, 'strong'), wall(W, 15, W / 2, 0, 'static')],
+    ],
+    [
+      [{ y: 100 }],
+      [wall(200, 15, 100, 50, 'medium'), wall(200, 15, 100, 150, 'medium'), wall(15, 110, 200, 100, 'medium')],
+    ],
+    [[{ y: 125 }, { y: 75 }, { y: 25 }], [wall(300, 15, 100, 200, 'weak')]],
+    [[{ y: 127.5, x: 100 }], [wall(100, 10, 0, 125, 'weak')]],
+    [
+      [
+        { y: 127.5, x: 100 },
+        { y: 77.5, x: 150 },
+        { y: 25, x: 105 },
+      ],
+      [wall(100, 10, 0, 125, 'medium'), wall(150, 10, 0, 75, 'weak')],
+    ],
+  ];
+  return rows.map(([donkeys, walls]) => ({ supporters: SUPPORTERS, donkeys, walls }));
+}
+
+export function levelFor(level: number, W: number): SlingshotLevel {
+  return levelRow(levelTable(W), level);
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export const supporterStart = (i: number, H: number): Point => ({ x: 20, y: H - 30 * i });
+export const anchor = (W: number, H: number): Point => ({ x: W - 85, y: H - 85 });
+export const donkeyCentre = (entry: DonkeyEntry, W: number): Point => ({ x: W - (entry.x ?? 0) - 15, y: entry.y });
+/** A wall's centre and size: `h` along x (its height above the floor), `w` along y. */
+export const wallBox = (entry: WallEntry, W: number) => ({
+  x: W - entry.distanceFromFloor,
+  y: entry.distanceFromEnd,
+  width: entry.h,
+  height: entry.w,
+});
+
+/** The force a release applies: away from the pull, harder the farther the pull. */
+export function pullForce(touch: Point, W: number, H: number): Point {
+  const a = anchor(W, H);
+  return { x: (touch.x - a.x) * PULL_FACTOR.x, y: (touch.y - a.y) * PULL_FACTOR.y };
+}
+
+export interface ThrowOutcome {
+  reaction: Reaction;
+  /** The supporter thrown and the force it gets; none for a release while reloading. */
+  thrown?: { index: number; force: Point };
+  /** The next supporter to load after RELOAD_MS. */
+  reload?: number;
+  /** After the last throw: the game is lost unless won within LAST_THROW_MS. */
+  lastThrow?: boolean;
+}
+
+/** The slingshot's state and decisions. The screen moves bodies and plays what these return. */
+export class SlingshotRules {
+  readonly row: SlingshotLevel;
+  aimActive = true;
+  aiming = false;
+  loaded = 0;
+  touch: Point;
+  readonly hit = new Set<number>();
+  private thrownAll = false;
+  private readonly decider = new RoundDecider();
+
+  constructor(
+    level: number,
+    readonly W: number,
+    readonly H: number,
+  ) {
+    this.row = levelFor(level, W);
+    this.touch = anchor(W, H);
+  }
+
+  get finished(): boolean {
+    return this.decider.isDecided;
+  }
+
+  press(point: Point): void {
+    if (!this.aimActive) return;
+    this.touch = point;
+    this.aiming = true;
+  }
+
+  move(point: Point): void {
+    if (!this.aimActive) return;
+    this.touch = point;
+  }
+
+  release(): ThrowOutcome {
+    if (!this.aimActive) return { reaction: NO_REACTION };
+    this.aiming = false;
+    const index = this.loaded;
+    const thrown = { index, force: pullForce(this.touch, this.W, this.H) };
+    if (index >= this.row.supporters - 1) {
+      this.aimActive = false;
+      this.thrownAll = true;
+      return { reaction: react(['throw_peach']), thrown, lastThrow: true };
+    }
+    this.loaded = index + 1;
+    this.aimActive = false;
+    return { reaction: react(['throw_peach']), thrown, reload: this.loaded };
+  }
+
+  /** The reloaded supporter is at the anchor: aim again. */
+  reloaded(): void {
+    if (this.finished || this.thrownAll) return;
+    this.aimActive = true;
+  }
+
+  /** No hit within LAST_THROW_MS of the last throw. */
+  timeUp(): Reaction {
+    return this.end(false);
+  }
+
+  /** Contacts that started in one step, in the engine's order, by their labels. */
+  contact(labels: readonly [string, string][]): Reaction {
+    const sounds: string[] = [];
+    for (const [a, b] of labels) {
+      const donkey = labelPair(a, b, 'supporter', 'democrat');
+      if (donkey) {
+        const index = Number(donkey.slice(donkey.indexOf('-') + 1));
+        if (!this.hit.has(index)) sounds.push(popSound());
+        this.hit.add(index);
+        if (this.hit.size === this.row.donkeys.length) {
+          const end = this.end(true, ['win_minigame']);
+          return react([...sounds, ...end.sounds], end.end);
+        }
+        break;
+      }
+      if (labelPair(a, b, 'supporter', 'wall')) sounds.push(popSound());
+    }
+    return sounds.length > 0 ? react(sounds) : NO_REACTION;
+  }
+
+  private end(won: boolean, sounds: string[] = []): Reaction {
+    const end = this.decider.decide(won, won ? WON_TEXT : LOST_TEXT);
+    return end ? react(sounds, end) : NO_REACTION;
+  }
+}
+
+/** The second label when the two begin with the two prefixes, in either order. */
+function labelPair(a: string, b: string, first: string, second: string): string | null {
+  if (a.startsWith(first) && b.startsWith(second)) return b;
+  if (b.startsWith(first) && a.startsWith(second)) return a;
+  return null;
+}

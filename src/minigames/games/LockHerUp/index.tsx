@@ -1,0 +1,133 @@
+// "Lock Her Up": tap Wenna as she runs across the screen, and the bars drop onto her.
+import { Component } from 'react';
+import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { randomUnit } from '../../../platform/random';
+import { getWindowSize } from '../../../platform/window';
+import { BARS_IMG, WENNA_RUNNING } from '../../../ui/imageIndex';
+import { appColors } from '../../appColors';
+import { BannerTapIcon } from '../../BannerTapIcon';
+import { GameClock, type GameLoop } from '../../gameLoop';
+import { GameSounds } from '../../gameSounds';
+import type { MiniGame, MiniGameProps } from '../../MiniGame';
+import { MiniGameResult } from '../../MiniGameResult';
+import { pacedSteps } from '../../pacedFrames';
+import { PreMiniGameNotification } from '../../PreMiniGameNotification';
+import {
+  BARS_MS,
+  FINISH_DELAY_MS,
+  INSTRUCTION,
+  LOST_TEXT,
+  START_DELAY_MS,
+  WON_TEXT,
+  gotAway,
+  startRun,
+  stepRun,
+  type Run,
+} from './rules';
+
+const { width: W, height: H } = getWindowSize();
+
+interface State {
+  posX: number;
+  posY: number;
+  showBars: boolean;
+  gameFinished: boolean;
+  gameWon: boolean;
+  result: string;
+}
+
+export class LockHerUp extends Component<MiniGameProps, State> {
+  private readonly clock = new GameClock();
+  private readonly sounds = new GameSounds();
+  private run: Run;
+  private frames: GameLoop | null = null;
+  gameFinished = false;
+
+  constructor(props: MiniGameProps) {
+    super(props);
+    this.run = startRun(props.level, W, H, randomUnit);
+    this.state = {
+      posX: this.run.posX,
+      posY: this.run.posY,
+      showBars: false,
+      gameFinished: false,
+      gameWon: false,
+      result: '',
+    };
+  }
+
+  componentDidMount(): void {
+    this.clock.reopen();
+    this.clock.after(START_DELAY_MS, () => {
+      this.sounds.play('whistle01');
+      this.frames = this.clock.frames(pacedSteps(this.renderFrame));
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.clock.dispose();
+    this.sounds.stop();
+  }
+
+  renderFrame = (): boolean => {
+    if (this.gameFinished) return false;
+    this.run = stepRun(this.run);
+    this.setState({ posX: this.run.posX, posY: this.run.posY });
+    if (gotAway(this.run, W, H)) {
+      this.endGame(LOST_TEXT, false);
+      return false;
+    }
+    return true;
+  };
+
+  endGame(result: string, won: boolean): void {
+    this.gameFinished = true;
+    this.frames?.stop();
+    this.setState({ gameFinished: true, gameWon: won, result });
+    this.clock.after(FINISH_DELAY_MS, () => this.props.onFinish(won));
+  }
+
+  private readonly onTap = () => {
+    if (this.gameFinished) return;
+    this.sounds.chain('prison_door_shut', 'win_minigame');
+    this.setState({ showBars: true });
+    this.endGame(WON_TEXT, true);
+  };
+
+  render() {
+    const { posX, posY, showBars, gameFinished, gameWon, result } = this.state;
+    const { width, height, mirrored } = this.run;
+    const box = { left: posX, top: posY, width, height };
+    const facing = mirrored ? { transform: [{ scaleX: -1 }] } : null;
+    return (
+      <View style={styles.fill}>
+        <TouchableWithoutFeedback onPress={this.onTap} accessibilityLabel="Wenna" accessibilityRole="button">
+          <View style={[styles.at, box, facing]}>
+            <Image source={WENNA_RUNNING} style={{ width, height }} resizeMode="stretch" />
+          </View>
+        </TouchableWithoutFeedback>
+        {showBars && (
+          <Animatable.View
+            animation="bounceInDown"
+            duration={BARS_MS}
+            style={[styles.at, box, facing]}
+            pointerEvents="none"
+            accessibilityLabel="Prison bars"
+          >
+            <Image source={BARS_IMG} style={{ width, height }} resizeMode="stretch" />
+          </Animatable.View>
+        )}
+        <PreMiniGameNotification text={INSTRUCTION} duration={1000} icon={<BannerTapIcon animation="pulse" />} />
+        {gameFinished && <MiniGameResult text={result} won={gameWon} />}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { width: W, height: H, overflow: 'hidden', backgroundColor: appColors.blue3 },
+  at: { position: 'absolute' },
+});
+
+export default LockHerUp satisfies MiniGame;

@@ -1,0 +1,210 @@
+// "Orvald Bramwick Turtle Adventures": a walking turtle crosses a run of platforms that
+// scroll past; each tap makes it jump. Both feet on a platform is safe, one foot or none
+// loses, standing on the last platform wins. Held with the phone turned a quarter turn
+// clockwise: the screen's right edge is the floor. Outside the rotation: only the host
+// shows it.
+import { Component } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import OrvaldBrTurtle from '../../../drawings/OrvaldBrTurtle';
+import { getWindowSize } from '../../../platform/window';
+import { playAAC } from '../../../services/sound';
+import { closeTextAnimationReversed, openTextAnimationReversed, type KeyframeAnimation } from '../../animations';
+import { appColors } from '../../appColors';
+import { GameClock } from '../../gameLoop';
+import type { MiniGame, MiniGameProps } from '../../MiniGame';
+import { LOSS_COLOR, WIN_COLOR } from '../../MiniGameResult';
+import { playReaction } from '../../playReaction';
+import type { Reaction } from '../../rounds';
+import {
+  OPENING_TEXT,
+  PLATFORM_THICKNESS,
+  REPORT_MS,
+  START_MS,
+  TURTLE_BOX_WIDTH,
+  TURTLE_G,
+  TURTLE_SCALE,
+  TurtleRun,
+  type LossAnimation,
+} from './turtleRun';
+
+const { width: W, height: H } = getWindowSize();
+// The drop comes with the finger (react-native-web otherwise waits 50 ms).
+const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
+
+const LOSS_ANIMATIONS: Record<LossAnimation, KeyframeAnimation> = {
+  back: {
+    0: { rotate: '-90deg', translateX: 0, scale: 1, opacity: 1 },
+    1: { rotate: '-45deg', translateX: 150, scale: 0.5, opacity: 0 },
+  },
+  front: {
+    0: { rotate: '-90deg', translateX: 0, scale: 1, opacity: 1 },
+    1: { rotate: '-135deg', translateX: -150, scale: 0.5, opacity: 0 },
+  },
+  fall: {
+    0: { rotate: '-90deg', translateX: 0, scale: 1, opacity: 1 },
+    1: { rotate: '-90deg', translateX: -150, scale: 0.5, opacity: 0 },
+  },
+};
+
+export interface OrvaldBramwickTurtleAdventuresState {
+  turtleRight: number;
+  pixelsWalked: number;
+  touchingPlatformIdx: number;
+  frontFootTouchingGround: boolean;
+  backFootTouchingGround: boolean;
+  bothFeetGrounded: boolean;
+  jump?: number;
+  loss: LossAnimation | null;
+  started: boolean;
+  finished: boolean;
+  won: boolean;
+  resultText: string;
+}
+
+export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, OrvaldBramwickTurtleAdventuresState> {
+  private readonly clock = new GameClock();
+  private readonly run = new TurtleRun(this.props.level, W, H);
+
+  state: OrvaldBramwickTurtleAdventuresState = {
+    turtleRight: 0,
+    pixelsWalked: 0,
+    touchingPlatformIdx: 0,
+    frontFootTouchingGround: true,
+    backFootTouchingGround: true,
+    bothFeetGrounded: true,
+    loss: null,
+    started: false,
+    finished: false,
+    won: false,
+    resultText: '',
+  };
+
+  componentDidMount(): void {
+    this.clock.reopen();
+    this.clock.after(START_MS, () => {
+      void playAAC('whistle01');
+      this.run.started = true;
+      this.setState({ started: true });
+      this.clock.frames((_time, elapsed) => this.onFrame(elapsed));
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.clock.dispose();
+  }
+
+  private onFrame(dt: number): boolean {
+    const outcome = this.run.frame(dt);
+    this.setState({
+      turtleRight: this.run.turtleRight,
+      pixelsWalked: this.run.pixelsWalked,
+      touchingPlatformIdx: this.run.touchingPlatformIdx,
+      frontFootTouchingGround: this.run.frontFootTouchingGround,
+      backFootTouchingGround: this.run.backFootTouchingGround,
+      bothFeetGrounded: this.run.bothFeetGrounded,
+      loss: outcome.loss ?? this.state.loss,
+    });
+    this.play(outcome.reaction);
+    return !this.run.finished;
+  }
+
+  private play(reaction: Reaction): void {
+    playReaction(reaction, {
+      clock: this.clock,
+      reportAfterMs: REPORT_MS,
+      show: (end) => this.setState({ finished: true, won: end.won, resultText: end.result }),
+      report: (won) => this.props.onFinish(won),
+    });
+  }
+
+  private readonly onTap = (): void => {
+    const reaction = this.run.tap();
+    if (reaction.sounds.length === 0) return;
+    this.setState({ jump: this.clock.now(), bothFeetGrounded: false });
+    this.play(reaction);
+  };
+
+  render() {
+    const { turtleRight, pixelsWalked, touchingPlatformIdx, bothFeetGrounded, jump, loss, finished, won, resultText } =
+      this.state;
+    return (
+      <Pressable
+        style={styles.stage}
+        onPressIn={this.onTap}
+        {...PRESS_AT_ONCE}
+        accessibilityRole="button"
+        accessibilityLabel="Jump"
+      >
+        {this.run.platforms.map((platform, i) => (
+          <View
+            key={i}
+            pointerEvents="none"
+            accessibilityLabel="Platform"
+            style={[
+              styles.platform,
+              {
+                right: platform.height,
+                bottom: platform.start - pixelsWalked,
+                height: platform.length,
+                backgroundColor: bothFeetGrounded && touchingPlatformIdx === i ? 'green' : platform.color,
+              },
+            ]}
+          />
+        ))}
+        <Animatable.View
+          pointerEvents="none"
+          accessibilityLabel="Turtle"
+          animation={loss ? (LOSS_ANIMATIONS[loss] as unknown as Animatable.CustomAnimation) : undefined}
+          style={[styles.turtle, { right: turtleRight }]}
+        >
+          <OrvaldBrTurtle scale={TURTLE_SCALE} jump={jump} jumpDuration={300} walkCycleDuration={1500} />
+        </Animatable.View>
+        <View style={styles.textLayer} pointerEvents="none">
+          {finished ? (
+            <Animatable.Text
+              animation={closeTextAnimationReversed as Animatable.CustomAnimation}
+              duration={3000}
+              style={[styles.text, { color: won ? WIN_COLOR : LOSS_COLOR }]}
+            >
+              {resultText}
+            </Animatable.Text>
+          ) : (
+            <Animatable.Text
+              animation={openTextAnimationReversed as Animatable.CustomAnimation}
+              duration={5000}
+              style={styles.text}
+            >
+              {OPENING_TEXT}
+            </Animatable.Text>
+          )}
+        </View>
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  stage: { width: W, height: H, overflow: 'hidden', backgroundColor: appColors.red },
+  platform: { position: 'absolute', width: PLATFORM_THICKNESS },
+  turtle: {
+    position: 'absolute',
+    top: H / 2 - TURTLE_G / 2,
+    width: TURTLE_BOX_WIDTH,
+    height: TURTLE_G,
+    transform: [{ rotate: '-90deg' }],
+  },
+  textLayer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: W,
+    height: H,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  text: { fontSize: 32, color: 'orange', textAlign: 'center' },
+});
+
+export default OrvaldBramwickTurtleAdventures satisfies MiniGame;
