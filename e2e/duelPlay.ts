@@ -74,23 +74,9 @@ export async function answerOverlays(page: Page): Promise<boolean> {
 }
 
 /**
- * Replaces the pages' Math.random with a seeded generator, so a test meets the same cards
- * and bonus games on every run: a few games (the slingshot one) never end untouched.
+ * Makes every Math.random draw of the pages this value, so every bonus game is the same one:
+ * a few games (the slingshot one) never end untouched, and a duel must not meet them.
  */
-export async function seedRandom(context: BrowserContext, seed: number): Promise<void> {
-  await context.addInitScript((start: number) => {
-    let a = start >>> 0;
-    Math.random = () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, seed);
-}
-
-/** Makes every Math.random draw of the pages this value: every bonus game is the same one. */
 export async function fixRandom(context: BrowserContext, value: number): Promise<void> {
   await context.addInitScript((draw: number) => {
     Math.random = () => draw;

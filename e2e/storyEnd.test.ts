@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, openStoryMode } from './browser';
-import { answerOverlays, pickBestRow, profileWith as profileIn, seedRandom } from './duelPlay';
+import { answerOverlays, pickBestRow, profileWith as profileIn, CLAW_GAME_DRAW, fixRandom } from './duelPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,10 +13,10 @@ afterAll(async () => {
 
 const SHOTS = process.env.SCREENSHOT_DIR;
 
-/** A profile with these stored values whose pages draw from one seeded random source. */
+/** A profile with these stored values whose bonus games are all the claw game, which ends lost untouched. */
 async function profileWith(values: Record<string, unknown>): Promise<BrowserContext> {
   const context = await profileIn(browser, values);
-  await seedRandom(context, 11);
+  await fixRandom(context, CLAW_GAME_DRAW);
   return context;
 }
 
