@@ -1,5 +1,5 @@
-// Helpers of the browser tests that play duels: a profile with chosen stored values, and
-// the rows of a card as its labels give them.
+// Playing a duel on screen in the browser tests: a profile with chosen stored values, the
+// rows of a card as its labels give them, the best pick, and getting past alerts and bonus games.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newPhoneContext, writeStore } from './browser';
 
@@ -18,6 +18,19 @@ export async function profileWith(browser: Browser, values: Record<string, unkno
   return context;
 }
 
+/**
+ * Makes every Math.random draw of the pages this value, so every bonus game is the same one:
+ * a few games (the slingshot one) never end untouched, and a duel must not meet them.
+ */
+export async function fixRandom(context: BrowserContext, value: number): Promise<void> {
+  await context.addInitScript((draw: number) => {
+    Math.random = () => draw;
+  }, value);
+}
+
+/** A draw that makes the bonus-game pick (one of 21) "Grab a Pussy", the second, which ends lost untouched. */
+export const CLAW_GAME_DRAW = 1.5 / 21;
+
 /** The numbers of a card's five rows, from their labels ("Likes: 1,234"). */
 export async function rowsOf(page: Page, card: string): Promise<{ title: string; value: number; enabled: boolean }[]> {
   return page.getByLabel(card, { exact: true }).evaluate((slot) =>
@@ -30,7 +43,8 @@ export async function rowsOf(page: Page, card: string): Promise<{ title: string;
 
 /**
  * On the player's turn, picks the category in which the player's card beats the computer's by
- * most; not while an overlay (a bonus game, a show, a banner) keeps the duel from taps.
+ * most (the computer's card lies face down, but its face is in the page); not while an overlay
+ * (a bonus game, a show, a banner) keeps the duel from taps. Returns whether it picked.
  */
 export async function pickBestRow(page: Page): Promise<boolean> {
   if (await page.getByRole('dialog').count()) return false;
@@ -74,14 +88,18 @@ export async function answerOverlays(page: Page): Promise<boolean> {
 }
 
 /**
- * Makes every Math.random draw of the pages this value, so every bonus game is the same one:
- * a few games (the slingshot one) never end untouched, and a duel must not meet them.
+ * Plays the game on screen to its end with the best picks; alerts and bonus games are passed
+ * through (a bonus game runs out on its own, so time moves faster under it); time runs on in
+ * small steps.
  */
-export async function fixRandom(context: BrowserContext, value: number): Promise<void> {
-  await context.addInitScript((draw: number) => {
-    Math.random = () => draw;
-  }, value);
+export async function playToTheEnd(page: Page, onStuck?: (page: Page) => Promise<void>): Promise<void> {
+  // By its text: while a show plays over the results they are hidden from the accessibility tree.
+  const results = page.getByText('Game Results', { exact: true });
+  for (let step = 0; step < 1500 && !(await results.count()); step++) {
+    if (await answerOverlays(page)) continue;
+    const picked = await pickBestRow(page);
+    await page.clock.runFor(picked || !(await page.getByRole('dialog').count()) ? 500 : 2000);
+  }
+  if (!(await results.count())) await onStuck?.(page);
+  await results.waitFor({ timeout: 1000 });
 }
-
-/** A draw that makes the bonus-game pick (one of 21) "Grab a Pussy", the second, which ends lost untouched. */
-export const CLAW_GAME_DRAW = 1.5 / 21;

@@ -66,6 +66,7 @@ describe('offline play', () => {
     await page
       .getByLabel('Gym')
       .or(page.getByRole('heading', { name: 'Offline game' }))
+      .first()
       .waitFor();
     expect(errors).toEqual([]);
     await context.close();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openStoryMode } from './browser';
-import { answerOverlays, pickBestRow, profileWith as profileIn, CLAW_GAME_DRAW, fixRandom } from './duelPlay';
+import { launchBrowser, newPhoneContext, openStoryMode, writeStore } from './browser';
+import { CLAW_GAME_DRAW, fixRandom, playToTheEnd } from './duelPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,9 +13,19 @@ afterAll(async () => {
 
 const SHOTS = process.env.SCREENSHOT_DIR;
 
-/** A profile with these stored values whose bonus games are all the claw game, which ends lost untouched. */
+/** A profile past the introduction whose store holds these values. */
 async function profileWith(values: Record<string, unknown>): Promise<BrowserContext> {
-  const context = await profileIn(browser, values);
+  const context = await newPhoneContext(browser);
+  await writeStore(context, {
+    'is-db-initialised': true,
+    introShown: true,
+    autoAdvanceGame: true,
+    'show-pre-bonus-game-screens': false,
+    coins: 0,
+    myAchievements: [],
+    ...values,
+  });
+  // Every bonus game the claw game, which ends lost untouched.
   await fixRandom(context, CLAW_GAME_DRAW);
   return context;
 }
@@ -30,30 +40,12 @@ async function storyDuel(context: BrowserContext): Promise<{ page: Page; errors:
 }
 
 /**
- * Plays the game on screen to its end: on the player's turn it picks the category in which the
- * player's card beats the computer's by most (the computer's card lies face down, but its face
- * is in the page); alerts and bonus games are passed through; time runs on in small steps.
- */
-async function playToTheEnd(page: Page): Promise<void> {
-  // By its text: while a show plays over the results they are hidden from the accessibility tree.
-  const results = page.getByText('Game Results', { exact: true });
-  for (let step = 0; step < 1500 && !(await results.count()); step++) {
-    // Alerts, and the bonus game that every third won round opens: it runs out on its own.
-    if (await answerOverlays(page)) continue;
-    const picked = await pickBestRow(page);
-    await page.clock.runFor(picked || !(await page.getByRole('dialog').count()) ? 500 : 2000);
-  }
-  if (!(await results.count())) await shoot(page, 'stuck');
-  await results.waitFor({ timeout: 1000 });
-}
-
-/**
  * Plays story games until one is won: the computer's picks on its turns are random, so a game
  * may be lost; "RETRY LEVEL" then deals the same level again.
  */
 async function winStoryGame(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt++) {
-    await playToTheEnd(page);
+    await playToTheEnd(page, (p) => shoot(p, 'stuck'));
     if (await page.getByText('WON', { exact: true }).count()) return;
     if (attempt === 6) throw new Error('Six story games lost in a row');
     await page.getByText('RETRY LEVEL', { exact: true }).click();
@@ -69,7 +61,7 @@ describe('the end of a story game', () => {
   it('wins the introduction: the results with their sum, the reward, the next level, and earnings kept', async () => {
     const context = await profileWith({});
     const { page, errors } = await storyDuel(context);
-    await playToTheEnd(page);
+    await playToTheEnd(page, (p) => shoot(p, 'stuck'));
     expect(await page.getByText(/^You have/).innerText()).toBe('You have WON');
     // The campaign's first video plays over the results, then the coins count up.
     await page.getByLabel('The campaign begins').waitFor({ timeout: 1000 });

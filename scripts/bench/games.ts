@@ -7,12 +7,23 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 export interface GameBenchCase {
   /** Bonus-game name. */
   name: string;
   level: number;
+  /** What the player does once the game is up, before its frames are sampled. */
+  act?: (page: Page) => Promise<void>;
+}
+
+/** Holds the pointer down on an element (and drags it by dx), leaving it held while frames are sampled. */
+async function hold(page: Page, label: string, dx = 0): Promise<void> {
+  const b = await page.getByLabel(label, { exact: true }).boundingBox();
+  if (!b) return;
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.down();
+  if (dx !== 0) await page.mouse.move(b.x + b.width / 2 + dx, b.y + b.height / 2, { steps: 5 });
 }
 
 /** Add a game's row here. */
@@ -26,6 +37,19 @@ export const GAME_BENCH_CASES: GameBenchCase[] = [
   { name: 'Spot Alternative Facts', level: 5 },
   { name: 'Recruit Soldiers', level: 5 },
   { name: 'Find Bugs In The Oval Office', level: 9 },
+  // Physics and platform games, sampled while something moves.
+  {
+    name: 'Angry Blorn Supporters',
+    level: 8,
+    act: async (page) => {
+      await hold(page, 'Pull pad', 40);
+      await page.mouse.up();
+    },
+  },
+  { name: 'Dozavuzo', level: 9, act: (page) => page.getByLabel('Drop ball').click() },
+  { name: 'Orvald Bramwick Turtle Adventures', level: 9, act: (page) => page.waitForTimeout(4200) },
+  { name: 'CapitolHillClimb', level: 0, act: (page) => hold(page, 'Gas pedal') },
+  { name: 'Blorn Local Milk Delivery', level: 0, act: (page) => hold(page, 'Steering wheel', -40) },
 ];
 
 const CPU_RATE = 4;
@@ -68,6 +92,7 @@ async function open(
   browser: Browser,
   url: string,
   sample: boolean,
+  act?: (page: Page) => Promise<void>,
 ): Promise<{ scripts: Set<string>; frames: number[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -83,6 +108,7 @@ async function open(
     });
     await page.goto(url);
     await page.waitForLoadState('networkidle');
+    await act?.(page);
     const frames = sample ? ((await page.evaluate(`(${SAMPLE_FRAMES})(${SAMPLE_MS})`)) as number[]) : [];
     return { scripts, frames };
   } finally {
@@ -93,11 +119,14 @@ async function open(
 export async function gameRows(browser: Browser, baseUrl: string, dist: string): Promise<Row[]> {
   const page = await open(browser, `${baseUrl}/games.html`, false);
   const rows: Row[] = [];
-  for (const { name, level } of GAME_BENCH_CASES) {
+  // BENCH_GAMES="Dozavuzo,Play Golf" measures only those.
+  const only = process.env.BENCH_GAMES?.split(',').map((n) => n.trim());
+  for (const { name, level, act } of GAME_BENCH_CASES.filter((c) => !only || only.includes(c.name))) {
     const game = await open(
       browser,
       `${baseUrl}/games.html?name=${encodeURIComponent(name)}&level=${level}&seed=1`,
       true,
+      act,
     );
     const own = [...game.scripts].filter((url) => !page.scripts.has(url));
     const p99 = percentile(game.frames, 99);

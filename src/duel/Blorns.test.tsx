@@ -134,6 +134,13 @@ describe('leaving and dealing again', () => {
     expect(getCurrentAlertForTests()).toBeNull();
   });
 
+  it('a screen that React builds and drops without mounting it starts nothing', () => {
+    new Blorns({ navigation, route: { params: { storyMode: true, storyModeLevel: 0 } } });
+    expect(vi.getTimerCount()).toBe(0);
+    advance(5000);
+    expect(getCurrentAlertForTests()).toBeNull();
+  });
+
   it('a new deal cancels the old game’s steps: no reveal, advance or banner of the old game reaches the new one', () => {
     const { duel } = open({ storyMode: true, storyModeLevel: 0 });
     advance(1000);

@@ -2,7 +2,7 @@
 // recruit the ones whose name fits the photo, right to turn away the others, before the
 // countdown ends.
 import { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { getWindowSize } from '../../../platform/window';
 import { Icon } from '../../../ui/Icon';
@@ -75,13 +75,14 @@ export class RecruitSoldiers extends Component<MiniGameProps, State> {
   private readonly renderCard = (card: RecruitCard<PictureSource>) => {
     return (
       <View style={styles.card}>
-        <Animatable.Image
-          animation="fadeIn"
-          source={card.img}
-          resizeMode="cover"
-          style={styles.portrait}
-          accessibilityLabel={card.male ? 'Photo of a man' : 'Photo of a woman'}
-        />
+        <Animatable.View animation="fadeIn" style={styles.portrait}>
+          <Image
+            source={card.img}
+            resizeMode="cover"
+            style={styles.photo}
+            accessibilityLabel={card.male ? 'Photo of a man' : 'Photo of a woman'}
+          />
+        </Animatable.View>
         <View style={styles.nameRow}>
           <Icon paths={iconPaths.doorOpen} fill="#0F0" scale={2} />
           <Text style={styles.name}>{card.name}</Text>
@@ -137,6 +138,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   portrait: { flex: 1, width: '100%' },
+  photo: { width: '100%', height: '100%' },
   nameRow: {
     width: '100%',
     padding: 10,

@@ -82,12 +82,10 @@ export class WinADebate extends Component<MiniGameProps, State> {
       >
         <View style={styles.row}>
           <Image source={PODIUM.img} style={{ width: PODIUM.w * s, height: PODIUM.h * s }} />
-          <Animatable.Image
-            source={candidate.img}
-            animation={tapped ? 'fadeOutLeft' : 'fadeIn'}
-            delay={tapped ? 0 : START_DELAY_MS}
-            style={{ width: candidate.w * s, height: candidate.h * s }}
-          />
+          {/* The animation moves a plain box, so each frame redraws the box and not the picture. */}
+          <Animatable.View animation={tapped ? 'fadeOutLeft' : 'fadeIn'} delay={tapped ? 0 : START_DELAY_MS}>
+            <Image source={candidate.img} style={{ width: candidate.w * s, height: candidate.h * s }} />
+          </Animatable.View>
         </View>
       </TouchableWithoutFeedback>
     );
