@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { cards, FIELD_NAMES } from '../src/duel/cards';
-import { baseURL, launchBrowser, newPhoneContext, openGame } from './browser';
+import { baseURL, finishIntroduction, launchBrowser, newPhoneContext, openGame } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,7 +21,7 @@ async function offlineMenu(
   page.on('pageerror', (e) => errors.push(e.message));
   // The first start writes the defaults and the introduction is done; then the test's own values.
   await openGame(page);
-  await page.getByText('Done', { exact: true }).click();
+  await finishIntroduction(page);
   await page.getByText('offline game', { exact: true }).waitFor();
   if (Object.keys(stored).length > 0) {
     await page.goto(baseURL() + '/bench.html');
