@@ -190,3 +190,93 @@ describe('Connect the Dots', () => {
     await expectResult(session, 'lost');
   });
 });
+
+describe('Impeach Blorn', () => {
+  /** Flicks the waiting peach towards the point at 6.25 px per ms, on a paused clock. */
+  async function flick(page: Page, to: { x: number; y: number }): Promise<void> {
+    const peaches = page.locator('[aria-label="Peach"]');
+    const box = (await peaches.last().boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const d = Math.hypot(to.x - from.x, to.y - from.y);
+    const along = (s: number) => ({ x: from.x + ((to.x - from.x) * s) / d, y: from.y + ((to.y - from.y) * s) / d });
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.clock.runFor(16);
+    await page.mouse.move(along(40).x, along(40).y);
+    await page.clock.runFor(16);
+    await page.mouse.move(along(140).x, along(140).y);
+    await page.mouse.up();
+  }
+
+  it('is won by flicking a peach where he will be', async () => {
+    const session = await open('Impeach Blorn', 0);
+    const { page } = session;
+    await page.getByText('Flick peaches at Blorn', { exact: true }).waitFor();
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 600);
+    await page.clock.runFor(2000);
+    const won = page.getByText('GAME WON!', { exact: true });
+    for (let i = 0; i < 8 && !(await won.isVisible()); i++) {
+      const a = await centreOf(page, 'Blorn');
+      await page.clock.runFor(160);
+      const b = await centreOf(page, 'Blorn');
+      const peach = (await page.locator('[aria-label="Peach"]').last().boundingBox())!;
+      // Frames until a peach at 6.25 px per frame gets there, and where he is by then.
+      const frames = Math.hypot(b.x - peach.x, b.y - peach.y) / 6.25;
+      const perFrame = { x: (b.x - a.x) / 10, y: (b.y - a.y) / 10 };
+      await flick(page, { x: b.x + perFrame.x * frames, y: b.y + perFrame.y * frames });
+      for (let ms = 0; ms < 2500 && !(await won.isVisible()); ms += 100) await page.clock.runFor(100);
+    }
+    await won.waitFor();
+    await expectResult(session, 'won');
+  });
+
+  it('is lost when he walks off the screen', async () => {
+    const session = await open('Impeach Blorn', 9);
+    await session.page.getByText('Flick peaches at Blorn', { exact: true }).waitFor();
+    await runUntilText(session.page, 'GAME LOST!');
+    await expectResult(session, 'lost');
+  });
+});
+
+describe('Give Krolov a T-shirt', () => {
+  /** A `devicemotion` event as a phone tilted by `deg` degrees sends (right edge down when positive). */
+  const tilt = (page: Page, deg: number) =>
+    page.evaluate((d) => {
+      const a = (d * Math.PI) / 180;
+      const event = new Event('devicemotion') as Event & { accelerationIncludingGravity: object };
+      event.accelerationIncludingGravity = { x: -9.81 * Math.sin(a), y: 0, z: 9.81 * Math.cos(a) };
+      window.dispatchEvent(event);
+    }, deg);
+
+  it('is won by tilting the phone until Krolov stands under the T-shirt', async () => {
+    const session = await open('Give Krolov a T-shirt', 0);
+    const { page } = session;
+    await page.getByLabel('Krolov').waitFor();
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 100);
+    const shirt = await centreOf(page, 'T-shirt');
+    for (let i = 0; i < 200; i++) {
+      const krolov = await centreOf(page, 'Krolov');
+      const off = shirt.x - krolov.x;
+      if (Math.abs(off) < 3) break;
+      await tilt(page, Math.max(-5, Math.min(5, off / 4)));
+      await page.clock.runFor(20);
+    }
+    await tilt(page, 0);
+    await runUntilText(page, 'GAME WON!');
+    await expectResult(session, 'won');
+  });
+
+  it('is lost with the arrow key held until Krolov has left the window', async () => {
+    const session = await open('Give Krolov a T-shirt', 9);
+    const { page } = session;
+    await page.getByLabel('Krolov').waitFor();
+    await page.keyboard.down('ArrowRight');
+    await runUntilText(page, 'GAME OVER');
+    await page.keyboard.up('ArrowRight');
+    const krolov = await page.locator('[aria-label="Krolov"]').boundingBox();
+    expect(krolov!.x).toBeGreaterThan(390);
+    await expectResult(session, 'lost');
+  });
+});

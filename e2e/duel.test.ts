@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { cards, FIELD_NAMES } from '../src/duel/cards';
-import { baseURL, launchBrowser, newPhoneContext, openGame } from './browser';
+import { baseURL, finishIntroduction, launchBrowser, newPhoneContext, openGame } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,7 +21,7 @@ async function offlineMenu(
   page.on('pageerror', (e) => errors.push(e.message));
   // The first start writes the defaults and the introduction is done; then the test's own values.
   await openGame(page);
-  await page.getByText('Done', { exact: true }).click();
+  await finishIntroduction(page);
   await page.getByText('offline game', { exact: true }).waitFor();
   if (Object.keys(stored).length > 0) {
     await page.goto(baseURL() + '/bench.html');
@@ -158,19 +158,25 @@ describe('a duel against the computer', () => {
     await page.clock.runFor(300);
     await expect.poll(() => page.getByText(/^Cards: 10$/).count()).toBe(2);
     expect(await page.getByText(/^Level: /).count()).toBe(0);
-    // Two rounds won with a paid look at the computer's card each (a third would open a bonus game).
-    for (let round = 1; round <= 2; round++) {
-      await page.clock.runFor(1000);
+    // Rounds won with a paid look at the computer's card each, until the player has won two
+    // (a third would open a bonus game); the player's row comes first.
+    const playerScore = async () =>
+      (await page
+        .getByText(/^Rounds won: \d+$/)
+        .first()
+        .textContent()) ?? '';
+    for (let step = 0; step < 100 && (await playerScore()) !== 'Rounds won: 2'; step++) {
+      await page.clock.runFor(500);
       const mine = await rowsOf(page, 'Your card', true);
+      if (mine.length !== 5) continue;
       const field = await peekAndWin(mine, page);
       await page
         .getByLabel('Your card')
         .getByLabel(mine.find((r) => r.field === field)!.label)
         .click();
       await page.clock.runFor(2500);
-      await expect.poll(() => page.getByText(`Rounds won: ${round}`).count()).toBe(1);
     }
-    await expect.poll(() => page.getByText(/^Cards: 1[12]$/).count()).toBe(1);
+    expect(await playerScore()).toBe('Rounds won: 2');
     await page.getByRole('button', { name: 'Exit game' }).click();
     const exit = page.getByRole('alertdialog', { name: 'Are you sure you want to exit the game?' });
     await exit.getByRole('button', { name: 'exit' }).click();

@@ -112,3 +112,97 @@ describe('Conduct the BlornTrain', () => {
     await context.close();
   });
 });
+
+describe('Deport the Illegals', () => {
+  const BUTTON: Record<string, string> = { n: 'Drive up', s: 'Drive down', w: 'Drive left', e: 'Drive right' };
+
+  /** The van's centre. */
+  async function van(page: Page): Promise<{ x: number; y: number }> {
+    const b = await box(page.getByLabel('Van'));
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  }
+
+  async function press(page: Page, dir: string): Promise<void> {
+    const b = await box(page.getByRole('button', { name: BUTTON[dir], exact: true }));
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(17);
+  }
+
+  /**
+   * Drives the van's centre along one axis to within `tol` of `target`. A press sets the
+   * full speed of 4 and a released van coasts about 130 px, so the player holds until the
+   * coast will carry it there, lets go and waits; a target nearer than that is reached by
+   * a tap away first.
+   */
+  async function leg(page: Page, axis: 'x' | 'y', target: number, tol: number): Promise<void> {
+    const at = async () => (await van(page))[axis];
+    const toward = (d: number) => (axis === 'x' ? (d > 0 ? 'e' : 'w') : d > 0 ? 's' : 'n');
+    const settle = async () => {
+      await page.mouse.up();
+      for (let last = await at(), i = 0; i < 200; i++) {
+        await page.clock.runFor(34);
+        const now = await at();
+        if (Math.abs(now - last) < 0.1) return;
+        last = now;
+      }
+    };
+    for (let tries = 0; tries < 8 && Math.abs(target - (await at())) > tol; tries++) {
+      const d = target - (await at());
+      if (Math.abs(d) < 150) {
+        await press(page, toward(-d));
+        await settle();
+        continue;
+      }
+      await press(page, toward(d));
+      for (let i = 0; i < 300 && Math.abs(target - (await at())) > 130; i++) await page.clock.runFor(17);
+      await settle();
+    }
+  }
+
+  it('level 0 is won by bringing one illegal through the gap to DROP OFF', async () => {
+    const { context, page, errors } = await openGamesPage(browser, 'Deport the Illegals', 0, 1, (p) =>
+      p.getByLabel('Van'),
+    );
+    const area = await box(page.getByRole('dialog'));
+    const figure = await box(page.getByLabel('Illegal').first());
+    await leg(page, 'y', figure.y + figure.height / 2, 20);
+    await leg(page, 'x', figure.x + figure.width / 2, 20);
+    await page.getByText(': 1/1', { exact: true }).waitFor({ timeout: 1000 });
+    await leg(page, 'x', area.x + area.width / 2, 20);
+    await leg(page, 'y', area.y + area.height - 50, 40);
+    await leg(page, 'x', area.x + 0.15 * area.width, 0.1 * area.width);
+    await until(page, 'GAME WON!', 2000);
+    await until(page, 'Result: won');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('level 0 is lost when the time runs out', async () => {
+    const { context, page, errors } = await openGamesPage(browser, 'Deport the Illegals', 0, 1, (p) =>
+      p.getByLabel('Van'),
+    );
+    await until(page, 'TIME UP!', 62_000, 1000);
+    await until(page, 'Result: lost');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('level 8 draws its six figures at their sizes', async () => {
+    const { context, page, errors } = await openGamesPage(browser, 'Deport the Illegals', 8, 1, (p) =>
+      p.getByLabel('Van'),
+    );
+    const sizes = async (label: string) => {
+      const out: string[] = [];
+      for (const figure of await page.getByLabel(label, { exact: true }).all()) {
+        const b = await box(figure);
+        out.push(`${Math.round(b.width)}x${Math.round(b.height)}`);
+      }
+      return out.sort();
+    };
+    expect(await sizes('Illegal')).toEqual(['24x60', '50x50', '50x50']);
+    expect(await sizes('Legal')).toEqual(['19x50', '20x50', '21x50']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

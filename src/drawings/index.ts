@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { lazyComponent } from '../app/lazyComponent';
 import type { AmericaStatesProps } from './AmericaStates';
+import type { BusinessFigureProps, FigureProps } from './BorderFigures';
 import type { OrvaldBrTurtleProps } from './OrvaldBrTurtle';
 import America from './America';
 import AnimatedLogo from './AnimatedLogo';
@@ -72,7 +73,13 @@ export const drawings = {
   GasPedalLandscape,
   BreakPedal,
   BreakPedalLandscape,
-  // Mexican1, Mexican2, Alien1, Busnessman1, Busnessman2, Busnessman3
+  // The border drive's figures come with the game that draws them.
+  Mexican1: lazyComponent(() => import('./BorderFigures'), 'Mexican1') as ComponentType<FigureProps>,
+  Mexican2: lazyComponent(() => import('./BorderFigures'), 'Mexican2') as ComponentType<FigureProps>,
+  Alien1: lazyComponent(() => import('./BorderFigures'), 'Alien1') as ComponentType<FigureProps>,
+  Busnessman1: lazyComponent(() => import('./BorderFigures'), 'Busnessman1') as ComponentType<BusinessFigureProps>,
+  Busnessman2: lazyComponent(() => import('./BorderFigures'), 'Busnessman2') as ComponentType<BusinessFigureProps>,
+  Busnessman3: lazyComponent(() => import('./BorderFigures'), 'Busnessman3') as ComponentType<BusinessFigureProps>,
   // Only the turtle game, outside the rotation, draws it.
   OrvaldBrTurtle: lazyComponent(
     () => import('./OrvaldBrTurtle'),
