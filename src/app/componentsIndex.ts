@@ -91,6 +91,7 @@ export const componentsIndex: Registry = registry({
   FlappyBlorn: lazyComponent(() => import('../minigames/games/FlappyBlorn'), 'default', 'FlappyBlorn'),
   Windmill: lazyComponent(() => import('../minigames/games/FlappyBlorn/Windmill'), 'Windmill'),
   DeportIllegals: lazyComponent(() => import('../minigames/games/DeportIllegals'), 'default', 'DeportIllegals'),
+  GetRich: lazyComponent(() => import('../minigames/games/GetRich'), 'GetRich'),
   ConductTheBlornTrain: lazyComponent(
     () => import('../minigames/games/ConductTheBlornTrain'),
     'default',
