@@ -238,3 +238,76 @@ describe('Impeach Blorn', () => {
     await expectResult(session, 'lost');
   });
 });
+
+describe('Give Krolov a T-shirt', () => {
+  /** A `devicemotion` event as a phone tilted by `deg` degrees sends (right edge down when positive). */
+  const tilt = (page: Page, deg: number) =>
+    page.evaluate((d) => {
+      const a = (d * Math.PI) / 180;
+      const event = new Event('devicemotion') as Event & { accelerationIncludingGravity: object };
+      event.accelerationIncludingGravity = { x: -9.81 * Math.sin(a), y: 0, z: 9.81 * Math.cos(a) };
+      window.dispatchEvent(event);
+    }, deg);
+
+  it('is won by tilting the phone until Krolov stands under the T-shirt', async () => {
+    const session = await open('Give Krolov a T-shirt', 0);
+    const { page } = session;
+    await page.getByLabel('Krolov').waitFor();
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 100);
+    const shirt = await centreOf(page, 'T-shirt');
+    for (let i = 0; i < 200; i++) {
+      const krolov = await centreOf(page, 'Krolov');
+      const off = shirt.x - krolov.x;
+      if (Math.abs(off) < 3) break;
+      await tilt(page, Math.max(-5, Math.min(5, off / 4)));
+      await page.clock.runFor(20);
+    }
+    await tilt(page, 0);
+    await runUntilText(page, 'GAME WON!');
+    await expectResult(session, 'won');
+  });
+
+  it('is lost with the arrow key held until Krolov has left the window', async () => {
+    const session = await open('Give Krolov a T-shirt', 9);
+    const { page } = session;
+    await page.getByLabel('Krolov').waitFor();
+    await page.keyboard.down('ArrowRight');
+    await runUntilText(page, 'GAME OVER');
+    await page.keyboard.up('ArrowRight');
+    const krolov = await page.locator('[aria-label="Krolov"]').boundingBox();
+    expect(krolov!.x).toBeGreaterThan(390);
+    await expectResult(session, 'lost');
+  });
+});
+
+describe('Make America Great Again', () => {
+  it('is won by five full strokes of the finger, the map growing with each', async () => {
+    const session = await open('Make America Great Again', 0);
+    const { page } = session;
+    await page.getByText('PUSH DOWN', { exact: true }).waitFor();
+    await page.clock.runFor(1100);
+    const map = page.locator('[aria-label="America"] svg');
+    const before = (await map.boundingBox())!.width;
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.move(200, 300);
+      await page.mouse.down();
+      await page.mouse.move(200, 520, { steps: 8 });
+      if (i === 0) await page.getByText('PULL UP', { exact: true }).waitFor();
+      await page.mouse.move(200, 290, { steps: 8 });
+      await page.mouse.up();
+      if (i === 0) expect((await map.boundingBox())!.width).toBeCloseTo(before * 3, 0);
+    }
+    await page.getByText('Game WON', { exact: true }).waitFor();
+    // The pump's own drawing is on screen.
+    expect(await page.locator('[aria-label="Pump"] svg path').count()).toBeGreaterThan(5);
+    await expectResult(session, 'won');
+  });
+
+  it('is lost when the time runs out', async () => {
+    const session = await open('Make America Great Again', 9);
+    await session.page.getByText('PUSH DOWN', { exact: true }).waitFor();
+    await runUntilText(session.page, 'Game LOST');
+    await expectResult(session, 'lost');
+  });
+});

@@ -206,3 +206,38 @@ describe('Deport the Illegals', () => {
     await context.close();
   });
 });
+
+describe('Get Rich', () => {
+  it('collects a banknote the hero walks to, and its one car passes once', async () => {
+    const { context, page, errors } = await openGamesPage(browser, 'Get Rich', 0, 1, (p) => p.getByLabel('Blorn'));
+    const note = await box(page.getByLabel('Banknote', { exact: true }).first());
+    const walk = async (dir: string, done: () => Promise<boolean>) => {
+      const b = await box(page.getByRole('button', { name: `Walk ${dir}` }));
+      await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+      await page.mouse.down();
+      for (let i = 0; i < 300 && !(await done()); i++) await page.clock.runFor(17);
+      await page.mouse.up();
+    };
+    const hero = () => box(page.getByLabel('Blorn'));
+    const centreY = note.y + note.height / 2;
+    const centreX = note.x + note.width / 2;
+    const collected = async () => (await page.getByLabel('Collected banknote').count()) > 0;
+    const start = await hero();
+    await walk(start.y + 55 > centreY ? 'up' : 'down', async () => {
+      const h = await hero();
+      return (await collected()) || Math.abs(h.y + 55 - centreY) < 20;
+    });
+    await walk(start.x + 25 > centreX ? 'left' : 'right', collected);
+    expect(await collected()).toBe(true);
+    // The car comes 2000 ms after the start and leaves at the bottom 5000 ms later, once.
+    await page.clock.runFor(7500);
+    const car = await box(page.getByLabel('Car'));
+    const area = await box(page.getByRole('dialog'));
+    expect(car.y).toBeGreaterThanOrEqual(area.y + area.height - 1);
+    await page.clock.runFor(10_000);
+    expect(await page.getByLabel('Car').count()).toBe(1);
+    expect(await page.getByText(/^Result:/).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

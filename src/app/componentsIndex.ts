@@ -53,6 +53,16 @@ export const componentsIndex: Registry = registry({
     'default',
     'FindBugsInTheOvalOffice',
   ),
+  GiveKrolovATshirt: lazyComponent(
+    () => import('../minigames/games/GiveKrolovATshirt'),
+    'default',
+    'GiveKrolovATshirt',
+  ),
+  MakeAmericaGreatAgain: lazyComponent(
+    () => import('../minigames/games/MakeAmericaGreatAgain'),
+    'default',
+    'MakeAmericaGreatAgain',
+  ),
   LockHerUp: lazyComponent(() => import('../minigames/games/LockHerUp'), 'default', 'LockHerUp'),
   BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
   PlayGolf: lazyComponent(() => import('../minigames/games/PlayGolf'), 'default', 'PlayGolf'),
@@ -86,6 +96,7 @@ export const componentsIndex: Registry = registry({
   FlappyBlorn: lazyComponent(() => import('../minigames/games/FlappyBlorn'), 'default', 'FlappyBlorn'),
   Windmill: lazyComponent(() => import('../minigames/games/FlappyBlorn/Windmill'), 'Windmill'),
   DeportIllegals: lazyComponent(() => import('../minigames/games/DeportIllegals'), 'default', 'DeportIllegals'),
+  GetRich: lazyComponent(() => import('../minigames/games/GetRich'), 'GetRich'),
   ConductTheBlornTrain: lazyComponent(
     () => import('../minigames/games/ConductTheBlornTrain'),
     'default',
