@@ -55,6 +55,11 @@ export const componentsIndex: Registry = registry({
     'default',
     'GiveKrolovATshirt',
   ),
+  MakeAmericaGreatAgain: lazyComponent(
+    () => import('../minigames/games/MakeAmericaGreatAgain'),
+    'default',
+    'MakeAmericaGreatAgain',
+  ),
   LockHerUp: lazyComponent(() => import('../minigames/games/LockHerUp'), 'default', 'LockHerUp'),
   BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
   PlayGolf: lazyComponent(() => import('../minigames/games/PlayGolf'), 'default', 'PlayGolf'),
