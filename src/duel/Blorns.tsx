@@ -583,7 +583,7 @@ const styles = StyleSheet.create({
   playerRow: {
     width: 0.9 * W,
     height: 0.05 * H,
-    marginTop: 0.025 * H,
+    marginTop: 0.015 * H,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
