@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhoneContext, writeStore } from './browser';
-import { playToTheEnd } from './duelPlay';
+import { CLAW_GAME_DRAW, fixRandom, playToTheEnd } from './duelPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,6 +20,8 @@ describe('the offline game leaderboard', () => {
       autoAdvanceGame: true,
       'show-pre-bonus-game-screens': false,
     });
+    // The introduction's bonus game is the claw game, which ends lost untouched.
+    await fixRandom(context, CLAW_GAME_DRAW);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

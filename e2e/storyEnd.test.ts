@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext, openStoryMode, writeStore } from './browser';
-import { playToTheEnd } from './duelPlay';
+import { CLAW_GAME_DRAW, fixRandom, playToTheEnd } from './duelPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,6 +25,8 @@ async function profileWith(values: Record<string, unknown>): Promise<BrowserCont
     myAchievements: [],
     ...values,
   });
+  // Every bonus game the claw game, which ends lost untouched.
+  await fixRandom(context, CLAW_GAME_DRAW);
   return context;
 }
 
