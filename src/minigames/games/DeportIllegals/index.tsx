@@ -12,6 +12,7 @@ import { Icon } from '../../../ui/Icon';
 import { iconPaths } from '../../../ui/icons';
 import { carSprites, mexicoUsaBorderSpace, petrolStation, type CompassDirection } from '../../../ui/imageIndex';
 import '../../animations';
+import { ArrowCross } from '../../ArrowCross';
 import { Countdown } from '../../Countdown';
 import { GameClock } from '../../gameLoop';
 import { levelRow } from '../../levelRow';
@@ -350,16 +351,14 @@ class DrivePad extends Component<DrivePadProps> {
 
   render() {
     return (
-      <View style={styles.pad}>
-        {this.button(CROSS.up, styles.upButton)}
-        <View style={styles.middleRow}>
-          {this.button(CROSS.left)}
-          <View style={styles.dot} />
-          {this.button(CROSS.right)}
-        </View>
-        {this.button(CROSS.down, styles.downButton)}
+      <ArrowCross
+        up={this.button(CROSS.up)}
+        left={this.button(CROSS.left)}
+        right={this.button(CROSS.right)}
+        down={this.button(CROSS.down)}
+      >
         {DIAGONALS.map((b) => this.button(b, [styles.diagonal, b.place]))}
-      </View>
+      </ArrowCross>
     );
   }
 }
@@ -392,11 +391,6 @@ const styles = StyleSheet.create({
     fontSize: 32,
     zIndex: 30,
   },
-  pad: { position: 'absolute', right: 10, bottom: 10, alignItems: 'center', zIndex: 40 },
-  upButton: { marginBottom: -15, zIndex: 1 },
-  downButton: { marginTop: -15, zIndex: 1 },
-  middleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: 144 },
-  dot: { width: 2, height: 2, backgroundColor: 'white' },
   diagonal: { position: 'absolute' },
 });
 

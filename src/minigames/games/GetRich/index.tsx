@@ -10,6 +10,7 @@ import { Icon } from '../../../ui/Icon';
 import { iconPaths } from '../../../ui/icons';
 import { IMAGE_FILES, type PictureSource } from '../../../ui/imageFiles';
 import { Tweener } from '../../../ui/Tweener';
+import { ArrowCross } from '../../ArrowCross';
 import { GameClock } from '../../gameLoop';
 import type { MiniGameProps } from '../../MiniGame';
 import {
@@ -199,15 +200,10 @@ class WalkPad extends Component<WalkPadProps> {
     return false;
   }
 
-  private button(
-    dir: WalkDirection,
-    icon: 'arrowUpward' | 'arrowBack' | 'arrowForward' | 'arrowDownward',
-    style?: object,
-  ) {
+  private button(dir: WalkDirection, icon: 'arrowUpward' | 'arrowBack' | 'arrowForward' | 'arrowDownward') {
     const horizontal = dir === 'left' || dir === 'right';
     return (
       <Pressable
-        style={style}
         onPressIn={() => this.props.onPress(dir)}
         onPressOut={() => this.props.onRelease(horizontal ? 'x' : 'y')}
         {...PRESS_AT_ONCE}
@@ -221,15 +217,12 @@ class WalkPad extends Component<WalkPadProps> {
 
   render() {
     return (
-      <View style={styles.pad}>
-        {this.button('up', 'arrowUpward', styles.up)}
-        <View style={styles.middleRow}>
-          {this.button('left', 'arrowBack')}
-          <View style={styles.dot} />
-          {this.button('right', 'arrowForward')}
-        </View>
-        {this.button('down', 'arrowDownward', styles.down)}
-      </View>
+      <ArrowCross
+        up={this.button('up', 'arrowUpward')}
+        left={this.button('left', 'arrowBack')}
+        right={this.button('right', 'arrowForward')}
+        down={this.button('down', 'arrowDownward')}
+      />
     );
   }
 }
@@ -240,11 +233,6 @@ const styles = StyleSheet.create({
   mover: { position: 'absolute', left: 0, top: 0 },
   stripe: { position: 'absolute', width: 8, height: 40, backgroundColor: 'yellow' },
   car: { position: 'absolute', left: 0, top: 0 },
-  pad: { position: 'absolute', right: 10, bottom: 10, alignItems: 'center', zIndex: 10 },
-  up: { marginBottom: -15, zIndex: 1 },
-  down: { marginTop: -15, zIndex: 1 },
-  middleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: 144 },
-  dot: { width: 2, height: 2, backgroundColor: 'white' },
 });
 
 export default GetRich;
