@@ -280,3 +280,34 @@ describe('Give Krolov a T-shirt', () => {
     await expectResult(session, 'lost');
   });
 });
+
+describe('Make America Great Again', () => {
+  it('is won by five full strokes of the finger, the map growing with each', async () => {
+    const session = await open('Make America Great Again', 0);
+    const { page } = session;
+    await page.getByText('PUSH DOWN', { exact: true }).waitFor();
+    await page.clock.runFor(1100);
+    const map = page.locator('[aria-label="America"] svg');
+    const before = (await map.boundingBox())!.width;
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.move(200, 300);
+      await page.mouse.down();
+      await page.mouse.move(200, 520, { steps: 8 });
+      if (i === 0) await page.getByText('PULL UP', { exact: true }).waitFor();
+      await page.mouse.move(200, 290, { steps: 8 });
+      await page.mouse.up();
+      if (i === 0) expect((await map.boundingBox())!.width).toBeCloseTo(before * 3, 0);
+    }
+    await page.getByText('Game WON', { exact: true }).waitFor();
+    // The pump's own drawing is on screen.
+    expect(await page.locator('[aria-label="Pump"] svg path').count()).toBeGreaterThan(5);
+    await expectResult(session, 'won');
+  });
+
+  it('is lost when the time runs out', async () => {
+    const session = await open('Make America Great Again', 9);
+    await session.page.getByText('PUSH DOWN', { exact: true }).waitFor();
+    await runUntilText(session.page, 'Game LOST');
+    await expectResult(session, 'lost');
+  });
+});

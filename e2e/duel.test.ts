@@ -41,13 +41,30 @@ async function offlineMenu(
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
     };
   });
-  await page.clock.install();
+  // The clock stands still between the test's steps, so a slow machine plays the same game.
+  const start = new Date('2026-12-28T12:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await openGame(page);
+  await stepUntilShown(page, page.getByText('offline game', { exact: true }));
   await page.clock.runFor(1500);
   await page.getByText('offline game', { exact: true }).click();
   await page.clock.runFor(1000);
   await page.getByText('Offline Game', { exact: true }).waitFor();
   return { context, page, errors };
+}
+
+const SHOTS = process.env.SCREENSHOT_DIR;
+
+/** A picture of the phone's screen for looking at, when SCREENSHOT_DIR is set. */
+async function shoot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/duel-${name}.png` });
+}
+
+/** Steps the page's clock until the locator shows: React shows a freshly loaded chunk on a timer. */
+async function stepUntilShown(page: Page, locator: ReturnType<Page['getByText']>): Promise<void> {
+  for (let i = 0; i < 200 && !(await locator.first().isVisible()); i++) await page.clock.runFor(50);
+  await locator.first().waitFor({ timeout: 5000 });
 }
 
 /** How high a value stands among the table's values of its category, 0 to 1. */
@@ -155,7 +172,7 @@ describe('a duel against the computer', () => {
       'dont-show-flip-opponent-card-alert': true,
     });
     await page.getByRole('button', { name: 'Quick (10 cards)' }).click();
-    await page.clock.runFor(300);
+    await stepUntilShown(page, page.getByLabel('Your card'));
     await expect.poll(() => page.getByText(/^Cards: 10$/).count()).toBe(2);
     expect(await page.getByText(/^Level: /).count()).toBe(0);
     // Rounds won with a paid look at the computer's card each, until the player has won two
@@ -169,14 +186,21 @@ describe('a duel against the computer', () => {
       await page.clock.runFor(500);
       const mine = await rowsOf(page, 'Your card', true);
       if (mine.length !== 5) continue;
+      await shoot(page, `deal-${step}`);
       const field = await peekAndWin(mine, page);
+      await shoot(page, `paid-flip-${step}`);
       await page
         .getByLabel('Your card')
         .getByLabel(mine.find((r) => r.field === field)!.label)
         .click();
-      await page.clock.runFor(2500);
+      await page.clock.runFor(1100);
+      await shoot(page, `reveal-${step}`);
+      await page.clock.runFor(1400);
     }
     expect(await playerScore()).toBe('Rounds won: 2');
+    await page.getByRole('button', { name: 'Move top card to back of stack' }).click();
+    await shoot(page, 'paid-move-to-back');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'cancel' }).click();
     await page.getByRole('button', { name: 'Exit game' }).click();
     const exit = page.getByRole('alertdialog', { name: 'Are you sure you want to exit the game?' });
     await exit.getByRole('button', { name: 'exit' }).click();

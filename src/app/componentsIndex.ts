@@ -3,13 +3,10 @@
 import type { ComponentType } from 'react';
 import { BlornsCard } from '../duel/BlornsCard';
 import { BlornsCardTiny } from '../duel/BlornsCardTiny';
-import PreOfflineGameScreen from '../duel/PreOfflineGameScreen';
 import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
-import CreditsScreen from './CreditsScreen';
 import Home from './Home';
 import { lazyComponent } from './lazyComponent';
-import Settings from './Settings';
 
 type Registry = Readonly<Record<string, ComponentType<never> | undefined>>;
 
@@ -19,8 +16,8 @@ function registry(entries: Record<string, unknown>): Registry {
 
 export const componentsIndex: Registry = registry({
   Home,
-  Settings,
-  CreditsScreen,
+  Settings: lazyComponent(() => import('./Settings'), 'default', 'Settings'),
+  CreditsScreen: lazyComponent(() => import('./CreditsScreen'), 'default', 'CreditsScreen'),
   Icon,
   BackButton,
   AppIntroModal: lazyComponent(() => import('../duel/AppIntroModal'), 'default', 'AppIntroModal'),
@@ -57,6 +54,11 @@ export const componentsIndex: Registry = registry({
     () => import('../minigames/games/GiveKrolovATshirt'),
     'default',
     'GiveKrolovATshirt',
+  ),
+  MakeAmericaGreatAgain: lazyComponent(
+    () => import('../minigames/games/MakeAmericaGreatAgain'),
+    'default',
+    'MakeAmericaGreatAgain',
   ),
   LockHerUp: lazyComponent(() => import('../minigames/games/LockHerUp'), 'default', 'LockHerUp'),
   BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
@@ -103,7 +105,7 @@ export const componentsIndex: Registry = registry({
     'OrvaldBramwickTurtleAdventures',
   ),
   Blorns: lazyComponent(() => import('../duel/Blorns'), 'default', 'Blorns'),
-  PreOfflineGameScreen,
+  PreOfflineGameScreen: lazyComponent(() => import('../duel/PreOfflineGameScreen'), 'default', 'PreOfflineGameScreen'),
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
   OnlineScreen: lazyComponent(() => import('../duel/OnlineScreen'), 'default', 'OnlineScreen'),
   Notifications: lazyComponent(() => import('../duel/Notifications'), 'default', 'Notifications'),

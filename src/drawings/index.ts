@@ -6,11 +6,11 @@ import type { BusinessFigureProps, FigureProps } from './BorderFigures';
 import type { OrvaldBrTurtleProps } from './OrvaldBrTurtle';
 import America from './America';
 import AnimatedLogo from './AnimatedLogo';
+import { afterFirstPaint } from '../head/afterFirstPaint';
 import BlornHead from '../head/BlornHead';
-import BlornHeadCircles from '../head/BlornHeadCircles';
-import BlornHeadContainer from '../head/BlornHeadContainer';
-import BlornHeadMouth from '../head/BlornHeadMouth';
-import BlornHeadStatic from '../head/BlornHeadStatic';
+import type { BlornHeadContainerProps } from '../head/BlornHeadContainer';
+import type { BlornHeadMouthProps } from '../head/BlornHeadMouth';
+import { FACE_SIDE } from '../head/sizes';
 import BackgroundGradient from './BackgroundGradient';
 import BorderMapIcon from './BorderMapIcon';
 import Car1 from './Car1';
@@ -38,11 +38,19 @@ export const drawings = {
   LogoText,
   LogoTextClip,
   America,
+  // The head's parts load with the head, once the first screen is on display.
   BlornHead,
-  BlornHeadContainer,
-  BlornHeadCircles,
-  BlornHeadMouth,
-  BlornHeadStatic,
+  BlornHeadContainer: afterFirstPaint<BlornHeadContainerProps>(
+    () => import('../head/BlornHeadContainer'),
+    'BlornHeadContainer',
+    { width: FACE_SIDE, height: FACE_SIDE },
+  ),
+  BlornHeadCircles: afterFirstPaint<object>(() => import('../head/BlornHeadCircles'), 'BlornHeadCircles', {}),
+  BlornHeadMouth: afterFirstPaint<BlornHeadMouthProps>(() => import('../head/BlornHeadMouth'), 'BlornHeadMouth', {}),
+  BlornHeadStatic: afterFirstPaint<object>(() => import('../head/BlornHeadStatic'), 'BlornHeadStatic', {
+    width: FACE_SIDE,
+    height: FACE_SIDE,
+  }),
   Car1,
   BorderMapIcon,
   PrisonIcon,

@@ -78,6 +78,13 @@ describe('AppIntroModal', () => {
   it('plays the jingle, then lets the head say its welcome line once', async () => {
     showIntro();
     expect(player.played).toEqual(['plomdeck']);
+    // The head comes once the first screen has been drawn.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+      await import('../head/TalkingHead');
+    });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
+    expect(screen.getByRole('button', { name: 'Make Blorn talk' })).toBeTruthy();
     await act(async () => player.end('plomdeck'));
     expect(player.played).toEqual(['plomdeck', 'welcome_to_pdk']);
     // The highlight redraws the page every 3 s; the welcome is not said again.

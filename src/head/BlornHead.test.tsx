@@ -6,7 +6,12 @@ import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock
 import { setLinkOpenerForTests } from '../platform/links';
 import { setPlatformKindForTests } from '../platform/platformKind';
 import { firebaseApp } from '../services/firebase';
-import BlornHead, { FAN_ALERT_TEXT, FAN_ALERT_TITLE, otherAppStoreUrlAndroid, otherAppStoreUrlIos } from './BlornHead';
+import BlornHead, {
+  FAN_ALERT_TEXT,
+  FAN_ALERT_TITLE,
+  otherAppStoreUrlAndroid,
+  otherAppStoreUrlIos,
+} from './TalkingHead';
 import { GROWTH_MS } from './BlornHeadCircles';
 import { SCALE_IN_DELAY_MS } from './BlornHeadContainer';
 import { DISCS_V } from './sizes';
