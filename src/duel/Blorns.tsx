@@ -258,7 +258,11 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
     if (this.isIntroductionGame) {
       this.timers.after(HOW_TO_PLAY_MS, () => Alert.alert(HOW_TO_PLAY_TITLE, HOW_TO_PLAY_TEXT));
     }
-    this.timers.after(FIRST_GROW_MS, () => this.growOrShrinkTopCard(true));
+    // Only while the player has not yet picked or turned the computer's card up: growing after
+    // that would make the player's card tall during the comparison or over a face-up card.
+    this.timers.after(FIRST_GROW_MS, () => {
+      if (this.engine.playerMayAct && this.engine.view.player2flipped) this.growOrShrinkTopCard(true);
+    });
   }
 
   /** A new deal's hands, members and state, without its timers. */
@@ -579,7 +583,7 @@ const styles = StyleSheet.create({
   playerRow: {
     width: 0.9 * W,
     height: 0.05 * H,
-    marginTop: 0.025 * H,
+    marginTop: 0.015 * H,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
