@@ -26,6 +26,14 @@ async function hold(page: Page, label: string, dx = 0): Promise<void> {
   if (dx !== 0) await page.mouse.move(b.x + b.width / 2 + dx, b.y + b.height / 2, { steps: 5 });
 }
 
+/** After the whistle, puts a finger down across the middle at height y and drags it by (dx, dy), leaving it held. */
+async function drag(page: Page, y: number, dx: number, dy: number): Promise<void> {
+  await page.waitForTimeout(1100);
+  await page.mouse.move(195, y);
+  await page.mouse.down();
+  await page.mouse.move(195 + dx, y + dy, { steps: 10 });
+}
+
 /** Add a game's row here. */
 export const GAME_BENCH_CASES: GameBenchCase[] = [
   { name: 'Grab a Pussy', level: 5 },
@@ -37,6 +45,14 @@ export const GAME_BENCH_CASES: GameBenchCase[] = [
   { name: 'Spot Alternative Facts', level: 5 },
   { name: 'Recruit Soldiers', level: 5 },
   { name: 'Find Bugs In The Oval Office', level: 9 },
+  // Tilt, drag and aim games, sampled while their scripted player plays.
+  { name: 'Give Krolov a T-shirt', level: 5, act: (page) => page.keyboard.down('ArrowLeft') },
+  { name: 'Make America Great Again', level: 5, act: (page) => drag(page, 300, 0, 220) },
+  { name: 'Play Golf', level: 5 },
+  { name: 'Bomb ISIS', level: 5, act: (page) => page.mouse.click(200, 20) },
+  { name: 'Lock Her Up', level: 0 },
+  { name: 'Impeach Blorn', level: 0, act: (page) => drag(page, 784, 30, -100) },
+  { name: 'Connect the Dots', level: 4, act: (page) => drag(page, 300, 150, 150) },
   // Physics and platform games, sampled while something moves.
   {
     name: 'Angry Blorn Supporters',
