@@ -12,6 +12,7 @@ import { BONUS_GAME_MODAL_NAMES } from '../minigames/catalogue';
 import GetRich from '../minigames/games/GetRich';
 import { MiniGameModals } from '../minigames/MiniGameModals';
 import { Alert } from '../platform/alert';
+import { getWindowSize } from '../platform/window';
 import { ModalOverlay } from '../platform/modal';
 import { clearDatabase } from '../services/store';
 import BridgePictureModal from './BridgePictureModal';
@@ -25,6 +26,8 @@ import VideoModal from './VideoModal';
 
 // For the "Kremlin" label.
 registerKremlinFont();
+
+const { width: W, height: H } = getWindowSize();
 
 export const ACHIEVEMENT_PREVIEW_MS = 5000;
 const LEVELS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
@@ -146,7 +149,7 @@ export class DebugModal extends Component<object, DebugModalState> {
     const index = s.level - 1;
     return (
       <View style={styles.screen}>
-        <ScrollView>
+        <ScrollView style={styles.scroll}>
           <View style={styles.redBar} />
           <Text>Select level:</Text>
           <View style={styles.levelRow}>
@@ -258,7 +261,8 @@ export class DebugModal extends Component<object, DebugModalState> {
 export default DebugModal;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { width: W, height: H, overflow: 'hidden', backgroundColor: 'white' },
+  scroll: { width: W, height: H },
   redBar: { height: 50, width: '100%', backgroundColor: 'red' },
   levelRow: { flexDirection: 'row', width: '100%' },
   levelButton: { flex: 1 },
