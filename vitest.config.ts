@@ -50,6 +50,7 @@ export default defineConfig({
             'server/leaderboards.test.ts',
             'server/onlinePlay.test.ts',
             'server/storageEngines.test.ts',
+            'server/sqlStore.test.ts',
             'src/services/firebase.server.test.ts',
             'src/duel/cloudFunctions.server.test.ts',
           ],

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { cards, FIELD_NAMES } from '../src/duel/cards';
-import { baseURL, launchBrowser, newPhoneContext, openGame } from './browser';
+import { baseURL, finishIntroduction, launchBrowser, newPhoneContext, openGame } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,7 +21,7 @@ async function offlineMenu(
   page.on('pageerror', (e) => errors.push(e.message));
   // The first start writes the defaults and the introduction is done; then the test's own values.
   await openGame(page);
-  await page.getByText('Done', { exact: true }).click();
+  await finishIntroduction(page);
   await page.getByText('offline game', { exact: true }).waitFor();
   if (Object.keys(stored).length > 0) {
     await page.goto(baseURL() + '/bench.html');
@@ -30,13 +30,41 @@ async function offlineMenu(
       for (const [key, value] of Object.entries(values)) window.writeStoredJSON!(key, value);
     }, stored);
   }
-  await page.clock.install();
+  // Draws repeat from run to run (the deal, the computer's picks, the bonus game drawn).
+  await page.addInitScript(() => {
+    let a = 20261228;
+    Math.random = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  });
+  // The clock stands still between the test's steps, so a slow machine plays the same game.
+  const start = new Date('2026-12-28T12:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await openGame(page);
+  await stepUntilShown(page, page.getByText('offline game', { exact: true }));
   await page.clock.runFor(1500);
   await page.getByText('offline game', { exact: true }).click();
   await page.clock.runFor(1000);
   await page.getByText('Offline Game', { exact: true }).waitFor();
   return { context, page, errors };
+}
+
+const SHOTS = process.env.SCREENSHOT_DIR;
+
+/** A picture of the phone's screen for looking at, when SCREENSHOT_DIR is set. */
+async function shoot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/duel-${name}.png` });
+}
+
+/** Steps the page's clock until the locator shows: React shows a freshly loaded chunk on a timer. */
+async function stepUntilShown(page: Page, locator: ReturnType<Page['getByText']>): Promise<void> {
+  for (let i = 0; i < 200 && !(await locator.first().isVisible()); i++) await page.clock.runFor(50);
+  await locator.first().waitFor({ timeout: 5000 });
 }
 
 /** How high a value stands among the table's values of its category, 0 to 1. */
@@ -71,11 +99,16 @@ type Chooser = (mine: Row[], page: Page) => Promise<number>;
  */
 async function playToTheEnd(page: Page, choose: Chooser) {
   let picks = 0;
-  for (let step = 0; step < 4000; step++) {
+  const overlays = page.locator('[data-overlay="modal"]');
+  const start = overlays.getByText('Start', { exact: true });
+  for (let step = 0; step < 1500; step++) {
     if ((await page.getByText('Game Results', { exact: true }).count()) > 0) return picks;
     const alert = page.getByRole('alertdialog');
     if ((await alert.count()) > 0) {
       await alert.getByRole('button').first().click();
+    } else if ((await overlays.count()) > 0) {
+      // A bonus game: its instruction screen's "Start", then it plays until its own time is up.
+      if ((await start.count()) > 0) await start.click();
     } else {
       const rows = await rowsOf(page, 'Your card', true);
       if (rows.length === 5) {
@@ -104,30 +137,34 @@ const peekAndWin: Chooser = async (mine, page) => {
 };
 
 describe('a duel against the computer', () => {
-  it('from a fresh profile: single games wait for story mode, whose introduction game is won by tapping Likes', async () => {
-    const { context, page, errors } = await offlineMenu();
-    await page.getByRole('button', { name: 'Quick (10 cards)' }).click();
-    const refusal = page.getByRole('alertdialog', { name: 'Play story mode first' });
-    await refusal.waitFor();
-    await refusal.getByRole('button', { name: 'OK' }).click();
+  it(
+    'from a fresh profile: single games wait for story mode, whose introduction game is won by tapping Likes',
+    { timeout: 240_000 },
+    async () => {
+      const { context, page, errors } = await offlineMenu();
+      await page.getByRole('button', { name: 'Quick (10 cards)' }).click();
+      const refusal = page.getByRole('alertdialog', { name: 'Play story mode first' });
+      await refusal.waitFor();
+      await refusal.getByRole('button', { name: 'OK' }).click();
 
-    await page.getByText('Story mode', { exact: true }).click();
-    await page.clock.runFor(500);
-    await page.getByText('START MY JOURNEY TO THE WHITE HOUSE').click();
-    await page.clock.runFor(300);
-    await page.getByText('Level: 0').waitFor();
-    await page.clock.runFor(1000);
-    await page.getByRole('alertdialog', { name: 'How to play' }).getByRole('button', { name: 'OK' }).click();
+      await page.getByText('Story mode', { exact: true }).click();
+      await page.clock.runFor(500);
+      await page.getByText('START MY JOURNEY TO THE WHITE HOUSE').click();
+      await page.clock.runFor(300);
+      await page.getByText('Level: 0').waitFor();
+      await page.clock.runFor(1000);
+      await page.getByRole('alertdialog', { name: 'How to play' }).getByRole('button', { name: 'OK' }).click();
 
-    const picks = await playToTheEnd(page, async () => FIELD_NAMES.indexOf('Likes'));
-    expect(picks).toBe(5);
-    await page.getByText('WON', { exact: true }).waitFor();
-    expect(await page.getByText('Rounds won me').count()).toBe(1);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      const picks = await playToTheEnd(page, async () => FIELD_NAMES.indexOf('Likes'));
+      expect(picks).toBe(5);
+      await page.getByText('WON', { exact: true }).waitFor();
+      expect(await page.getByText('Rounds won me').count()).toBe(1);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
-  it('a Quick game starts once the story level is 1, deals 10 cards a side and is won with paid looks at the computer’s card', async () => {
+  it('a Quick game starts once the story level is 1 and deals 10 cards a side; paid looks win rounds; X leaves it', async () => {
     // The story level is set through the store until the end of a game raises it.
     const { context, page, errors } = await offlineMenu({
       'story-mode-level': 1,
@@ -135,15 +172,41 @@ describe('a duel against the computer', () => {
       'dont-show-flip-opponent-card-alert': true,
     });
     await page.getByRole('button', { name: 'Quick (10 cards)' }).click();
-    await page.clock.runFor(300);
+    await stepUntilShown(page, page.getByLabel('Your card'));
     await expect.poll(() => page.getByText(/^Cards: 10$/).count()).toBe(2);
     expect(await page.getByText(/^Level: /).count()).toBe(0);
-    await playToTheEnd(page, peekAndWin);
-    await page.getByText('WON', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'DONE' }).click();
+    // Rounds won with a paid look at the computer's card each, until the player has won two
+    // (a third would open a bonus game); the player's row comes first.
+    const playerScore = async () =>
+      (await page
+        .getByText(/^Rounds won: \d+$/)
+        .first()
+        .textContent()) ?? '';
+    for (let step = 0; step < 100 && (await playerScore()) !== 'Rounds won: 2'; step++) {
+      await page.clock.runFor(500);
+      const mine = await rowsOf(page, 'Your card', true);
+      if (mine.length !== 5) continue;
+      await shoot(page, `deal-${step}`);
+      const field = await peekAndWin(mine, page);
+      await shoot(page, `paid-flip-${step}`);
+      await page
+        .getByLabel('Your card')
+        .getByLabel(mine.find((r) => r.field === field)!.label)
+        .click();
+      await page.clock.runFor(1100);
+      await shoot(page, `reveal-${step}`);
+      await page.clock.runFor(1400);
+    }
+    expect(await playerScore()).toBe('Rounds won: 2');
+    await page.getByRole('button', { name: 'Move top card to back of stack' }).click();
+    await shoot(page, 'paid-move-to-back');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'cancel' }).click();
+    await page.getByRole('button', { name: 'Exit game' }).click();
+    const exit = page.getByRole('alertdialog', { name: 'Are you sure you want to exit the game?' });
+    await exit.getByRole('button', { name: 'exit' }).click();
     await page.clock.runFor(1000);
     await page.getByText('Offline Game', { exact: true }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
-  }, 240_000);
+  });
 });

@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { GAME_COMPONENT_NAMES } from '../src/minigames/catalogue';
+import { projectRoot } from '../scripts/serve';
 import { launchBrowser, newPhoneContext, openGame } from './browser';
 
 let browser: Browser;
@@ -50,17 +54,25 @@ async function result(page: Page, text: 'Result: won' | 'Result: lost'): Promise
   await page.getByText(text, { exact: true }).waitFor();
 }
 
+// A catalogue game whose code is not in this build yet, if one is left.
+const notBuilt = Object.entries(GAME_COMPONENT_NAMES).find(
+  ([, component]) => !existsSync(path.join(projectRoot, 'src/minigames/games', component, 'index.tsx')),
+)?.[0];
+
 describe('the games page', () => {
-  it('shows a game not in this build as coming soon, which ends lost after a tap', async () => {
-    const { context, page, errors } = await gamesPage(
-      'name=Blorn%20Local%20Milk%20Delivery&level=0&seed=1',
-      'Coming soon',
-    );
-    await page.getByRole('button', { name: 'OK' }).click();
-    await result(page, 'Result: lost');
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it.skipIf(notBuilt === undefined)(
+    'shows a game not in this build as coming soon, which ends lost after a tap',
+    async () => {
+      const { context, page, errors } = await gamesPage(
+        `name=${encodeURIComponent(notBuilt ?? '')}&level=0&seed=1`,
+        'Coming soon',
+      );
+      await page.getByRole('button', { name: 'OK' }).click();
+      await result(page, 'Result: lost');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('reports an unknown name lost at once', async () => {
     const { context, page } = await gamesPage('name=Tap%20Wenna');

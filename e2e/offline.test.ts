@@ -63,10 +63,7 @@ describe('offline play', () => {
     await page.reload();
     await skipIntroduction(page);
     await page.getByText('offline game', { exact: true }).click();
-    await page
-      .getByLabel('Gym')
-      .or(page.getByRole('heading', { name: 'Offline game' }))
-      .waitFor();
+    await page.getByLabel('Gym').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

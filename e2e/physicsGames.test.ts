@@ -121,3 +121,29 @@ describe('Orvald Bramwick Turtle Adventures', () => {
     await context.close();
   });
 });
+
+describe('the unfinished drives', () => {
+  it.each([
+    ['CapitolHillClimb', 'Gas pedal', 'Car', 0],
+    ['Blorn Local Milk Delivery', 'Steering wheel', 'Van', -60],
+  ])('%s shows and moves while its %s is held', async (name, control, moved, drag) => {
+    const { context, page, errors } = await openGamesPage(browser, name, 0, 1, (p) => p.getByLabel(control));
+    await page.clock.runFor(1500);
+    const before = await page.getByLabel(moved).boundingBox();
+    const b = (await page.getByLabel(control).boundingBox())!;
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 4 && drag !== 0; i++) {
+      await page.mouse.move(b.x + b.width / 2 + (drag * i) / 4, b.y + b.height / 2);
+      await page.clock.runFor(16);
+    }
+    await page.clock.runFor(1500);
+    await page.mouse.up();
+    const after = await page.getByLabel(moved).boundingBox();
+    expect(after).not.toEqual(before);
+    await page.clock.runFor(5000);
+    expect(await page.getByText(/^Result:/).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { GAME_COMPONENT_NAMES } from '../src/minigames/catalogue';
-import { PHONE, baseURL, launchBrowser, openStoryMode, writeStore } from './browser';
+import { launchBrowser, newPhoneContext, openStoryMode, writeStore } from './browser';
+import { CLAW_GAME_DRAW, fixRandom, playToTheEnd } from './duelPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,8 +15,7 @@ const SHOTS = process.env.SCREENSHOT_DIR;
 
 /** A profile past the introduction whose store holds these values. */
 async function profileWith(values: Record<string, unknown>): Promise<BrowserContext> {
-  // Without the offline service worker, so that every request of the page meets its routes.
-  const context = await browser.newContext({ viewport: PHONE, baseURL: baseURL(), serviceWorkers: 'block' });
+  const context = await newPhoneContext(browser);
   await writeStore(context, {
     'is-db-initialised': true,
     introShown: true,
@@ -26,80 +25,32 @@ async function profileWith(values: Record<string, unknown>): Promise<BrowserCont
     myAchievements: [],
     ...values,
   });
+  // Every bonus game the claw game, which ends lost untouched.
+  await fixRandom(context, CLAW_GAME_DRAW);
   return context;
 }
 
-/** The code of every mini-game: each game is a chunk named after its component. */
-const GAME_CHUNK = new RegExp(`/assets/(${Object.values(GAME_COMPONENT_NAMES).join('|')})-[^/]+\\.js$`);
-
-/**
- * A page of the profile in story mode's next duel. The mini-games' code is kept from it, so
- * that each bonus game of the duel shows its "could not be loaded" card and counts as lost:
- * what is tested here is the end of the game, whatever bonus games come on the way.
- */
+/** A page of the profile in story mode's next duel. */
 async function storyDuel(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
-  await page.route(GAME_CHUNK, (route) => route.abort());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openStoryMode(page);
   return { page, errors };
 }
 
-/** The numbers of a card's five rows, from their labels ("Likes: 1,234"). */
-async function rowsOf(page: Page, card: string): Promise<{ title: string; value: number; enabled: boolean }[]> {
-  return page.getByLabel(card, { exact: true }).evaluate((slot) =>
-    [...slot.querySelectorAll('[aria-label*=": "]')].map((row) => {
-      const [title, value] = row.getAttribute('aria-label')!.split(': ');
-      return { title, value: Number(value.replace(/,/g, '')), enabled: row.getAttribute('aria-disabled') !== 'true' };
-    }),
-  );
-}
-
 /**
- * Plays the game on screen to its end: on the player's turn it picks the category in which the
- * player's card beats the computer's by most (the computer's card lies face down, but its face
- * is in the page); alerts get their harmless answer, a bonus game's card its OK; time runs on
- * in small steps.
+ * Plays story games until one is won: the computer's picks on its turns are random, so a game
+ * may be lost; "RETRY LEVEL" then deals the same level again.
  */
-async function playToTheEnd(page: Page): Promise<void> {
-  // By its text: while a show plays over the results they are hidden from the accessibility tree.
-  const results = page.getByText('Game Results', { exact: true });
-  for (let step = 0; step < 1500 && !(await results.count()); step++) {
-    const alert = page.getByRole('alertdialog');
-    if (await alert.count()) {
-      // Never the duel's "exit" or a purchase: the harmless answer where there is one.
-      const answer = alert.getByRole('button', { name: /^(OK|Got it, don't show again|Awesome!|stay|cancel)$/ });
-      await ((await answer.count()) ? answer.first() : alert.getByRole('button').first()).click();
-      continue;
-    }
-    // A bonus game: its code is kept from the page, so its card is closed (or it is started and runs out).
-    if (await page.getByRole('dialog').count()) {
-      const go = page.getByRole('dialog').getByText(/^(Start|OK|CLOSE)$/);
-      if (await go.count())
-        await go
-          .first()
-          .click({ timeout: 1000 })
-          .catch(() => undefined);
-      await page.clock.runFor(500);
-      continue;
-    }
-    const mine = await rowsOf(page, 'Your card').catch(() => []);
-    if (mine.length && mine[0].enabled) {
-      const theirs = await rowsOf(page, "Computer's card").catch(() => []);
-      const best = mine
-        .map((row, i) => ({ title: row.title, lead: row.value - (theirs[i]?.value ?? 0) }))
-        .sort((a, b) => b.lead - a.lead)[0];
-      // Sent straight to the row: a card that is still moving never counts as stable under the stopped clock.
-      await page
-        .getByLabel('Your card', { exact: true })
-        .getByLabel(new RegExp(`^${best.title}:`))
-        .dispatchEvent('click');
-    }
+async function winStoryGame(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await playToTheEnd(page, (p) => shoot(p, 'stuck'));
+    if (await page.getByText('WON', { exact: true }).count()) return;
+    if (attempt === 6) throw new Error('Six story games lost in a row');
+    await page.getByText('RETRY LEVEL', { exact: true }).click();
     await page.clock.runFor(500);
   }
-  if (!(await results.count())) await shoot(page, 'stuck');
-  await results.waitFor({ timeout: 1000 });
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -110,7 +61,7 @@ describe('the end of a story game', () => {
   it('wins the introduction: the results with their sum, the reward, the next level, and earnings kept', async () => {
     const context = await profileWith({});
     const { page, errors } = await storyDuel(context);
-    await playToTheEnd(page);
+    await playToTheEnd(page, (p) => shoot(p, 'stuck'));
     expect(await page.getByText(/^You have/).innerText()).toBe('You have WON');
     // The campaign's first video plays over the results, then the coins count up.
     await page.getByLabel('The campaign begins').waitFor({ timeout: 1000 });
@@ -134,4 +85,52 @@ describe('the end of a story game', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a won second level buries the first rival', { timeout: 240_000 }, async () => {
+    const context = await profileWith({ 'story-mode-level': 1 });
+    const { page, errors } = await storyDuel(context);
+    await winStoryGame(page);
+    await page.getByText('Dalton Brisco', { exact: true }).waitFor({ timeout: 1000 });
+    expect(await page.getByText('Level 2', { exact: true }).count()).toBe(1);
+    await page.clock.runFor(5000);
+    await shoot(page, 'drop-out');
+    await page.clock.runFor(3000);
+    expect(await page.getByText('Dalton Brisco', { exact: true }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it(
+    'a won state level shows the state on the map in its colours, outlined, the others grey',
+    { timeout: 240_000 },
+    async () => {
+      // 18 levels won: the next one, Kentucky, is the second state decided.
+      const context = await profileWith({ 'story-mode-level': 18 });
+      const { page, errors } = await storyDuel(context);
+      await winStoryGame(page);
+      await page.getByText('Kentucky', { exact: true }).waitFor({ timeout: 1000 });
+      await page.clock.runFor(6000);
+      const paths = await page.locator('svg path[id]').evaluateAll((all) =>
+        Object.fromEntries(
+          all.map((p) => [
+            p.id,
+            {
+              fill: p.getAttribute('fill'),
+              stroke: p.getAttribute('stroke-width'),
+              opacity: getComputedStyle(p).opacity,
+            },
+          ]),
+        ),
+      );
+      expect(Object.keys(paths)).toHaveLength(51);
+      expect(paths.KY).toEqual({ fill: 'red', stroke: '15', opacity: '1' });
+      expect(paths.IN).toMatchObject({ fill: 'red', stroke: '0' });
+      expect(paths.TX).toMatchObject({ fill: '#D3D3D3', stroke: '0', opacity: '1' });
+      await shoot(page, 'state-result');
+      await page.clock.runFor(2500);
+      expect(await page.getByText('Kentucky', { exact: true }).count()).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

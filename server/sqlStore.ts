@@ -76,27 +76,26 @@ export class SqliteStore implements SqlStore {
     return statement;
   }
 
-  private async idle(): Promise<void> {
-    while (this.open) await this.open;
-  }
+  // Each waits in a loop of its own and acts in the same step as its last look at `open`, so
+  // nothing can start a transaction in between.
 
   async all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
-    if (this.open) await this.idle();
+    while (this.open) await this.open;
     return this.direct.all<T>(sql, params);
   }
 
   async get<T>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined> {
-    if (this.open) await this.idle();
+    while (this.open) await this.open;
     return this.direct.get<T>(sql, params);
   }
 
   async run(sql: string, params?: readonly SqlValue[]): Promise<{ changes: number }> {
-    if (this.open) await this.idle();
+    while (this.open) await this.open;
     return this.direct.run(sql, params);
   }
 
   async transaction<T>(work: (tx: SqlQueries) => Promise<T>): Promise<T> {
-    await this.idle();
+    while (this.open) await this.open;
     let end!: () => void;
     this.open = new Promise((resolve) => (end = resolve));
     try {
@@ -126,7 +125,7 @@ export class SqliteStore implements SqlStore {
   }
 
   async close(): Promise<void> {
-    await this.idle();
+    while (this.open) await this.open;
     if (this.db.open) this.db.close();
   }
 }

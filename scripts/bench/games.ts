@@ -7,12 +7,31 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 export interface GameBenchCase {
   /** Bonus-game name. */
   name: string;
   level: number;
+  /** What the player does once the game is up, before its frames are sampled. */
+  act?: (page: Page) => Promise<void>;
+}
+
+/** Holds the pointer down on an element (and drags it by dx), leaving it held while frames are sampled. */
+async function hold(page: Page, label: string, dx = 0): Promise<void> {
+  const b = await page.getByLabel(label, { exact: true }).boundingBox();
+  if (!b) return;
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.down();
+  if (dx !== 0) await page.mouse.move(b.x + b.width / 2 + dx, b.y + b.height / 2, { steps: 5 });
+}
+
+/** After the whistle, puts a finger down across the middle at height y and drags it by (dx, dy), leaving it held. */
+async function drag(page: Page, y: number, dx: number, dy: number): Promise<void> {
+  await page.waitForTimeout(1100);
+  await page.mouse.move(195, y);
+  await page.mouse.down();
+  await page.mouse.move(195 + dx, y + dy, { steps: 10 });
 }
 
 /** Add a game's row here. */
@@ -26,6 +45,27 @@ export const GAME_BENCH_CASES: GameBenchCase[] = [
   { name: 'Spot Alternative Facts', level: 5 },
   { name: 'Recruit Soldiers', level: 5 },
   { name: 'Find Bugs In The Oval Office', level: 9 },
+  // Tilt, drag and aim games, sampled while their scripted player plays.
+  { name: 'Give Krolov a T-shirt', level: 5, act: (page) => page.keyboard.down('ArrowLeft') },
+  { name: 'Make America Great Again', level: 5, act: (page) => drag(page, 300, 0, 220) },
+  { name: 'Play Golf', level: 5 },
+  { name: 'Bomb ISIS', level: 5, act: (page) => page.mouse.click(200, 20) },
+  { name: 'Lock Her Up', level: 0 },
+  { name: 'Impeach Blorn', level: 0, act: (page) => drag(page, 784, 30, -100) },
+  { name: 'Connect the Dots', level: 4, act: (page) => drag(page, 300, 150, 150) },
+  // Physics and platform games, sampled while something moves.
+  {
+    name: 'Angry Blorn Supporters',
+    level: 8,
+    act: async (page) => {
+      await hold(page, 'Pull pad', 40);
+      await page.mouse.up();
+    },
+  },
+  { name: 'Dozavuzo', level: 9, act: (page) => page.getByLabel('Drop ball').click() },
+  { name: 'Orvald Bramwick Turtle Adventures', level: 9, act: (page) => page.waitForTimeout(4200) },
+  { name: 'CapitolHillClimb', level: 0, act: (page) => hold(page, 'Gas pedal') },
+  { name: 'Blorn Local Milk Delivery', level: 0, act: (page) => hold(page, 'Steering wheel', -40) },
 ];
 
 const CPU_RATE = 4;
@@ -68,6 +108,7 @@ async function open(
   browser: Browser,
   url: string,
   sample: boolean,
+  act?: (page: Page) => Promise<void>,
 ): Promise<{ scripts: Set<string>; frames: number[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -83,6 +124,7 @@ async function open(
     });
     await page.goto(url);
     await page.waitForLoadState('networkidle');
+    await act?.(page);
     const frames = sample ? ((await page.evaluate(`(${SAMPLE_FRAMES})(${SAMPLE_MS})`)) as number[]) : [];
     return { scripts, frames };
   } finally {
@@ -93,11 +135,14 @@ async function open(
 export async function gameRows(browser: Browser, baseUrl: string, dist: string): Promise<Row[]> {
   const page = await open(browser, `${baseUrl}/games.html`, false);
   const rows: Row[] = [];
-  for (const { name, level } of GAME_BENCH_CASES) {
+  // BENCH_GAMES="Dozavuzo,Play Golf" measures only those.
+  const only = process.env.BENCH_GAMES?.split(',').map((n) => n.trim());
+  for (const { name, level, act } of GAME_BENCH_CASES.filter((c) => !only || only.includes(c.name))) {
     const game = await open(
       browser,
       `${baseUrl}/games.html?name=${encodeURIComponent(name)}&level=${level}&seed=1`,
       true,
+      act,
     );
     const own = [...game.scripts].filter((url) => !page.scripts.has(url));
     const p99 = percentile(game.frames, 99);

@@ -1,13 +1,44 @@
-// Stand-in for the level-up show of "Protect the Borders" until the real one lands: it names the new level and reports once from "CLOSE".
-import { LevelUpStandIn } from './levelUpStandIn';
+// The card of a new award level in "Protect the Borders": the level's prisoner, turned on its side.
+import { Image, StyleSheet } from 'react-native';
+import { getWindowSize } from '../platform/window';
+import { gitmoRewardModalImgs } from '../ui/imageIndex';
+import { EntranceView } from './entrances';
+import { LevelUpCard } from './LevelUpCard';
+import { prisoners } from './rewardTables';
+
+const { height: H } = getWindowSize();
 
 export interface GitmoAwardModalProps {
+  /** Index into the prisoners, 0 to 8: the level reached minus 1. */
   imgIdx: number;
   onFinish: () => void;
 }
 
+const COLOURS = { box: 'rgba(255,255,255,.5)', text: 'black', messageSize: 22, close: 'black' };
+
 export function GitmoAwardModal({ imgIdx, onFinish }: GitmoAwardModalProps) {
-  return <LevelUpStandIn title="Protect the Borders" index={imgIdx} onFinish={onFinish} />;
+  return (
+    <LevelUpCard
+      picture={gitmoRewardModalImgs.backgroundImage}
+      reward={
+        <EntranceView animation="tada" iterationCount="infinite" delay={500} duration={3000}>
+          <Image
+            source={prisoners[imgIdx].img}
+            resizeMode="contain"
+            style={styles.prisoner}
+            accessibilityLabel={`Prisoner ${imgIdx + 1}`}
+          />
+        </EntranceView>
+      }
+      level={imgIdx + 1}
+      before="You've detained another terrorist and reached "
+      after=" of Protect the Borders!"
+      colours={COLOURS}
+      onFinish={onFinish}
+    />
+  );
 }
 
 export default GitmoAwardModal;
+
+const styles = StyleSheet.create({ prisoner: { width: 0.5 * H, transform: [{ rotate: '-90deg' }] } });

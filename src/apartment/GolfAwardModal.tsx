@@ -1,13 +1,54 @@
-// Stand-in for the level-up show of "Play Golf" until the real one lands: it names the new level and reports once from "CLOSE".
-import { LevelUpStandIn } from './levelUpStandIn';
+// The card of a new award level in "Play Golf": the level's cup in gold, dancing.
+import { StyleSheet } from 'react-native';
+import Svg, { Defs, Path } from 'react-native-svg';
+import { useState } from 'react';
+import { GOLF_CUP_GOLDGRAD_LINE, goldgrad, instanceId, urlOf } from '../drawings';
+import { getWindowSize } from '../platform/window';
+import { golfRewardModalImgs } from '../ui/imageIndex';
+import { EntranceView } from './entrances';
+import { LevelUpCard } from './LevelUpCard';
+import { cups } from './rewardTables';
+
+const { width: W } = getWindowSize();
 
 export interface GolfAwardModalProps {
+  /** Index into the cups, 0 to 8: the level reached minus 1. */
   cupIdx: number;
   onFinish: () => void;
 }
 
+const COLOURS = { box: 'rgba(0,0,0,.2)', text: 'white', messageSize: 22, close: 'white' };
+
 export function GolfAwardModal({ cupIdx, onFinish }: GolfAwardModalProps) {
-  return <LevelUpStandIn title="Play Golf" index={cupIdx} onFinish={onFinish} />;
+  const cup = cups[cupIdx];
+  // The gold under a name of its own, as every drawing keeps its gradients.
+  const [goldId] = useState(() => instanceId('goldgrad-cup'));
+  return (
+    <LevelUpCard
+      picture={golfRewardModalImgs.backgroundImage}
+      reward={
+        <EntranceView animation="tada" iterationCount="infinite" delay={500}>
+          <Svg
+            width={0.8 * W}
+            height={0.8 * W}
+            viewBox={cup.vb}
+            style={styles.cup}
+            accessibilityLabel={`Cup ${cupIdx + 1}`}
+          >
+            <Defs>{goldgrad(GOLF_CUP_GOLDGRAD_LINE, goldId, 'userSpaceOnUse')}</Defs>
+            <Path d={cup.d} fill={urlOf(goldId)} />
+          </Svg>
+        </EntranceView>
+      }
+      level={cupIdx + 1}
+      before="You've reached "
+      after=" of Play Golf!"
+      colours={COLOURS}
+      onFinish={onFinish}
+    />
+  );
 }
 
 export default GolfAwardModal;
+
+const styles = StyleSheet.create({ cup: { margin: 10 } });

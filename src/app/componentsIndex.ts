@@ -3,13 +3,10 @@
 import type { ComponentType } from 'react';
 import { BlornsCard } from '../duel/BlornsCard';
 import { BlornsCardTiny } from '../duel/BlornsCardTiny';
-import PreOfflineGameScreen from '../duel/PreOfflineGameScreen';
 import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
-import CreditsScreen from './CreditsScreen';
 import Home from './Home';
 import { lazyComponent } from './lazyComponent';
-import Settings from './Settings';
 
 type Registry = Readonly<Record<string, ComponentType<never> | undefined>>;
 
@@ -19,8 +16,8 @@ function registry(entries: Record<string, unknown>): Registry {
 
 export const componentsIndex: Registry = registry({
   Home,
-  Settings,
-  CreditsScreen,
+  Settings: lazyComponent(() => import('./Settings'), 'default', 'Settings'),
+  CreditsScreen: lazyComponent(() => import('./CreditsScreen'), 'default', 'CreditsScreen'),
   Icon,
   BackButton,
   AppIntroModal: lazyComponent(() => import('../duel/AppIntroModal'), 'default', 'AppIntroModal'),
@@ -53,8 +50,21 @@ export const componentsIndex: Registry = registry({
     'default',
     'FindBugsInTheOvalOffice',
   ),
+  GiveKrolovATshirt: lazyComponent(
+    () => import('../minigames/games/GiveKrolovATshirt'),
+    'default',
+    'GiveKrolovATshirt',
+  ),
+  MakeAmericaGreatAgain: lazyComponent(
+    () => import('../minigames/games/MakeAmericaGreatAgain'),
+    'default',
+    'MakeAmericaGreatAgain',
+  ),
   LockHerUp: lazyComponent(() => import('../minigames/games/LockHerUp'), 'default', 'LockHerUp'),
   BombIsis: lazyComponent(() => import('../minigames/games/BombIsis'), 'default', 'BombIsis'),
+  PlayGolf: lazyComponent(() => import('../minigames/games/PlayGolf'), 'default', 'PlayGolf'),
+  ConnectTheDots: lazyComponent(() => import('../minigames/games/ConnectTheDots'), 'default', 'ConnectTheDots'),
+  ImpeachBlorn: lazyComponent(() => import('../minigames/games/ImpeachBlorn'), 'default', 'ImpeachBlorn'),
   BlornsCard,
   BlornsCardTiny,
   AngryBlornSupporters: lazyComponent(
@@ -63,13 +73,39 @@ export const componentsIndex: Registry = registry({
     'AngryBlornSupporters',
   ),
   Dozavuzo: lazyComponent(() => import('../minigames/games/Dozavuzo'), 'default', 'Dozavuzo'),
+  CapitolHillClimb: lazyComponent(() => import('../minigames/games/CapitolHillClimb'), 'default', 'CapitolHillClimb'),
+  BlornLocalMilkDelivery: lazyComponent(
+    () => import('../minigames/games/BlornLocalMilkDelivery'),
+    'default',
+    'BlornLocalMilkDelivery',
+  ),
+  JoyStick: lazyComponent(() => import('../minigames/physics/controls'), 'JoyStick'),
+  StearingWheel: lazyComponent(() => import('../minigames/physics/controls'), 'StearingWheel'),
+  GasPedalComponent: lazyComponent(() => import('../minigames/physics/controls'), 'GasPedalComponent'),
+  GasPedalLandscapeComponent: lazyComponent(
+    () => import('../minigames/physics/controls'),
+    'GasPedalLandscapeComponent',
+  ),
+  BreakPedalLandscapeComponent: lazyComponent(
+    () => import('../minigames/physics/controls'),
+    'BreakPedalLandscapeComponent',
+  ),
+  FlappyBlorn: lazyComponent(() => import('../minigames/games/FlappyBlorn'), 'default', 'FlappyBlorn'),
+  Windmill: lazyComponent(() => import('../minigames/games/FlappyBlorn/Windmill'), 'Windmill'),
+  DeportIllegals: lazyComponent(() => import('../minigames/games/DeportIllegals'), 'default', 'DeportIllegals'),
+  GetRich: lazyComponent(() => import('../minigames/games/GetRich'), 'GetRich'),
+  ConductTheBlornTrain: lazyComponent(
+    () => import('../minigames/games/ConductTheBlornTrain'),
+    'default',
+    'ConductTheBlornTrain',
+  ),
   OrvaldBramwickTurtleAdventures: lazyComponent(
     () => import('../minigames/games/OrvaldBramwickTurtleAdventures'),
     'default',
     'OrvaldBramwickTurtleAdventures',
   ),
   Blorns: lazyComponent(() => import('../duel/Blorns'), 'default', 'Blorns'),
-  PreOfflineGameScreen,
+  PreOfflineGameScreen: lazyComponent(() => import('../duel/PreOfflineGameScreen'), 'default', 'PreOfflineGameScreen'),
   UnlockAchievementModal: lazyComponent(() => import('../apartment/UnlockAchievementModal'), 'UnlockAchievementModal'),
   OnlineScreen: lazyComponent(() => import('../duel/OnlineScreen'), 'default', 'OnlineScreen'),
   Notifications: lazyComponent(() => import('../duel/Notifications'), 'default', 'Notifications'),
@@ -81,6 +117,13 @@ export const componentsIndex: Registry = registry({
     'OfflineGameLeaderboardScreen',
   ),
   VideoModal: lazyComponent(() => import('../apartment/VideoModal'), 'VideoModal'),
+  Kremlin: lazyComponent(() => import('../apartment/Kremlin'), 'Kremlin'),
+  BridgePictureModal: lazyComponent(() => import('../apartment/BridgePictureModal'), 'BridgePictureModal'),
+  GolfAwardModal: lazyComponent(() => import('../apartment/GolfAwardModal'), 'GolfAwardModal'),
+  GitmoAwardModal: lazyComponent(() => import('../apartment/GitmoAwardModal'), 'GitmoAwardModal'),
+  Plus10CardsModal: lazyComponent(() => import('../apartment/Plus10CardsModal'), 'Plus10CardsModal'),
+  DebugModal: lazyComponent(() => import('../apartment/DebugModal'), 'DebugModal'),
+  PlaygroundModal: lazyComponent(() => import('../apartment/PlaygroundModal'), 'PlaygroundModal'),
   Apartment: lazyComponent(() => import('../apartment/Apartment'), 'default', 'Apartment'),
   ApartmentDoor: lazyComponent(() => import('../apartment/ApartmentDoor'), 'default', 'ApartmentDoor'),
   BorderMap: lazyComponent(() => import('../apartment/BorderMap'), 'default', 'BorderMap'),

@@ -1,12 +1,9 @@
 // Which component shows each route. Routes whose screen is not built yet show a
 // stand-in with a way back, so the route table stays complete.
 import type { ComponentType } from 'react';
-import PreOfflineGameScreen from '../duel/PreOfflineGameScreen';
-import CreditsScreen from './CreditsScreen';
 import Home from './Home';
 import { lazyComponent } from './lazyComponent';
 import { PendingScreen } from './PendingScreen';
-import Settings from './Settings';
 
 export const ROUTE_NAMES = [
   'Home',
@@ -32,16 +29,18 @@ export const lazyScreen = (load: () => Promise<Record<string, unknown>>) => scre
 
 const built: Partial<Record<RouteName, ComponentType<never>>> = {
   Home: screen(Home),
-  Settings: screen(Settings),
+  Settings: lazyScreen(() => import('./Settings')),
   Apartment: lazyScreen(() => import('../apartment/Apartment')),
-  CreditsScreen: screen(CreditsScreen),
-  PreOfflineGameScreen: screen(PreOfflineGameScreen),
+  CreditsScreen: lazyScreen(() => import('./CreditsScreen')),
+  PreOfflineGameScreen: lazyScreen(() => import('../duel/PreOfflineGameScreen')),
   Blorns: lazyScreen(() => import('../duel/Blorns')),
   OfflineGameLeaderboardScreen: lazyScreen(() => import('../duel/OfflineGameLeaderboardScreen')),
   OnlineScreen: lazyScreen(() => import('../duel/OnlineScreen')),
   Notifications: lazyScreen(() => import('../duel/Notifications')),
   BlornsOnline: lazyScreen(() => import('../duel/BlornsOnline')),
   GymScreen: lazyScreen(() => import('../minigames/GymScreen')),
+  // Developers only: nothing in the game opens this route (see /dev.html).
+  DebugModal: lazyScreen(() => import('../apartment/DebugModal')),
 };
 
 const standIns = new Map<RouteName, ComponentType<never>>();

@@ -2,13 +2,19 @@
 // mounts one mini-game through the host, with the random source seeded, and shows its
 // result when it ends ("Result: won", "Result: lost", or "Result: none" at the endless
 // level), for people looking at a game and for the browser tests and the benchmark.
+// ?name=Get Rich shows the unfinished walk, which stands outside the host and never ends.
 import { useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { lazyComponent } from '../app/lazyComponent';
 import { AlertHost } from '../platform/alert';
 import { openDatabaseDriver } from '../platform/database';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
 import { MiniGameModals } from '../minigames/MiniGameModals';
+import { ModalOverlay } from '../platform/modal';
 import { parseGamesPageQuery, type GamesPageQuery } from './gamesQuery';
+
+const GET_RICH = 'Get Rich';
+const GetRich = lazyComponent(() => import('../minigames/games/GetRich'), 'GetRich');
 
 function resultText(won: boolean | undefined): string {
   if (won === undefined) return 'Result: none';
@@ -23,8 +29,13 @@ function GamesPage({ query }: { query: GamesPageQuery }) {
       <Text style={styles.title}>{query.name ?? 'No game named: add ?name=<bonus-game name>&level=0&seed=1'}</Text>
       <Text style={styles.line}>Level: {String(query.level)}</Text>
       {result !== null && <Text style={styles.result}>{result}</Text>}
+      {query.name === GET_RICH ? (
+        <ModalOverlay animationType="none">
+          <GetRich />
+        </ModalOverlay>
+      ) : null}
       <MiniGameModals
-        miniGameName={showing ? query.name : null}
+        miniGameName={showing && query.name !== GET_RICH ? query.name : null}
         level={query.level}
         onFinish={(won) => setResult(resultText(won))}
       />

@@ -2,14 +2,15 @@
 import type { ComponentType } from 'react';
 import { lazyComponent } from '../app/lazyComponent';
 import type { AmericaStatesProps } from './AmericaStates';
+import type { BusinessFigureProps, FigureProps } from './BorderFigures';
 import type { OrvaldBrTurtleProps } from './OrvaldBrTurtle';
 import America from './America';
 import AnimatedLogo from './AnimatedLogo';
+import { afterFirstPaint } from '../head/afterFirstPaint';
 import BlornHead from '../head/BlornHead';
-import BlornHeadCircles from '../head/BlornHeadCircles';
-import BlornHeadContainer from '../head/BlornHeadContainer';
-import BlornHeadMouth from '../head/BlornHeadMouth';
-import BlornHeadStatic from '../head/BlornHeadStatic';
+import type { BlornHeadContainerProps } from '../head/BlornHeadContainer';
+import type { BlornHeadMouthProps } from '../head/BlornHeadMouth';
+import { FACE_SIDE } from '../head/sizes';
 import BackgroundGradient from './BackgroundGradient';
 import BorderMapIcon from './BorderMapIcon';
 import Car1 from './Car1';
@@ -37,11 +38,19 @@ export const drawings = {
   LogoText,
   LogoTextClip,
   America,
+  // The head's parts load with the head, once the first screen is on display.
   BlornHead,
-  BlornHeadContainer,
-  BlornHeadCircles,
-  BlornHeadMouth,
-  BlornHeadStatic,
+  BlornHeadContainer: afterFirstPaint<BlornHeadContainerProps>(
+    () => import('../head/BlornHeadContainer'),
+    'BlornHeadContainer',
+    { width: FACE_SIDE, height: FACE_SIDE },
+  ),
+  BlornHeadCircles: afterFirstPaint<object>(() => import('../head/BlornHeadCircles'), 'BlornHeadCircles', {}),
+  BlornHeadMouth: afterFirstPaint<BlornHeadMouthProps>(() => import('../head/BlornHeadMouth'), 'BlornHeadMouth', {}),
+  BlornHeadStatic: afterFirstPaint<object>(() => import('../head/BlornHeadStatic'), 'BlornHeadStatic', {
+    width: FACE_SIDE,
+    height: FACE_SIDE,
+  }),
   Car1,
   BorderMapIcon,
   PrisonIcon,
@@ -64,7 +73,13 @@ export const drawings = {
   GasPedalLandscape,
   BreakPedal,
   BreakPedalLandscape,
-  // Mexican1, Mexican2, Alien1, Busnessman1, Busnessman2, Busnessman3
+  // The border drive's figures come with the game that draws them.
+  Mexican1: lazyComponent(() => import('./BorderFigures'), 'Mexican1') as ComponentType<FigureProps>,
+  Mexican2: lazyComponent(() => import('./BorderFigures'), 'Mexican2') as ComponentType<FigureProps>,
+  Alien1: lazyComponent(() => import('./BorderFigures'), 'Alien1') as ComponentType<FigureProps>,
+  Busnessman1: lazyComponent(() => import('./BorderFigures'), 'Busnessman1') as ComponentType<BusinessFigureProps>,
+  Busnessman2: lazyComponent(() => import('./BorderFigures'), 'Busnessman2') as ComponentType<BusinessFigureProps>,
+  Busnessman3: lazyComponent(() => import('./BorderFigures'), 'Busnessman3') as ComponentType<BusinessFigureProps>,
   // Only the turtle game, outside the rotation, draws it.
   OrvaldBrTurtle: lazyComponent(
     () => import('./OrvaldBrTurtle'),

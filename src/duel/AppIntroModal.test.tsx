@@ -2,17 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
 import AppIntroModal, { HIGHLIGHT_MS, INTRO_TEXTS, SAMPLE_LEFT, SAMPLE_RIGHT } from './AppIntroModal';
+import { player } from '../test/fakeSoundPlayer';
 
-const player = vi.hoisted(() => ({ played: [] as string[], endJingle: null as null | (() => void) }));
-vi.mock('../services/sound', () => ({
-  playAAC: (key: string) => {
-    player.played.push(key);
-    return new Promise<void>((resolve) => {
-      if (key === 'plomdeck') player.endJingle = resolve;
-    });
-  },
-  isPlayingAAC: () => Promise.resolve(false),
-}));
+vi.mock('../services/sound', () => import('../test/fakeSoundPlayer'));
 
 const RGB: Record<string, string> = {
   green: 'rgb(0, 128, 0)',
@@ -24,8 +16,7 @@ const RGB: Record<string, string> = {
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
   setFrameSourceForTests(new ManualFrameClock(() => Date.now()));
-  player.played = [];
-  player.endJingle = null;
+  player.reset();
 });
 
 afterEach(() => {
@@ -87,7 +78,14 @@ describe('AppIntroModal', () => {
   it('plays the jingle, then lets the head say its welcome line once', async () => {
     showIntro();
     expect(player.played).toEqual(['plomdeck']);
-    await act(async () => player.endJingle!());
+    // The head comes once the first screen has been drawn.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+      await import('../head/TalkingHead');
+    });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
+    expect(screen.getByRole('button', { name: 'Make Blorn talk' })).toBeTruthy();
+    await act(async () => player.end('plomdeck'));
     expect(player.played).toEqual(['plomdeck', 'welcome_to_pdk']);
     // The highlight redraws the page every 3 s; the welcome is not said again.
     await act(async () => void vi.advanceTimersByTime(3 * HIGHLIGHT_MS));

@@ -117,6 +117,19 @@ describe('the deal', () => {
     advance(400);
     expect(duel().state.topCardHeightPerc).toBe(0.75);
   });
+
+  it.each([
+    ['a pick', () => tapRow('Likes')],
+    ['turning the computer’s card up', () => fireEvent.click(screen.getByLabelText("Flip opponent's card"))],
+  ])('%s within the first 500 ms keeps both cards at 0.45', (_case, move) => {
+    writeJSON('coins', 10);
+    writeJSON('dont-show-flip-opponent-card-alert', true);
+    const { duel } = open();
+    advance(200);
+    move();
+    advance(1000);
+    expect(duel().state.topCardHeightPerc).toBe(0.45);
+  });
 });
 
 describe('leaving and dealing again', () => {
@@ -131,6 +144,13 @@ describe('leaving and dealing again', () => {
     expect(vi.getTimerCount()).toBe(0);
     advance(10_000);
     expect(sounds).toEqual([]);
+    expect(getCurrentAlertForTests()).toBeNull();
+  });
+
+  it('a screen that React builds and drops without mounting it starts nothing', () => {
+    new Blorns({ navigation, route: { params: { storyMode: true, storyModeLevel: 0 } } });
+    expect(vi.getTimerCount()).toBe(0);
+    advance(5000);
     expect(getCurrentAlertForTests()).toBeNull();
   });
 

@@ -211,10 +211,13 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
       { autoAdvanceGame: this.autoAdvanceGame, showRoundExplanations: false },
       this.timers,
     );
-    this.state = this.intialiseStateAndVariables(params.cardsInGame || DEFAULT_CARDS_IN_GAME);
+    // The deal's timers start once the screen is mounted: React may build a screen and drop
+    // it unmounted, and such a screen must leave no alert or banner behind.
+    this.state = this.dealState(params.cardsInGame || DEFAULT_CARDS_IN_GAME);
   }
 
   componentDidMount() {
+    this.startDealTimers();
     this.props.navigation.setOptions?.({ gestureEnabled: false });
     preloadRewardVideoIfNotAlready();
   }
@@ -244,6 +247,26 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
   /** Deals a new game of `cardsInGame` cards in all and returns the state it starts from. */
   intialiseStateAndVariables(cardsInGame: number): BlornsState {
     this.stopGame();
+    const state = this.dealState(cardsInGame);
+    this.startDealTimers();
+    return state;
+  }
+
+  /** The timed steps of a deal: the level banner, "How to play" and the first growth of the player's card. */
+  private startDealTimers(): void {
+    if (this.storyMode) this.timers.after(LEVEL_BANNER_MS, () => this.setState({ showLevel: false }));
+    if (this.isIntroductionGame) {
+      this.timers.after(HOW_TO_PLAY_MS, () => Alert.alert(HOW_TO_PLAY_TITLE, HOW_TO_PLAY_TEXT));
+    }
+    // Only while the player has not yet picked or turned the computer's card up: growing after
+    // that would make the player's card tall during the comparison or over a face-up card.
+    this.timers.after(FIRST_GROW_MS, () => {
+      if (this.engine.playerMayAct && this.engine.view.player2flipped) this.growOrShrinkTopCard(true);
+    });
+  }
+
+  /** A new deal's hands, members and state, without its timers. */
+  private dealState(cardsInGame: number): BlornsState {
     this.afterGameRewardsAndAchievements = [];
     this.topCardGrow = true;
     this.bonusGamesWon = 0;
@@ -256,18 +279,15 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
       linear,
       false,
     );
-    if (this.storyMode) this.timers.after(LEVEL_BANNER_MS, () => this.setState({ showLevel: false }));
     const owned = getNumberOfCardsEarnedWon();
     this.isIntroductionGame = this.storyMode && this.storyModeLevel === 0;
     if (this.isIntroductionGame) {
       this.showRoundExplanations = true;
       this.showPreBonusGameAlert = true;
-      this.timers.after(HOW_TO_PLAY_MS, () => Alert.alert(HOW_TO_PLAY_TITLE, HOW_TO_PLAY_TEXT));
     }
     const dealt = this.engine.deal(dealHands(cards, owned, cardsInGame, this.isIntroductionGame));
     this.topCardHeight = SHORT_CARD;
     this.topCardHeightTweener = new Tweener(CARD_GROW_MS, this.onTopCardHeightFrame, linear, false);
-    this.timers.after(FIRST_GROW_MS, () => this.growOrShrinkTopCard(true));
     return {
       ...dealt,
       bonusGameModal: null,
@@ -563,7 +583,7 @@ const styles = StyleSheet.create({
   playerRow: {
     width: 0.9 * W,
     height: 0.05 * H,
-    marginTop: 0.025 * H,
+    marginTop: 0.015 * H,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

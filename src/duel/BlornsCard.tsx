@@ -18,6 +18,7 @@ import {
   CATEGORY_ICONS,
   numberWithCommas,
   rowColor,
+  rowIconFill,
   rowTextColor,
   type CardResultInputs,
 } from './cardFace';
@@ -103,7 +104,11 @@ class CardFace extends PureComponent<CardFaceProps> {
                 onPress={() => this.select(position)}
                 style={[styles.row, { backgroundColor: background }]}
               >
-                <Icon paths={CATEGORY_ICONS[position] as IconPaths} scale={CATEGORY_ICON_SCALE} />
+                <Icon
+                  paths={CATEGORY_ICONS[position] as IconPaths}
+                  scale={CATEGORY_ICON_SCALE}
+                  fill={rowIconFill(background)}
+                />
                 <Text style={[styles.title, { color }]} numberOfLines={1}>
                   {title}
                 </Text>

@@ -13,6 +13,7 @@ import {
   CATEGORY_ICON_SCALE,
   CATEGORY_ICONS,
   rowColor,
+  rowIconFill,
   rowTextColor,
   type CardResultInputs,
 } from './cardFace';
@@ -55,7 +56,11 @@ export class BlornsCardTiny extends PureComponent<BlornsCardTinyProps> {
               const color = rowTextColor(background);
               return (
                 <View key={position} style={[styles.row, { backgroundColor: background }]}>
-                  <Icon paths={CATEGORY_ICONS[position] as IconPaths} scale={CATEGORY_ICON_SCALE} />
+                  <Icon
+                    paths={CATEGORY_ICONS[position] as IconPaths}
+                    scale={CATEGORY_ICON_SCALE}
+                    fill={rowIconFill(background)}
+                  />
                   <Text style={[styles.title, { color }]} numberOfLines={1}>
                     {TINY_FIELD_NAMES[position]}
                   </Text>

@@ -46,6 +46,11 @@ export function rowTextColor(background: string): string {
   return background === 'blue' || background === 'green' || background === 'red' ? 'white' : 'black';
 }
 
+/** On a coloured row the icon takes the row's text colour (a red heart would vanish on red); otherwise its own colours. */
+export function rowIconFill(background: string): string | undefined {
+  return background === 'white' || background === 'ghostwhite' ? undefined : rowTextColor(background);
+}
+
 /** A whole number with a comma before every group of three digits counted from the right: 7400000000 → "7,400,000,000". */
 export function numberWithCommas(value: number): string {
   const digits = String(Math.trunc(Math.abs(value)));

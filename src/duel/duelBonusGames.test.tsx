@@ -208,15 +208,45 @@ describe('the result of a bonus game', () => {
     expect(banner()).toBeNull();
   });
 
-  it('the 20th win of the T-shirt game shows the gift show 4, which ends itself, then "Krolov\'s Comrade"', async () => {
-    setScore('Give Krolov a T-shirt', 19);
+  it.each([
+    { wins: 0, level: 'Level 1', achievement: "Krolov's Buddy" },
+    { wins: 19, level: 'Level 5', achievement: "Krolov's Comrade" },
+  ])(
+    'win $wins + 1 of the T-shirt game shows the gift show "$level", which ends itself, then "$achievement"',
+    async ({ wins, level, achievement }) => {
+      setScore('Give Krolov a T-shirt', wins);
+      const d = open();
+      bonusGame(d, 'Give Krolov a T-shirt');
+      await tap('win game');
+      expect(screen.getByText(level)).toBeTruthy();
+      expect(screen.queryByText(achievement)).toBeNull();
+      advance(9999);
+      expect(screen.getByText(level)).toBeTruthy();
+      advance(1);
+      expect(screen.queryByText(level)).toBeNull();
+      expect(screen.getByText(achievement)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    { name: 'Build a Wall', message: "You've reached level 1 of Build a Wall!" },
+    { name: 'Play Golf', message: "You've reached level 1 of Play Golf!" },
+    {
+      name: 'Protect the Borders',
+      message: "You've detained another terrorist and reached level 1 of Protect the Borders!",
+    },
+  ])('the first win of $name shows its card for level 1 until "CLOSE"', async ({ name, message }) => {
     const d = open();
-    bonusGame(d, 'Give Krolov a T-shirt');
+    bonusGame(d, name);
     await tap('win game');
-    expect(screen.getByText('A gift from Krolov: level 5')).toBeTruthy();
-    advance(10000);
-    expect(screen.queryByText('A gift from Krolov: level 5')).toBeNull();
-    expect(screen.getByText("Krolov's Comrade")).toBeTruthy();
+    const card = () => screen.queryByText((_, el) => el?.textContent === message && el.tagName === 'DIV');
+    expect(card()).toBeTruthy();
+    expect(sounds).toContain('level_up');
+    advance(60000);
+    expect(card()).toBeTruthy();
+    await tap('CLOSE');
+    expect(card()).toBeNull();
+    expect(screen.queryByText(/^playing/)).toBeNull();
   });
 
   it('the 100th win of the T-shirt game unlocks "Tsar of America" at once: level 8 lasts from 80 wins', async () => {
@@ -225,7 +255,7 @@ describe('the result of a bonus game', () => {
     bonusGame(d, 'Give Krolov a T-shirt');
     await tap('win game');
     expect(screen.getByText('Tsar of America')).toBeTruthy();
-    expect(screen.queryByText(/A gift from Krolov/)).toBeNull();
+    expect(screen.queryByText(/^Level \d$/)).toBeNull();
     expect(sounds).not.toContain('level_up');
   });
 

@@ -6,19 +6,18 @@ import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock
 import { setLinkOpenerForTests } from '../platform/links';
 import { setPlatformKindForTests } from '../platform/platformKind';
 import { firebaseApp } from '../services/firebase';
-import BlornHead, { FAN_ALERT_TEXT, FAN_ALERT_TITLE, otherAppStoreUrlAndroid, otherAppStoreUrlIos } from './BlornHead';
+import BlornHead, {
+  FAN_ALERT_TEXT,
+  FAN_ALERT_TITLE,
+  otherAppStoreUrlAndroid,
+  otherAppStoreUrlIos,
+} from './TalkingHead';
 import { GROWTH_MS } from './BlornHeadCircles';
 import { SCALE_IN_DELAY_MS } from './BlornHeadContainer';
 import { DISCS_V } from './sizes';
+import { player } from '../test/fakeSoundPlayer';
 
-const player = vi.hoisted(() => ({ played: [] as string[], playing: false }));
-vi.mock('../services/sound', () => ({
-  playAAC: (key: string) => {
-    player.played.push(key);
-    return new Promise(() => {});
-  },
-  isPlayingAAC: () => Promise.resolve(player.playing),
-}));
+vi.mock('../services/sound', () => import('../test/fakeSoundPlayer'));
 
 let clock: ManualFrameClock;
 let events: { name: string; params: unknown }[];
@@ -27,8 +26,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 });
   clock = new ManualFrameClock(() => Date.now());
   setFrameSourceForTests(clock);
-  player.played = [];
-  player.playing = false;
+  player.reset();
   resetAlertsForTests();
   firebaseApp.analytics().resetForTests();
   events = firebaseApp.analytics().recordForTests() as typeof events;

@@ -8,15 +8,9 @@ import { artPath2SvgPath, commandList } from './pathMorph';
 import { mouthShapeFor } from './phonemeToMouthShape';
 import { soundBiteTable } from './soundBiteTable';
 import { specificSoundBites } from './specificSoundBites';
+import { player } from '../test/fakeSoundPlayer';
 
-const player = vi.hoisted(() => ({ played: [] as string[], playing: false }));
-vi.mock('../services/sound', () => ({
-  playAAC: (key: string) => {
-    player.played.push(key);
-    return new Promise(() => {});
-  },
-  isPlayingAAC: () => Promise.resolve(player.playing),
-}));
+vi.mock('../services/sound', () => import('../test/fakeSoundPlayer'));
 
 let clock: ManualFrameClock;
 
@@ -25,8 +19,7 @@ beforeEach(() => {
   clock = new ManualFrameClock(() => Date.now());
   setFrameSourceForTests(clock);
   setRandomSourceForTests(seededSource(3));
-  player.played = [];
-  player.playing = false;
+  player.reset();
 });
 
 afterEach(() => {

@@ -93,9 +93,10 @@ export default class BlornHeadMouth extends Component<BlornHeadMouthProps, State
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
   }
 
-  // Every time the parent draws the mouth again, it looks at its inputs.
-  componentDidUpdate() {
-    void this.takeInputs();
+  // Every time the parent draws the mouth again, it looks at its inputs; its own redrawing
+  // of a new shape keeps the same inputs object and is not a request.
+  componentDidUpdate(prevProps: BlornHeadMouthProps) {
+    if (prevProps !== this.props) void this.takeInputs();
   }
 
   componentWillUnmount() {

@@ -17,13 +17,15 @@ export interface MiniGameResultProps {
   fontSize?: number;
   /** The kit's animation name; "slideInUp" for a win and "slideInDown" for a loss unless given. */
   animation?: string;
+  /** Its own colour instead of the win or loss colour. */
+  color?: string;
 }
 
-export function MiniGameResult({ text, won, fontSize = 32, animation }: MiniGameResultProps) {
+export function MiniGameResult({ text, won, fontSize = 32, animation, color }: MiniGameResultProps) {
   return (
     <Animatable.Text
       animation={(animation ?? (won ? 'slideInUp' : 'slideInDown')) as Animatable.Animation}
-      style={[styles.result, { fontSize, color: won ? WIN_COLOR : LOSS_COLOR }]}
+      style={[styles.result, { fontSize, color: color ?? (won ? WIN_COLOR : LOSS_COLOR) }]}
       accessibilityRole="text"
       accessibilityLiveRegion="polite"
       pointerEvents="none"

@@ -20,6 +20,7 @@
  * matter-js has no React layer that fits react-native-web, so this small one is ours.
  */
 import Matter from 'matter-js';
+import { Animated } from 'react-native';
 import type { GameClock, GameLoop } from '../gameLoop';
 
 export const STEP_MS = 1000 / 60;
@@ -157,4 +158,36 @@ export function pairMatches(pair: ContactPair, first: string, second: string): [
   if (bodyA.label.startsWith(first) && bodyB.label.startsWith(second)) return [bodyA, bodyB];
   if (bodyB.label.startsWith(first) && bodyA.label.startsWith(second)) return [bodyB, bodyA];
   return null;
+}
+
+/**
+ * The drawn place of one body as animated values: a game copies the body in on every frame
+ * and only that view is redrawn, not the game's whole screen.
+ */
+export class BodyView {
+  readonly x = new Animated.Value(0);
+  readonly y = new Animated.Value(0);
+  readonly angle = new Animated.Value(0);
+  readonly transform = [
+    { translateX: this.x },
+    { translateY: this.y },
+    {
+      rotate: this.angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'], extrapolate: 'extend' }),
+    },
+  ];
+  /** The last place copied in. */
+  place: Placement = { x: 0, y: 0, angle: 0 };
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+
+  follow(body: Matter.Body): void {
+    const place = placementOf(body, this.width, this.height);
+    if (place.x !== this.place.x) this.x.setValue(place.x);
+    if (place.y !== this.place.y) this.y.setValue(place.y);
+    if (place.angle !== this.place.angle) this.angle.setValue(place.angle);
+    this.place = place;
+  }
 }

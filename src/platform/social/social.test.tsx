@@ -88,7 +88,8 @@ describe('LoginButton', () => {
     const [error, result] = onLoginFinished.mock.calls[0]!;
     expect(error?.message).toBe('The social network cannot be reached');
     expect(result).toBeUndefined();
-    expect(screen.getByRole('button', { name: 'Log in with Facebook' })).toBeTruthy();
+    // The dialog goes on the next render; until then the button beneath it is hidden from the reader.
+    expect(await screen.findByRole('button', { name: 'Log in with Facebook' })).toBeTruthy();
   });
 
   it('logs out, tells the network and reports it', async () => {

@@ -4,7 +4,7 @@
 // donkey wins, none left standing untouched 5 s after the fifth throw loses.
 import Matter from 'matter-js';
 import { Component } from 'react';
-import { Image, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Image, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import Svg, { Line } from 'react-native-svg';
 import { getWindowSize, toFramePoint } from '../../../platform/window';
@@ -14,7 +14,7 @@ import { appColors } from '../../appColors';
 import { GameClock } from '../../gameLoop';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { WIN_COLOR, LOSS_COLOR } from '../../MiniGameResult';
-import { bodyTransform, PhysicsWorld, placementOf, type Placement } from '../../physics/PhysicsWorld';
+import { BodyView, PhysicsWorld } from '../../physics/PhysicsWorld';
 import { playReaction } from '../../playReaction';
 import type { Reaction } from '../../rounds';
 import {
@@ -41,9 +41,6 @@ const { width: W, height: H } = getWindowSize();
 const SUPPORTER_SIZE = SUPPORTER_RADIUS * 2;
 
 export interface AngryBlornSupportersState {
-  supporters: Placement[];
-  donkeys: Placement[];
-  walls: Placement[];
   touch: Point;
   aiming: boolean;
   loaded: number;
@@ -89,7 +86,14 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
       if (first) Matter.Body.setPosition(first, anchor(W, H));
     },
     collision: (pairs) => this.play(this.rules.contact(pairs.map((p) => [p.bodyA.label, p.bodyB.label]))),
-    frame: () => this.setState(this.placements()),
+    // Each drawn body follows its own; the rest of the screen stays as drawn.
+    frame: () => this.followBodies(),
+  });
+  private readonly supporterViews = this.supporters.map(() => new BodyView(SUPPORTER_SIZE, SUPPORTER_SIZE));
+  private readonly donkeyViews = this.donkeys.map(() => new BodyView(DONKEY_SIZE, DONKEY_SIZE));
+  private readonly wallViews = this.rules.row.walls.map((entry) => {
+    const box = wallBox(entry, W);
+    return new BodyView(box.width, box.height);
   });
 
   private readonly pad = PanResponder.create({
@@ -114,8 +118,8 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
 
   constructor(props: MiniGameProps) {
     super(props);
+    this.followBodies();
     this.state = {
-      ...this.placements(),
       touch: this.rules.touch,
       aiming: false,
       loaded: 0,
@@ -137,15 +141,10 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
     this.clock.dispose();
   }
 
-  private placements() {
-    return {
-      supporters: this.supporters.map((b) => placementOf(b, SUPPORTER_SIZE, SUPPORTER_SIZE)),
-      donkeys: this.donkeys.map((b) => placementOf(b, DONKEY_SIZE, DONKEY_SIZE)),
-      walls: this.walls.map((b, k) => {
-        const box = wallBox(this.rules.row.walls[k]!, W);
-        return placementOf(b, box.width, box.height);
-      }),
-    };
+  private followBodies(): void {
+    this.supporters.forEach((body, i) => this.supporterViews[i]!.follow(body));
+    this.donkeys.forEach((body, j) => this.donkeyViews[j]!.follow(body));
+    this.walls.forEach((body, k) => this.wallViews[k]!.follow(body));
   }
 
   private showAim(): void {
@@ -185,51 +184,45 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
   }
 
   render() {
-    const { supporters, donkeys, walls, touch, aiming, hit, finished, won, resultText } = this.state;
+    const { touch, aiming, hit, finished, won, resultText } = this.state;
     const padLeft = W - PAD_WIDTH;
     const padTop = H - PAD_HEIGHT;
     return (
       <View style={styles.stage}>
-        {walls.map((place, k) => {
+        {this.wallViews.map((view, k) => {
           const entry = this.rules.row.walls[k]!;
-          const box = wallBox(entry, W);
           return (
-            <View
+            <Animated.View
               key={`wall-${k}`}
               pointerEvents="none"
               style={[
                 styles.body,
                 {
-                  width: box.width,
-                  height: box.height,
+                  width: view.width,
+                  height: view.height,
                   backgroundColor: WALL_TYPES[entry.type].color,
-                  transform: bodyTransform(place),
+                  transform: view.transform,
                 },
               ]}
             />
           );
         })}
-        {donkeys.map((place, j) => (
-          <View
+        {this.donkeyViews.map((view, j) => (
+          <Animated.View
             key={`donkey-${j}`}
             pointerEvents="none"
             accessibilityLabel="Donkey"
-            style={[
-              styles.body,
-              styles.donkey,
-              hit.includes(j) && styles.donkeyHit,
-              { transform: bodyTransform(place) },
-            ]}
+            style={[styles.body, styles.donkey, hit.includes(j) && styles.donkeyHit, { transform: view.transform }]}
           >
             <Image source={democratDonkey} style={{ width: democratDonkey.width, height: democratDonkey.height }} />
-          </View>
+          </Animated.View>
         ))}
-        {supporters.map((place, i) => (
-          <Image
+        {this.supporterViews.map((view, i) => (
+          <Animated.Image
             key={`supporter-${i}`}
             source={angryBlornSupporters[i % angryBlornSupporters.length]!}
             accessibilityLabel="Supporter"
-            style={[styles.body, styles.supporter, { transform: bodyTransform(place) }]}
+            style={[styles.body, styles.supporter, { transform: view.transform }]}
           />
         ))}
         <View

@@ -3,7 +3,7 @@
 // that comes to rest, loses.
 import Matter from 'matter-js';
 import { Component, createRef, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { getWindowSize } from '../../../platform/window';
 import { logoRound20 } from '../../../ui/imageIndex';
@@ -13,7 +13,7 @@ import { GameClock } from '../../gameLoop';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
-import { bodyTransform, PhysicsWorld, placementOf, screenBox, type Placement } from '../../physics/PhysicsWorld';
+import { BodyView, PhysicsWorld, screenBox } from '../../physics/PhysicsWorld';
 import { playReaction } from '../../playReaction';
 import type { RoundEnd } from '../../rounds';
 import {
@@ -34,8 +34,6 @@ const BALL_CLIP = 14;
 const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
 export interface DozavuzoState {
-  ball: Placement;
-  bar: Placement;
   finished: boolean;
   won: boolean;
   resultText: string;
@@ -98,19 +96,21 @@ export class Dozavuzo extends Component<MiniGameProps, DozavuzoState> {
       },
       update: () => this.onUpdate(),
       collision: (pairs) => this.onContacts(pairs.map((p) => [p.bodyA.label, p.bodyB.label] as [string, string])),
-      frame: () =>
-        this.setState({
-          ball: placementOf(this.ball, BALL_RADIUS * 2, BALL_RADIUS * 2),
-          bar: placementOf(this.bar, this.rules.barWidth, BAR_HEIGHT),
-        }),
+      // Only the ball and the bar follow their bodies; the rest of the screen stays as drawn.
+      frame: () => {
+        this.ballView.follow(this.ball);
+        this.barView.follow(this.bar);
+      },
     },
   );
+  private readonly ballView = new BodyView(BALL_RADIUS * 2, BALL_RADIUS * 2);
+  private readonly barView = new BodyView(this.rules.barWidth, BAR_HEIGHT);
 
   constructor(props: MiniGameProps) {
     super(props);
+    this.ballView.follow(this.ball);
+    this.barView.follow(this.bar);
     this.state = {
-      ball: placementOf(this.ball, BALL_RADIUS * 2, BALL_RADIUS * 2),
-      bar: placementOf(this.bar, this.rules.barWidth, BAR_HEIGHT),
       finished: false,
       won: false,
       resultText: '',
@@ -162,7 +162,7 @@ export class Dozavuzo extends Component<MiniGameProps, DozavuzoState> {
   };
 
   render() {
-    const { ball, bar, finished, won, resultText } = this.state;
+    const { finished, won, resultText } = this.state;
     return (
       <Pressable
         style={styles.stage}
@@ -172,16 +172,16 @@ export class Dozavuzo extends Component<MiniGameProps, DozavuzoState> {
         accessibilityLabel="Drop ball"
       >
         <Pegs pegs={this.pegs} refs={this.pegRefs} />
-        <View
-          style={[styles.bar, { width: this.rules.barWidth, transform: bodyTransform(bar) }]}
+        <Animated.View
+          style={[styles.bar, { width: this.rules.barWidth, transform: this.barView.transform }]}
           pointerEvents="none"
           accessibilityLabel="Bar"
         />
-        <View style={[styles.ballBox, { transform: bodyTransform(ball) }]} pointerEvents="none">
+        <Animated.View style={[styles.ballBox, { transform: this.ballView.transform }]} pointerEvents="none">
           <View style={styles.ballClip} accessibilityLabel="Ball">
             <Image source={logoRound20} style={styles.ballPicture} />
           </View>
-        </View>
+        </Animated.View>
         <PreMiniGameNotification text={INSTRUCTION} icon={<BannerTapIcon animation="pulse" duration={200} endless />} />
         {finished && <MiniGameResult text={resultText} won={won} fontSize={28} />}
       </Pressable>

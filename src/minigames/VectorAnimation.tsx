@@ -1,0 +1,58 @@
+// A vector animation held at a progress from 0 (its first frame) to 1 (its last), drawn by
+// lottie-web's light SVG player. Only the games that show one import it, so the player
+// stays in their chunks.
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import { Component } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface VectorAnimationProps {
+  /** The animation's JSON. */
+  source: object;
+  progress: number;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+export class VectorAnimation extends Component<VectorAnimationProps> {
+  private animation: AnimationItem | null = null;
+
+  componentWillUnmount(): void {
+    this.animation?.destroy();
+    this.animation = null;
+  }
+
+  componentDidUpdate(previous: VectorAnimationProps): void {
+    if (previous.progress !== this.props.progress) this.show();
+  }
+
+  /** The frame of the current progress. */
+  get frame(): number {
+    const last = Math.max(0, (this.animation?.totalFrames ?? 1) - 1);
+    return Math.min(1, Math.max(0, this.props.progress)) * last;
+  }
+
+  private show(): void {
+    this.animation?.goToAndStop(this.frame, true);
+  }
+
+  private readonly mount = (view: unknown) => {
+    if (this.animation || !(view instanceof HTMLElement)) return;
+    try {
+      this.animation = lottie.loadAnimation({
+        container: view,
+        renderer: 'svg',
+        loop: false,
+        autoplay: false,
+        animationData: this.props.source,
+      });
+      this.show();
+    } catch {
+      // A browser without SVG drawing shows the box empty; the game goes on.
+      this.animation = null;
+    }
+  };
+
+  render() {
+    return <View ref={this.mount} style={this.props.style} accessibilityLabel={this.props.accessibilityLabel} />;
+  }
+}

@@ -1,0 +1,367 @@
+// "Deport the Illegals": drive the van with eight buttons, pick up the illegal figures
+// above the wall, bring them through the gap to the DROP OFF zone and avoid the legal
+// ones. Buttons and frames burn fuel; the gas station refills it. No start delay.
+import { Component, PureComponent, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { Alien1, Busnessman1, Busnessman2, Busnessman3, Mexican1, Mexican2 } from '../../../drawings/BorderFigures';
+import { shuffled } from '../../../platform/random';
+import { getWindowSize } from '../../../platform/window';
+import { playAAC } from '../../../services/sound';
+import { Icon } from '../../../ui/Icon';
+import { iconPaths } from '../../../ui/icons';
+import { carSprites, mexicoUsaBorderSpace, petrolStation, type CompassDirection } from '../../../ui/imageIndex';
+import '../../animations';
+import { Countdown } from '../../Countdown';
+import { GameClock } from '../../gameLoop';
+import { levelRow } from '../../levelRow';
+import type { MiniGame, MiniGameProps } from '../../MiniGame';
+import {
+  INTRO_MS,
+  INTRO_TEXT,
+  LEGAL_REPORT_MS,
+  LEGAL_TEXT,
+  LEVEL_TABLE,
+  LOOP_DEADLINE_MS,
+  REPORT_MS,
+  TIME_UP_TEXT,
+  VAN_FULL_MS,
+  VAN_FULL_TEXT,
+  field,
+  frameUnits,
+  moveInDirection,
+  placeFigures,
+  startDeceleration,
+  startVan,
+  vanFrame,
+  type Axis,
+  type DeportEnd,
+  type FigureName,
+  type PlacedFigure,
+  type Van,
+} from './deport';
+
+const { width: W, height: H } = getWindowSize();
+// react-native-web waits 50 ms before a press begins; the van answers the finger at once.
+const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
+const sizeOf = (dir: CompassDirection) => carSprites[dir];
+
+type FigureDrawingType = ComponentType<{ width?: number; height?: number }>;
+
+const DRAWINGS: Record<FigureName, FigureDrawingType> = {
+  Mexican1,
+  Mexican2,
+  Alien1,
+  Busnessman1,
+  Busnessman2,
+  Busnessman3,
+};
+
+export interface DeportIllegalsState {
+  van: Van;
+  figures: PlacedFigure[];
+  message: string;
+  messageColor: string;
+  /** Counts up each time a message is shown, so it fades in again. */
+  messageKey: number;
+}
+
+export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState> {
+  private readonly clock = new GameClock();
+  private readonly row = levelRow(LEVEL_TABLE, this.props.level);
+  private readonly field = field(W, H, this.row.halfGap);
+  private van: Van;
+  private figures: PlacedFigure[];
+  private gameEnded = false;
+  private pumpPlaying = false;
+  private lastTimestamp: number | null = null;
+  private startTime = 0;
+  private messageCount = 0;
+
+  constructor(props: MiniGameProps) {
+    super(props);
+    this.van = startVan(this.row, W, H, carSprites.n.w);
+    this.figures = placeFigures(this.row, W, H, shuffled);
+    this.state = { van: this.van, figures: this.figures, message: '', messageColor: 'orange', messageKey: 0 };
+  }
+
+  componentDidMount(): void {
+    this.clock.reopen();
+    this.showMessage(INTRO_TEXT, 'orange', INTRO_MS);
+    this.startTime = this.clock.now();
+    this.clock.frames(this.onFrame);
+  }
+
+  componentWillUnmount(): void {
+    this.clock.dispose();
+  }
+
+  /** Shows a message; with `ms`, clears it then, unless another message has replaced it. */
+  private showMessage(message: string, messageColor: string, ms?: number): void {
+    const shown = ++this.messageCount;
+    this.setState({ message, messageColor, messageKey: shown });
+    if (ms === undefined) return;
+    this.clock.after(ms, () => {
+      if (this.messageCount === shown) this.setState({ message: '' });
+    });
+  }
+
+  readonly moveInDirection = (dir: CompassDirection): void => {
+    this.van = moveInDirection(this.van, dir);
+    this.setState({ van: this.van });
+  };
+
+  readonly startDeceleration = (axis: Axis): void => {
+    this.van = startDeceleration(this.van, axis);
+  };
+
+  private readonly onFrame = (ts: number): boolean => {
+    const r = frameUnits(ts, this.lastTimestamp);
+    this.lastTimestamp = ts;
+    if (ts > this.startTime + LOOP_DEADLINE_MS) return true;
+    const step = vanFrame(this.van, this.figures, r, this.row, this.field, sizeOf, this.gameEnded);
+    for (const key of step.sounds) void playAAC(key);
+    if (step.onStation && !this.pumpPlaying) {
+      // A pump sound that never loads counts as playing for good.
+      this.pumpPlaying = true;
+      void playAAC('petrol_pump').then(() => {
+        this.pumpPlaying = false;
+      });
+    }
+    this.van = step.van;
+    this.figures = step.figures;
+    this.setState({ van: step.van, figures: step.figures });
+    if (step.vanFull) this.showMessage(VAN_FULL_TEXT, 'orange', VAN_FULL_MS);
+    if (step.end) this.endGame(step.end);
+    return !this.gameEnded;
+  };
+
+  private readonly timeUp = (): void => {
+    if (this.gameEnded) return;
+    void playAAC('alarmclock');
+    this.endGame({ won: false, text: TIME_UP_TEXT });
+  };
+
+  private endGame(end: DeportEnd): void {
+    if (this.gameEnded) return;
+    this.gameEnded = true;
+    const legal = end.text === LEGAL_TEXT;
+    this.showMessage(end.text, end.won ? '#0F0' : legal ? 'red' : '#F00');
+    this.clock.after(legal ? LEGAL_REPORT_MS : REPORT_MS, () => this.props.onFinish(end.won));
+  }
+
+  render() {
+    const { van, figures, message, messageColor, messageKey } = this.state;
+    const sprite = carSprites[van.dir];
+    const [left, right] = this.field.walls;
+    const full = van.inVan >= this.row.vanCapacity;
+    const fuelColor = van.fuel > 30 ? '#0F0' : van.fuel > 10 ? 'orange' : 'red';
+    return (
+      <View style={styles.stage}>
+        <Image source={mexicoUsaBorderSpace} style={styles.fill} resizeMode="cover" />
+        <Image
+          source={petrolStation}
+          style={[styles.abs, rectStyle(this.field.station)]}
+          accessibilityLabel="Gas station"
+        />
+        <Animatable.View
+          animation="fadeInUp"
+          delay={500}
+          style={[styles.abs, styles.zone, rectStyle(this.field.zone), van.inZone && styles.zoneActive]}
+        >
+          <Text style={styles.zoneText}>DROP OFF</Text>
+          <Text style={styles.zoneText}>{van.toDropOff}</Text>
+        </Animatable.View>
+        <Animatable.View
+          animation="fadeInLeft"
+          duration={500}
+          style={[styles.abs, rectStyle(left), { backgroundColor: van.wallTouched ? 'darkred' : 'red' }]}
+        />
+        <Animatable.View
+          animation="fadeInRight"
+          duration={500}
+          style={[styles.abs, rectStyle(right), { backgroundColor: van.wallTouched ? 'darkred' : 'red' }]}
+        />
+        <Image
+          source={sprite.img}
+          style={[styles.abs, { left: van.x, top: van.y, width: sprite.w, height: sprite.h }]}
+          accessibilityLabel="Van"
+        />
+        {figures.map((f, i) => (
+          <Figure key={i} figure={f} />
+        ))}
+        <View style={styles.hud}>
+          <View style={styles.cell}>
+            <Icon paths={iconPaths.timer} scale={2} fill="white" />
+            <Text style={styles.hudText}>: </Text>
+            <Countdown duration={this.row.time} toFixed={0} onEnd={this.timeUp} textStyle={styles.hudText} />
+          </View>
+          <View style={styles.cell}>
+            <Icon paths={iconPaths.gasStation} scale={2} fill={fuelColor} />
+            <Text style={styles.hudText}>: {van.fuel.toFixed(0)}</Text>
+          </View>
+          <View style={styles.cell}>
+            <Icon paths={iconPaths.peopleOutline} scale={2} fill={full ? 'red' : 'white'} />
+            <Text style={styles.hudText}>
+              : {van.inVan}/{this.row.vanCapacity}
+            </Text>
+          </View>
+        </View>
+        {message !== '' && (
+          <Animatable.Text
+            key={messageKey}
+            animation="fadeIn"
+            duration={175}
+            style={[styles.message, { color: messageColor }]}
+          >
+            {message}
+          </Animatable.Text>
+        )}
+        <DrivePad onPress={this.moveInDirection} onRelease={this.startDeceleration} />
+      </View>
+    );
+  }
+}
+
+const rectStyle = (r: { x: number; y: number; w: number; h: number }) => ({
+  left: r.x,
+  top: r.y,
+  width: r.w,
+  height: r.h,
+});
+
+/** One figure at its place: drawn once, fading out when picked up, zooming when hit. */
+class Figure extends PureComponent<{ figure: PlacedFigure }> {
+  render() {
+    const { drawing, x, y, width, height, isLegal, shown, zooming } = this.props.figure;
+    const Drawing = DRAWINGS[drawing];
+    const animation = zooming ? 'zoomUp' : shown ? undefined : 'fadeOut';
+    return (
+      <Animatable.View
+        animation={animation as Animatable.Animation | undefined}
+        duration={zooming ? 2000 : 250}
+        style={[styles.abs, { left: x, top: y, width, height }]}
+        pointerEvents="none"
+        accessibilityLabel={isLegal ? 'Legal' : 'Illegal'}
+      >
+        <FigureDrawing Drawing={Drawing} width={width} height={height} />
+      </Animatable.View>
+    );
+  }
+}
+
+/** The figure's picture, which never changes. */
+class FigureDrawing extends PureComponent<{ Drawing: FigureDrawingType; width: number; height: number }> {
+  render() {
+    const { Drawing, width, height } = this.props;
+    return <Drawing width={width} height={height} />;
+  }
+}
+
+interface PadButton {
+  label: string;
+  dir: CompassDirection;
+  axis: Axis;
+  icon: 'arrowUpward' | 'arrowBack' | 'arrowForward' | 'arrowDownward';
+  turn?: number;
+}
+
+const CROSS: Record<'up' | 'left' | 'right' | 'down', PadButton> = {
+  up: { label: 'Drive up', dir: 'n', axis: 'y', icon: 'arrowUpward' },
+  left: { label: 'Drive left', dir: 'w', axis: 'x', icon: 'arrowBack' },
+  right: { label: 'Drive right', dir: 'e', axis: 'x', icon: 'arrowForward' },
+  down: { label: 'Drive down', dir: 's', axis: 'y', icon: 'arrowDownward' },
+};
+
+const DIAGONALS: (PadButton & { place: object })[] = [
+  { label: 'Drive up-right', dir: 'ne', axis: 'xy', icon: 'arrowUpward', turn: 45, place: { top: -3, right: -15 } },
+  { label: 'Drive down-right', dir: 'se', axis: 'xy', icon: 'arrowUpward', turn: 135, place: { top: 72, right: -15 } },
+  { label: 'Drive up-left', dir: 'nw', axis: 'xy', icon: 'arrowUpward', turn: -45, place: { top: -3, left: -15 } },
+  { label: 'Drive down-left', dir: 'sw', axis: 'xy', icon: 'arrowUpward', turn: -135, place: { top: 72, left: -15 } },
+];
+
+interface DrivePadProps {
+  onPress: (dir: CompassDirection) => void;
+  onRelease: (axis: Axis) => void;
+}
+
+/** The eight direction buttons at the bottom right; it never draws again. */
+class DrivePad extends Component<DrivePadProps> {
+  shouldComponentUpdate(): boolean {
+    return false;
+  }
+
+  private button(b: PadButton, style?: object) {
+    return (
+      <Pressable
+        key={b.label}
+        style={style}
+        onPressIn={() => this.props.onPress(b.dir)}
+        onPressOut={() => this.props.onRelease(b.axis)}
+        {...PRESS_AT_ONCE}
+        accessibilityRole="button"
+        accessibilityLabel={b.label}
+      >
+        <Icon
+          paths={iconPaths[b.icon]}
+          scale={2}
+          fill="white"
+          style={b.turn ? { transform: [{ rotate: `${b.turn}deg` }] } : undefined}
+        />
+      </Pressable>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.pad}>
+        {this.button(CROSS.up, styles.upButton)}
+        <View style={styles.middleRow}>
+          {this.button(CROSS.left)}
+          <View style={styles.dot} />
+          {this.button(CROSS.right)}
+        </View>
+        {this.button(CROSS.down, styles.downButton)}
+        {DIAGONALS.map((b) => this.button(b, [styles.diagonal, b.place]))}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  stage: { width: W, height: H, overflow: 'hidden', backgroundColor: '#635F5F' },
+  fill: { position: 'absolute', left: 0, top: 0, width: W, height: H },
+  abs: { position: 'absolute' },
+  zone: { backgroundColor: 'darkgrey', justifyContent: 'center', alignItems: 'center' },
+  zoneActive: { backgroundColor: 'grey' },
+  zoneText: { color: 'white', fontSize: 20, textAlign: 'center' },
+  hud: {
+    position: 'absolute',
+    top: 5,
+    left: 5,
+    right: 5,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    zIndex: 20,
+  },
+  cell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  hudText: { color: 'white', fontSize: 20 },
+  message: {
+    position: 'absolute',
+    top: 0.25 * H,
+    left: 0,
+    width: W,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 32,
+    zIndex: 30,
+  },
+  pad: { position: 'absolute', right: 10, bottom: 10, alignItems: 'center', zIndex: 40 },
+  upButton: { marginBottom: -15, zIndex: 1 },
+  downButton: { marginTop: -15, zIndex: 1 },
+  middleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: 144 },
+  dot: { width: 2, height: 2, backgroundColor: 'white' },
+  diagonal: { position: 'absolute' },
+});
+
+export default DeportIllegals satisfies MiniGame;

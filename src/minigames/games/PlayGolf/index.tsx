@@ -1,0 +1,229 @@
+// "Play Golf": Blorn at the left with the ball, the flag to the lower right. Tap to fix the
+// swinging aim, tap again to fix the power on the sweeping bar, and the ball rolls.
+import { Component } from 'react';
+import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import Svg, { Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { randomInt, randomUnit } from '../../../platform/random';
+import { getWindowSize } from '../../../platform/window';
+import { Tweener } from '../../../ui/Tweener';
+import { blornPutting, golfCourse, golfFlag } from '../../../ui/imageIndex';
+import { BannerTapIcon } from '../../BannerTapIcon';
+import { GameClock } from '../../gameLoop';
+import { GameSounds } from '../../gameSounds';
+import type { MiniGame, MiniGameProps } from '../../MiniGame';
+import { MiniGameResult } from '../../MiniGameResult';
+import { PreMiniGameNotification } from '../../PreMiniGameNotification';
+import {
+  BALL_SIZE,
+  FINISH_DELAY_MS,
+  FLIGHT_MS,
+  INSTRUCTION,
+  LOST_TEXT,
+  WON_TEXT,
+  aimAngle,
+  aimSwingMs,
+  barStops,
+  direction,
+  idealPower,
+  layCourse,
+  powerSweepMs,
+  shoot,
+  type Point,
+} from './rules';
+
+const { width: W, height: H } = getWindowSize();
+const AIM_LENGTH = 0.3 * H;
+const linear = (e: number) => e;
+
+type Phase = 'aim' | 'power' | 'shooting';
+
+interface State {
+  phase: Phase;
+  swing: number;
+  power: number;
+  ideal: number;
+  ballDirection: Point;
+  ballOffset: Point;
+  showAimLine: boolean;
+  showPowerBar: boolean;
+  ballInHole: boolean;
+  finished: boolean;
+  won: boolean;
+  result: string;
+}
+
+export class PlayGolf extends Component<MiniGameProps, State> {
+  private readonly clock = new GameClock();
+  private readonly sounds = new GameSounds();
+  readonly course = layCourse(W, H, randomUnit(), randomInt(-20, 10));
+  private swingTweener: Tweener | null = null;
+  private powerTweener: Tweener | null = null;
+  private flightTweener: Tweener | null = null;
+
+  state: State = {
+    phase: 'aim',
+    swing: 0,
+    power: 0,
+    ideal: 0,
+    ballDirection: { x: 0, y: -1 },
+    ballOffset: { x: 0, y: 0 },
+    showAimLine: true,
+    showPowerBar: false,
+    ballInHole: false,
+    finished: false,
+    won: false,
+    result: '',
+  };
+
+  componentDidMount(): void {
+    this.clock.reopen();
+    this.swingTweener = new Tweener(
+      aimSwingMs(this.props.level),
+      (swing) => this.setState({ swing }),
+      linear,
+      true,
+      true,
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.clock.dispose();
+    this.sounds.stop();
+    this.swingTweener?.stop();
+    this.powerTweener?.stop();
+    this.flightTweener?.stop();
+  }
+
+  private readonly onTap = () => {
+    if (this.state.phase === 'aim') this.fixAim();
+    else if (this.state.phase === 'power') this.putt();
+  };
+
+  private fixAim(): void {
+    this.swingTweener?.stop();
+    this.setState({
+      phase: 'power',
+      showAimLine: false,
+      showPowerBar: true,
+      ideal: idealPower(this.course),
+      ballDirection: direction(aimAngle(this.state.swing)),
+    });
+    this.powerTweener = new Tweener(
+      powerSweepMs(this.props.level),
+      (power) => this.setState({ power }),
+      linear,
+      true,
+      true,
+    );
+  }
+
+  private putt(): void {
+    this.powerTweener?.stop();
+    this.sounds.play('hit');
+    const { offset, inHole } = shoot(this.course, aimAngle(this.state.swing), this.state.power);
+    this.setState({ phase: 'shooting' });
+    this.flightTweener = new Tweener(
+      FLIGHT_MS,
+      (e) => this.setState({ ballOffset: { x: offset.x * e, y: offset.y * e } }),
+      linear,
+      true,
+      false,
+      false,
+      0,
+      true,
+    );
+    this.clock.after(FLIGHT_MS, () => {
+      if (inHole) this.sounds.play('in_hole');
+      this.setState({ ballInHole: inHole, finished: true, won: inHole, result: inHole ? WON_TEXT : LOST_TEXT });
+      this.clock.after(FINISH_DELAY_MS, () => this.props.onFinish(inHole));
+    });
+  }
+
+  render() {
+    const { swing, power, ideal, ballOffset, showAimLine, showPowerBar, ballInHole, finished, won, result } =
+      this.state;
+    const { ball, flagRight, flagBottom } = this.course;
+    return (
+      <TouchableWithoutFeedback onPress={this.onTap} accessibilityLabel="Golf course">
+        <View style={[styles.fill, styles.above]}>
+          <Image source={golfCourse} style={styles.fill} resizeMode="cover" />
+          <PreMiniGameNotification text={INSTRUCTION} duration={2500} icon={<BannerTapIcon animation="pulse" />} />
+          {finished && <MiniGameResult text={result} won={won} />}
+          <View style={styles.shadow} />
+          <Image source={blornPutting} style={styles.blorn} />
+          <Image
+            source={golfFlag}
+            style={[styles.flag, { right: flagRight, bottom: flagBottom }]}
+            accessibilityLabel="Flag"
+          />
+          <Animatable.View
+            animation={ballInHole ? 'fadeOut' : undefined}
+            style={[styles.ball, { left: ball.x + ballOffset.x, bottom: ball.y + ballOffset.y }]}
+            accessibilityLabel="Golf ball"
+          />
+          {showAimLine && (
+            <View
+              accessibilityLabel="Aim line"
+              style={[
+                styles.aim,
+                {
+                  left: ball.x,
+                  bottom: ball.y - AIM_LENGTH,
+                  transform: [
+                    { translateY: -AIM_LENGTH / 2 },
+                    { rotate: `${-aimAngle(swing)}deg` },
+                    { translateY: AIM_LENGTH / 2 },
+                  ],
+                },
+              ]}
+            />
+          )}
+          {showPowerBar && (
+            <Animatable.View animation="fadeIn" style={styles.bar} accessibilityLabel="Power bar">
+              <Svg width={20} height={100}>
+                <Defs>
+                  <LinearGradient id="golfPower" x1="0" y1="0" x2="0" y2="1">
+                    {barStops(ideal).map((stop, i) => (
+                      <Stop key={i} offset={stop.offset} stopColor={stop.color} stopOpacity={1} />
+                    ))}
+                  </LinearGradient>
+                </Defs>
+                <Rect x={0} y={0} width={20} height={100} fill="url(#golfPower)" />
+                <Line x1={0} x2={20} y1={100 * power} y2={100 * power} stroke="black" strokeWidth={1} />
+              </Svg>
+            </Animatable.View>
+          )}
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, width: W, height: H, overflow: 'hidden' },
+  above: { zIndex: 999 },
+  shadow: {
+    position: 'absolute',
+    width: 55,
+    height: 20,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,.15)',
+    left: -10,
+    bottom: 0.4 * H - 20,
+    transform: [{ rotate: '-30deg' }],
+  },
+  blorn: { position: 'absolute', left: 20, bottom: 0.4 * H, width: blornPutting.width, height: blornPutting.height },
+  flag: { position: 'absolute', width: golfFlag.width, height: golfFlag.height },
+  ball: {
+    position: 'absolute',
+    width: BALL_SIZE,
+    height: BALL_SIZE,
+    borderRadius: BALL_SIZE / 2,
+    backgroundColor: 'white',
+  },
+  aim: { position: 'absolute', width: 3, height: AIM_LENGTH, backgroundColor: 'red' },
+  bar: { position: 'absolute', right: 20, top: 50, width: 20, height: 100 },
+});
+
+export default PlayGolf satisfies MiniGame;

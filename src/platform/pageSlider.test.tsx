@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageSlider } from './pageSlider';
+
+const W = 300;
+
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
+
+function slider() {
+  const onIndexChange = vi.fn();
+  const view = render(
+    <PageSlider
+      width={W}
+      height={500}
+      pageCount={3}
+      renderPage={(i) => <Text>page {i + 1}</Text>}
+      onIndexChange={onIndexChange}
+      onSkip={() => {}}
+      onDone={() => {}}
+    />,
+  );
+  // The scrolling element: the one that snaps to the pages.
+  const scroller = view.container.querySelector<HTMLElement>('[class*="scrollSnapType"]')!;
+  const scrollTo = (x: number) =>
+    act(() => {
+      // The test page does no layout, so the scroll position is set by hand.
+      Object.defineProperty(scroller, 'scrollLeft', { value: x, configurable: true });
+      fireEvent.scroll(scroller);
+      // The scroll view reports at most one position per 16 ms, and the last one when the scroll rests.
+      vi.advanceTimersByTime(150);
+    });
+  const current = () => screen.getAllByTestId(/^page-dot/).findIndex((d) => d.dataset.testid === 'page-dot-current');
+  return { ...view, onIndexChange, scrollTo, current };
+}
+
+describe('PageSlider', () => {
+  it('shows the page that a swipe comes to rest on', () => {
+    const { scrollTo, current, onIndexChange } = slider();
+    scrollTo(0.4 * W);
+    expect(current()).toBe(0);
+    scrollTo(2 * W);
+    expect(current()).toBe(2);
+    expect(onIndexChange).toHaveBeenLastCalledWith(2);
+    expect(screen.getByText('Done')).toBeTruthy();
+  });
+
+  it('a press of the next button shows the next page at once; the scroll on its way there does not undo it', () => {
+    const { scrollTo, current, onIndexChange } = slider();
+    fireEvent.click(screen.getByRole('button', { name: 'Next page' }));
+    expect(current()).toBe(1);
+    scrollTo(0.3 * W);
+    expect(current()).toBe(1);
+    scrollTo(W);
+    scrollTo(1.2 * W);
+    expect(current()).toBe(1);
+    expect(onIndexChange.mock.calls).toEqual([[1]]);
+  });
+});

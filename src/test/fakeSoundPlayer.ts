@@ -1,0 +1,28 @@
+// A stand-in for the sound player, for tests of what plays sounds:
+//   vi.mock('../services/sound', () => import('../test/fakeSoundPlayer'));
+// It records each key asked for, answers the playing test with `player.playing`, and ends a
+// playback only when the test calls `player.end(key)`.
+
+export const player = {
+  played: [] as string[],
+  playing: false,
+  endings: new Map<string, () => void>(),
+  /** Ends the last playback of this key, as its sound running out would. */
+  end(key: string): void {
+    this.endings.get(key)?.();
+  },
+  reset(): void {
+    this.played = [];
+    this.playing = false;
+    this.endings.clear();
+  },
+};
+
+export function playAAC(key: string): Promise<void> {
+  player.played.push(key);
+  return new Promise<void>((resolve) => player.endings.set(key, resolve));
+}
+
+export function isPlayingAAC(): Promise<boolean> {
+  return Promise.resolve(player.playing);
+}
