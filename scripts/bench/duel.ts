@@ -60,11 +60,17 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 }
 
-/** Taps the player's row with the largest value (enough to keep the game going). */
-async function pick(page: Page): Promise<void> {
+/**
+ * Taps the player's second row (enough to keep the game going); false once a bonus game
+ * (the third won round's) covers the duel, which ends the sampling.
+ */
+async function pick(page: Page): Promise<boolean> {
   const rows = page.getByLabel('Your card').getByRole('button', { disabled: false });
-  await rows.first().waitFor({ timeout: 60_000 });
+  const bonusGame = page.getByRole('dialog');
+  await rows.first().or(bonusGame).first().waitFor({ timeout: 60_000 });
+  if (await bonusGame.count()) return false;
   await rows.nth(1).click();
+  return true;
 }
 
 export async function duelRows(browser: Browser, baseUrl: string, dist: string): Promise<Row[]> {
@@ -96,7 +102,7 @@ export async function duelRows(browser: Browser, baseUrl: string, dist: string):
     await page.evaluate(INSTRUMENT);
     for (let i = 0; i < PICKS; i++) {
       if ((await page.getByText('Game Results', { exact: true }).count()) > 0) break;
-      await pick(page);
+      if (!(await pick(page))) break;
       await page.waitForTimeout(AFTER_PICK_MS);
     }
     const { frames, taps, latencies } = (await page.evaluate(() => window.duelBench))!;
