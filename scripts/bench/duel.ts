@@ -60,11 +60,22 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 }
 
-/** Taps the player's row with the largest value (enough to keep the game going). */
-async function pick(page: Page): Promise<void> {
+/**
+ * Taps the player's "Likes" row once the player may pick; false when a bonus game or an
+ * alert covers the duel (the scripted part ends there) or the game is over.
+ */
+async function pick(page: Page): Promise<boolean> {
   const rows = page.getByLabel('Your card').getByRole('button', { disabled: false });
-  await rows.first().waitFor({ timeout: 60_000 });
-  await rows.nth(1).click();
+  for (let i = 0; i < 300; i++) {
+    if ((await page.locator('[data-overlay]').count()) > 0) return false;
+    if ((await page.getByText('Game Results', { exact: true }).count()) > 0) return false;
+    if ((await rows.count()) === 5) {
+      await rows.nth(1).click();
+      return true;
+    }
+    await page.waitForTimeout(100);
+  }
+  return false;
 }
 
 export async function duelRows(browser: Browser, baseUrl: string, dist: string): Promise<Row[]> {
@@ -94,11 +105,7 @@ export async function duelRows(browser: Browser, baseUrl: string, dist: string):
         .filter((url) => !before.has(url))
         .reduce((sum, url) => sum + gzipSync(readFileSync(path.join(dist, new URL(url).pathname))).length, 0) / 1024;
     await page.evaluate(INSTRUMENT);
-    for (let i = 0; i < PICKS; i++) {
-      if ((await page.getByText('Game Results', { exact: true }).count()) > 0) break;
-      await pick(page);
-      await page.waitForTimeout(AFTER_PICK_MS);
-    }
+    for (let i = 0; i < PICKS && (await pick(page)); i++) await page.waitForTimeout(AFTER_PICK_MS);
     const { frames, taps, latencies } = (await page.evaluate(() => window.duelBench))!;
     const during = frames.filter(([start]) => taps.some((t) => start >= t && start < t + AFTER_PICK_MS));
     const works = during.map(([, work]) => work);
