@@ -56,8 +56,15 @@ export default defineConfig({
     // Media stay separate files: inlining hundreds of small pictures would swell the start-up script.
     assetsInlineLimit: 0,
     rolldownOptions: {
-      // bench.html, gallery.html and games.html are unlinked pages for the benchmark, the art and the browser tests.
-      input: { main: 'index.html', bench: 'bench.html', gallery: 'gallery.html', games: 'games.html' },
+      // bench.html, gallery.html, games.html and dev.html are unlinked pages for the benchmark, the art,
+      // the browser tests and the developer screens.
+      input: {
+        main: 'index.html',
+        bench: 'bench.html',
+        gallery: 'gallery.html',
+        games: 'games.html',
+        dev: 'dev.html',
+      },
     },
   },
   assetsInclude: ['**/*.aac', '**/*.webm', '**/*.gif'],

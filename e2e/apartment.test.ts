@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext, openStoryMode, writeStore } from './browser';
+import { answerOverlays, CLAW_GAME_DRAW, fixRandom, pickBestRow } from './duelPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -125,21 +126,18 @@ describe('the apartment', () => {
 describe('the achievement banner', () => {
   it('shows "Running for President" when the introduction game is won', async () => {
     const context = await profileWith({}, []);
+    // Every bonus game on the way is the claw game, which ends on its own when left alone.
+    await fixRandom(context, CLAW_GAME_DRAW);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openStoryMode(page);
-    // The introduction deals fixed cards: "Likes" wins every round. Each round's explanation is confirmed.
+    // The introduction deals fixed cards; alerts, bonus games and the reward show are passed through.
     const banner = page.getByText('New Achievement Unlocked!');
-    for (let step = 0; step < 200 && (await banner.count()) === 0; step++) {
-      await page.clock.runFor(250);
-      const alert = page.getByRole('alertdialog');
-      if (await alert.count()) {
-        await alert.getByRole('button').first().click();
-        continue;
-      }
-      const likes = page.getByLabel('Your card').getByLabel(/^Likes:/);
-      if (await likes.count()) await likes.click({ timeout: 1000 }).catch(() => undefined);
+    for (let step = 0; step < 600 && (await banner.count()) === 0; step++) {
+      if (await answerOverlays(page)) continue;
+      const picked = await pickBestRow(page);
+      await page.clock.runFor(picked ? 500 : 1000);
     }
     await banner.waitFor();
     await page.getByText('Running for President', { exact: true }).waitFor();

@@ -26,16 +26,25 @@ async function runGamesUntil(page: Page, done: () => Promise<boolean>, steps = 6
   expect(await done()).toBe(true);
 }
 
+/**
+ * The offline menu of a profile past the first story level with these stored values, the
+ * clock under the test's control and every bonus game the claw game (it ends lost untouched).
+ */
+async function offlineMenu(values: Record<string, unknown>) {
+  const context = await profileWith(browser, { 'story-mode-level': 1, ...values });
+  await fixRandom(context, CLAW_GAME_DRAW);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.clock.install({ time: NOW });
+  await page.goto('/');
+  await page.getByText('offline game', { exact: true }).click();
+  return { context, page, errors };
+}
+
 describe('bonus games in a duel', () => {
   it('the third won round opens a bonus game, and after it the duel goes on with the next round', async () => {
-    const context = await profileWith(browser, { 'story-mode-level': 1 });
-    await fixRandom(context, CLAW_GAME_DRAW);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.clock.install({ time: NOW });
-    await page.goto('/');
-    await page.getByText('offline game', { exact: true }).click();
+    const { context, page, errors } = await offlineMenu({});
     await page.getByText(/^Quick \(/).click();
     const roundsWon = page.getByText(/^Rounds won: /).first();
     for (let step = 0; step < 300 && !(await overlay(page).count()); step++) {
@@ -59,19 +68,11 @@ describe('bonus games in a duel', () => {
 
 describe('the gym', () => {
   it('runs the Minigame Challenge to "GAME OVER"; "no" ends it with the board and EXIT', async () => {
-    const context = await profileWith(browser, {
-      'story-mode-level': 1,
+    const { context, page, errors } = await offlineMenu({
       gymPass: NOW.getTime(),
       coins: 1,
       dontshowMinigameChallengeAlert: true,
     });
-    await fixRandom(context, CLAW_GAME_DRAW);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.clock.install({ time: NOW });
-    await page.goto('/');
-    await page.getByText('offline game', { exact: true }).click();
     await page.getByLabel('Gym', { exact: true }).click();
     await page.getByText('Practise single game:', { exact: true }).waitFor();
     await page.getByText('Start Minigame Challenge', { exact: true }).click();

@@ -34,6 +34,14 @@ describe('media gallery', () => {
     );
     expect(drawn.every((d) => d.paths >= 1 && d.w === 48 && d.h === 48)).toBe(true);
 
+    // The mini-games' drawings, each drawn at its size; the map's silhouette scaled down by its style.
+    const drawings = page.locator('[aria-label^="drawing "]');
+    expect(await drawings.count()).toBe(7);
+    const america = await page.locator('[aria-label="drawing America"] svg').boundingBox();
+    expect(america!.width).toBeCloseTo(200, 0);
+    const lying = await page.locator('[aria-label="drawing GasPedalLandscape"] svg').boundingBox();
+    expect([lying!.width, lying!.height]).toEqual([151.5, 82.38].map((v) => expect.closeTo(v, 0)));
+
     const pictures = page.getByLabel(/^picture /);
     const count = await pictures.count();
     expect(count).toBeGreaterThan(40);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext, openStoryMode, writeStore } from './browser';
-import { CLAW_GAME_DRAW, fixRandom, playToTheEnd } from './duelPlay';
+import { launchBrowser, openStoryMode } from './browser';
+import { CLAW_GAME_DRAW, fixRandom, playToTheEnd, profileWith as profileIn } from './duelPlay';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,19 +13,9 @@ afterAll(async () => {
 
 const SHOTS = process.env.SCREENSHOT_DIR;
 
-/** A profile past the introduction whose store holds these values. */
+/** A profile past the introduction with these stored values, whose bonus games are all the claw game, which ends lost untouched. */
 async function profileWith(values: Record<string, unknown>): Promise<BrowserContext> {
-  const context = await newPhoneContext(browser);
-  await writeStore(context, {
-    'is-db-initialised': true,
-    introShown: true,
-    autoAdvanceGame: true,
-    'show-pre-bonus-game-screens': false,
-    coins: 0,
-    myAchievements: [],
-    ...values,
-  });
-  // Every bonus game the claw game, which ends lost untouched.
+  const context = await profileIn(browser, values);
   await fixRandom(context, CLAW_GAME_DRAW);
   return context;
 }

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
+import { driveTrain, flyLow, roam } from './frameGamePlayers';
 
 export interface GameBenchCase {
   /** Bonus-game name. */
@@ -15,6 +16,8 @@ export interface GameBenchCase {
   level: number;
   /** What the player does once the game is up, before its frames are sampled. */
   act?: (page: Page) => Promise<void>;
+  /** What the player keeps doing for `ms` while the frames are sampled. */
+  play?: (page: Page, ms: number) => Promise<void>;
 }
 
 /** Holds the pointer down on an element (and drags it by dx), leaving it held while frames are sampled. */
@@ -24,6 +27,14 @@ async function hold(page: Page, label: string, dx = 0): Promise<void> {
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
   await page.mouse.down();
   if (dx !== 0) await page.mouse.move(b.x + b.width / 2 + dx, b.y + b.height / 2, { steps: 5 });
+}
+
+/** After the whistle, puts a finger down across the middle at height y and drags it by (dx, dy), leaving it held. */
+async function drag(page: Page, y: number, dx: number, dy: number): Promise<void> {
+  await page.waitForTimeout(1100);
+  await page.mouse.move(195, y);
+  await page.mouse.down();
+  await page.mouse.move(195 + dx, y + dy, { steps: 10 });
 }
 
 /** Add a game's row here. */
@@ -37,6 +48,14 @@ export const GAME_BENCH_CASES: GameBenchCase[] = [
   { name: 'Spot Alternative Facts', level: 5 },
   { name: 'Recruit Soldiers', level: 5 },
   { name: 'Find Bugs In The Oval Office', level: 9 },
+  // Tilt, drag and aim games, sampled while their scripted player plays.
+  { name: 'Give Krolov a T-shirt', level: 5, act: (page) => page.keyboard.down('ArrowLeft') },
+  { name: 'Make America Great Again', level: 5, act: (page) => drag(page, 300, 0, 220) },
+  { name: 'Play Golf', level: 5 },
+  { name: 'Bomb ISIS', level: 5, act: (page) => page.mouse.click(200, 20) },
+  { name: 'Lock Her Up', level: 0 },
+  { name: 'Impeach Blorn', level: 0, act: (page) => drag(page, 784, 30, -100) },
+  { name: 'Connect the Dots', level: 4, act: (page) => drag(page, 300, 150, 150) },
   // Physics and platform games, sampled while something moves.
   {
     name: 'Angry Blorn Supporters',
@@ -50,6 +69,12 @@ export const GAME_BENCH_CASES: GameBenchCase[] = [
   { name: 'Orvald Bramwick Turtle Adventures', level: 9, act: (page) => page.waitForTimeout(4200) },
   { name: 'CapitolHillClimb', level: 0, act: (page) => hold(page, 'Gas pedal') },
   { name: 'Blorn Local Milk Delivery', level: 0, act: (page) => hold(page, 'Steering wheel', -40) },
+  // Frame-loop games, played while they are sampled.
+  { name: 'Save the Eagles', level: 9, play: flyLow },
+  { name: 'Save the Eagles', level: Infinity, play: flyLow },
+  { name: 'Conduct the BlornTrain', level: 9, play: driveTrain },
+  { name: 'Deport the Illegals', level: 8, play: roam(['Drive up', 'Drive left', 'Drive down', 'Drive right']) },
+  { name: 'Get Rich', level: 0, play: roam(['Walk up', 'Walk left', 'Walk down', 'Walk right']) },
 ];
 
 const CPU_RATE = 4;
@@ -93,6 +118,7 @@ async function open(
   url: string,
   sample: boolean,
   act?: (page: Page) => Promise<void>,
+  play?: (page: Page, ms: number) => Promise<void>,
 ): Promise<{ scripts: Set<string>; frames: number[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -109,7 +135,9 @@ async function open(
     await page.goto(url);
     await page.waitForLoadState('networkidle');
     await act?.(page);
-    const frames = sample ? ((await page.evaluate(`(${SAMPLE_FRAMES})(${SAMPLE_MS})`)) as number[]) : [];
+    const sampling = sample ? (page.evaluate(`(${SAMPLE_FRAMES})(${SAMPLE_MS})`) as Promise<number[]>) : null;
+    if (sampling) await play?.(page, SAMPLE_MS);
+    const frames = (await sampling) ?? [];
     return { scripts, frames };
   } finally {
     await context.close();
@@ -121,12 +149,13 @@ export async function gameRows(browser: Browser, baseUrl: string, dist: string):
   const rows: Row[] = [];
   // BENCH_GAMES="Dozavuzo,Play Golf" measures only those.
   const only = process.env.BENCH_GAMES?.split(',').map((n) => n.trim());
-  for (const { name, level, act } of GAME_BENCH_CASES.filter((c) => !only || only.includes(c.name))) {
+  for (const { name, level, act, play } of GAME_BENCH_CASES.filter((c) => !only || only.includes(c.name))) {
     const game = await open(
       browser,
       `${baseUrl}/games.html?name=${encodeURIComponent(name)}&level=${level}&seed=1`,
       true,
       act,
+      play,
     );
     const own = [...game.scripts].filter((url) => !page.scripts.has(url));
     const p99 = percentile(game.frames, 99);

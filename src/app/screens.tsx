@@ -39,6 +39,8 @@ const built: Partial<Record<RouteName, ComponentType<never>>> = {
   Notifications: lazyScreen(() => import('../duel/Notifications')),
   BlornsOnline: lazyScreen(() => import('../duel/BlornsOnline')),
   GymScreen: lazyScreen(() => import('../minigames/GymScreen')),
+  // Developers only: nothing in the game opens this route (see /dev.html).
+  DebugModal: lazyScreen(() => import('../apartment/DebugModal')),
 };
 
 const standIns = new Map<RouteName, ComponentType<never>>();

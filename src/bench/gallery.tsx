@@ -15,15 +15,16 @@ const DRAWINGS: [string, React.ReactNode][] = [
   [
     'America',
     <View key="a" style={{ width: 200, height: (200 * 573) / 916, overflow: 'hidden' }}>
-      <America
+      {/* Centred on the cell, then scaled about its centre by its own style. */}
+      <View
         style={{
-          transform: [
-            { translateX: (200 - AMERICA_SIZE.width) / 2 },
-            { translateY: ((200 - AMERICA_SIZE.width) * 573) / 916 / 2 },
-            { scale: 200 / AMERICA_SIZE.width },
-          ],
+          position: 'absolute',
+          left: (200 - AMERICA_SIZE.width) / 2,
+          top: ((200 - AMERICA_SIZE.width) * 573) / 916 / 2,
         }}
-      />
+      >
+        <America style={{ transform: [{ scale: 200 / AMERICA_SIZE.width }] }} />
+      </View>
     </View>,
   ],
   ['TapIcon', <TapIcon key="t" fill="orange" stroke="darkgreen" strokeWidth={5} />],

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BONUS_GAME_MODAL_NAMES } from '../minigames/catalogue';
-import type { MiniGameModalsProps } from '../minigames/MiniGameModals';
 import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
 import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
@@ -31,21 +30,8 @@ vi.mock('../services/sound', async (importOriginal) => ({
   },
 }));
 
-// The host stands in as a game that ends when told; the reward video as its text and CLOSE.
-vi.mock('../minigames/MiniGameModals', () => ({
-  MiniGameModals: ({ miniGameName, level, onFinish }: MiniGameModalsProps) =>
-    miniGameName ? (
-      <View>
-        <Text>{`playing ${miniGameName} at ${level}`}</Text>
-        <Pressable onPress={() => onFinish(true)}>
-          <Text>win game</Text>
-        </Pressable>
-        <Pressable onPress={() => onFinish(false)}>
-          <Text>lose game</Text>
-        </Pressable>
-      </View>
-    ) : null,
-}));
+// The host stands in as a game that ends when told (src/test); the reward video as its text and CLOSE.
+vi.mock('../minigames/MiniGameModals', () => import('../test/miniGameHostDouble'));
 vi.mock('../apartment/VideoModal', () => ({
   default: ({ vidIdx, onFinish }: { vidIdx: number; onFinish: () => void }) => (
     <Pressable onPress={onFinish}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
 import { setRandomSourceForTests } from '../platform/random';
@@ -11,27 +11,10 @@ import {
   writeJSON,
 } from '../services/store';
 import { buyExtraLife, gameOverText, levelAfterWin } from './gymChallenge';
-import type { MiniGameModalsProps } from './MiniGameModals';
 import GymScreen from './GymScreen';
 
-// The host stands in as two buttons that end the game shown; the board shows what it was given.
-vi.mock('./MiniGameModals', () => ({
-  MiniGameModals: ({ miniGameName, level, onFinish }: MiniGameModalsProps) =>
-    miniGameName ? (
-      <View>
-        <Text>{`playing ${miniGameName} at ${level}`}</Text>
-        <Pressable onPress={() => onFinish(true)}>
-          <Text>win game</Text>
-        </Pressable>
-        <Pressable onPress={() => onFinish(false)}>
-          <Text>lose game</Text>
-        </Pressable>
-        <Pressable onPress={() => onFinish()}>
-          <Text>end without result</Text>
-        </Pressable>
-      </View>
-    ) : null,
-}));
+// The host stands in as buttons that end the game shown (src/test); the board shows what it was given.
+vi.mock('./MiniGameModals', () => import('../test/miniGameHostDouble'));
 
 vi.mock('../duel/LeaderboardList', () => ({
   InfiniteScrollLeaderboard: (props: { leaderboard: string; newScore: number; submitScore: boolean }) => (

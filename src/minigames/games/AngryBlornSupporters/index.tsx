@@ -5,13 +5,13 @@
 import Matter from 'matter-js';
 import { Component } from 'react';
 import { Animated, Image, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import Svg, { Line } from 'react-native-svg';
 import { getWindowSize, toFramePoint } from '../../../platform/window';
 import { angryBlornSupporters, democratDonkey } from '../../../ui/imageIndex';
 import { closeTextAnimationReversed, openTextAnimationReversed } from '../../animations';
 import { appColors } from '../../appColors';
 import { GameClock } from '../../gameLoop';
+import { GameTextLayer } from '../../GameTextLayer';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { WIN_COLOR, LOSS_COLOR } from '../../MiniGameResult';
 import { BodyView, PhysicsWorld } from '../../physics/PhysicsWorld';
@@ -243,27 +243,20 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
             )}
           </Svg>
         </View>
-        {!finished && (
-          <View style={styles.textLayer} pointerEvents="none">
-            <Animatable.Text
-              animation={openTextAnimationReversed as Animatable.CustomAnimation}
-              duration={TEXT_ANIMATION_MS}
-              style={[styles.text, styles.openingText]}
-            >
-              {OPENING_TEXT}
-            </Animatable.Text>
-          </View>
-        )}
-        {finished && (
-          <View style={styles.textLayer} pointerEvents="none">
-            <Animatable.Text
-              animation={closeTextAnimationReversed as Animatable.CustomAnimation}
-              duration={TEXT_ANIMATION_MS}
-              style={[styles.text, { color: won ? WIN_COLOR : LOSS_COLOR }]}
-            >
-              {resultText}
-            </Animatable.Text>
-          </View>
+        {finished ? (
+          <GameTextLayer
+            text={resultText}
+            color={won ? WIN_COLOR : LOSS_COLOR}
+            animation={closeTextAnimationReversed}
+            duration={TEXT_ANIMATION_MS}
+          />
+        ) : (
+          <GameTextLayer
+            text={OPENING_TEXT}
+            color={appColors.blue3}
+            animation={openTextAnimationReversed}
+            duration={TEXT_ANIMATION_MS}
+          />
         )}
       </View>
     );
@@ -281,18 +274,6 @@ const styles = StyleSheet.create({
   donkey: { width: DONKEY_SIZE, height: DONKEY_SIZE, backgroundColor: 'transparent', overflow: 'visible' },
   donkeyHit: { backgroundColor: 'rgba(0,255,0,.1)' },
   pad: { position: 'absolute', width: PAD_WIDTH, height: PAD_HEIGHT, zIndex: 5 },
-  textLayer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: W,
-    height: H,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  text: { fontSize: 32, color: appColors.blue3 },
-  openingText: { color: appColors.blue3 },
 });
 
 export default AngryBlornSupporters satisfies MiniGame;

@@ -6,12 +6,12 @@
 import Matter from 'matter-js';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import Svg, { Path } from 'react-native-svg';
 import { getWindowSize } from '../../../platform/window';
 import { openTextAnimationReversed } from '../../animations';
 import { appColors } from '../../appColors';
 import { GameClock } from '../../gameLoop';
+import { GameTextLayer } from '../../GameTextLayer';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { BreakPedalLandscapeComponent, GasPedalLandscapeComponent } from '../../physics/controls';
 import { PhysicsWorld, type Placement } from '../../physics/PhysicsWorld';
@@ -117,15 +117,12 @@ export class CapitolHillClimb extends Component<MiniGameProps, CapitolHillClimbS
         {square(head, 'fuchsia', 'Head')}
         <GasPedalLandscapeComponent style={styles.gas} onChange={(pressed) => (this.gas = pressed)} />
         <BreakPedalLandscapeComponent style={styles.brake} onChange={(pressed) => (this.brake = pressed)} />
-        <View style={styles.textLayer} pointerEvents="none">
-          <Animatable.Text
-            animation={openTextAnimationReversed as Animatable.CustomAnimation}
-            duration={2000}
-            style={styles.text}
-          >
-            CLIMB CAPITOL HILL
-          </Animatable.Text>
-        </View>
+        <GameTextLayer
+          text="CLIMB CAPITOL HILL"
+          color={appColors.blue3}
+          animation={openTextAnimationReversed}
+          duration={2000}
+        />
       </View>
     );
   }
@@ -138,16 +135,6 @@ const styles = StyleSheet.create({
   square: { position: 'absolute', left: 0, top: 0, width: 60, height: 60 },
   gas: { right: 5, top: 5 },
   brake: { right: 5, bottom: 5 },
-  textLayer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: W,
-    height: H,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { fontSize: 32, color: appColors.blue3, backgroundColor: 'transparent' },
 });
 
 export default CapitolHillClimb satisfies MiniGame;

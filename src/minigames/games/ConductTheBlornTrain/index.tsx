@@ -5,6 +5,7 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { GasPedal } from '../../../drawings/Pedals';
+import { isIOS } from '../../../platform/platformKind';
 import { getWindowSize } from '../../../platform/window';
 import { isMute, playAAC, setVolume, startAAC, type Playback } from '../../../services/sound';
 import { tmpTrain } from '../../../ui/imageIndex';
@@ -36,6 +37,10 @@ import {
 
 const { width: W, height: H } = getWindowSize();
 const RING = 2 * 0.35 * W + RAIL_WIDTH;
+const IOS = isIOS();
+// On iOS the track and the train lie tilted back in perspective; on Android they are flat.
+const TILT_STEPS = IOS ? [{ perspective: 5000 }, { rotateX: '60deg' }] : [];
+const TILT = IOS ? { transform: TILT_STEPS } : null;
 // react-native-web waits 50 ms before a press begins; the pedal answers the finger at once.
 const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
@@ -153,7 +158,7 @@ export class ConductTheBlornTrain extends Component<MiniGameProps, ConductTheBlo
   }
 
   render() {
-    const { laps, acceleration, derailed, gameFinished, gameWon, result } = this.state;
+    const { laps, acceleration, accelerationPressed, derailed, gameFinished, gameWon, result } = this.state;
     const train = trainPosition(laps, W, H);
     const fade = gameFinished ? 'fadeOut' : 'fadeIn';
     return (
@@ -169,15 +174,18 @@ export class ConductTheBlornTrain extends Component<MiniGameProps, ConductTheBlo
           />
         </Animatable.View>
         <Text style={styles.lapsToGo}>{lapsToGoText(this.row.laps, laps)}</Text>
-        <View style={[styles.track, { backgroundColor: trackFill(acceleration) }]} accessibilityLabel="Track" />
+        <View style={[styles.track, TILT, { backgroundColor: trackFill(acceleration) }]} accessibilityLabel="Track" />
         <Animatable.Image
           source={tmpTrain}
           animation={derailed ? 'flipOutX' : 'fadeIn'}
-          style={[styles.train, { left: train.x, top: train.y, transform: [{ rotateY: `${train.spin}deg` }] }]}
+          style={[
+            styles.train,
+            { left: train.x, top: train.y, transform: [...TILT_STEPS, { rotateY: `${train.spin}deg` }] },
+          ]}
           accessibilityLabel="Train"
         />
         <Pressable
-          style={styles.pedal}
+          style={[styles.pedal, IOS && accelerationPressed ? styles.pedalHeld : null]}
           onPressIn={this.pressIn}
           onPressOut={this.pressOut}
           {...PRESS_AT_ONCE}
@@ -211,6 +219,7 @@ const styles = StyleSheet.create({
   },
   train: { position: 'absolute', width: TRAIN_WIDTH, height: TRAIN_HEIGHT },
   pedal: { position: 'absolute', right: 10, bottom: 10, zIndex: 50 },
+  pedalHeld: { transform: [{ rotateX: '40deg' }] },
 });
 
 export default ConductTheBlornTrain satisfies MiniGame;

@@ -153,35 +153,11 @@ export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState
   render() {
     const { van, figures, message, messageColor, messageKey } = this.state;
     const sprite = carSprites[van.dir];
-    const [left, right] = this.field.walls;
     const full = van.inVan >= this.row.vanCapacity;
     const fuelColor = van.fuel > 30 ? '#0F0' : van.fuel > 10 ? 'orange' : 'red';
     return (
       <View style={styles.stage}>
-        <Image source={mexicoUsaBorderSpace} style={styles.fill} resizeMode="cover" />
-        <Image
-          source={petrolStation}
-          style={[styles.abs, rectStyle(this.field.station)]}
-          accessibilityLabel="Gas station"
-        />
-        <Animatable.View
-          animation="fadeInUp"
-          delay={500}
-          style={[styles.abs, styles.zone, rectStyle(this.field.zone), van.inZone && styles.zoneActive]}
-        >
-          <Text style={styles.zoneText}>DROP OFF</Text>
-          <Text style={styles.zoneText}>{van.toDropOff}</Text>
-        </Animatable.View>
-        <Animatable.View
-          animation="fadeInLeft"
-          duration={500}
-          style={[styles.abs, rectStyle(left), { backgroundColor: van.wallTouched ? 'darkred' : 'red' }]}
-        />
-        <Animatable.View
-          animation="fadeInRight"
-          duration={500}
-          style={[styles.abs, rectStyle(right), { backgroundColor: van.wallTouched ? 'darkred' : 'red' }]}
-        />
+        <Ground field={this.field} wallTouched={van.wallTouched} inZone={van.inZone} toDropOff={van.toDropOff} />
         <Image
           source={sprite.img}
           style={[styles.abs, { left: van.x, top: van.y, width: sprite.w, height: sprite.h }]}
@@ -190,23 +166,15 @@ export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState
         {figures.map((f, i) => (
           <Figure key={i} figure={f} />
         ))}
-        <View style={styles.hud}>
-          <View style={styles.cell}>
-            <Icon paths={iconPaths.timer} scale={2} fill="white" />
-            <Text style={styles.hudText}>: </Text>
-            <Countdown duration={this.row.time} toFixed={0} onEnd={this.timeUp} textStyle={styles.hudText} />
-          </View>
-          <View style={styles.cell}>
-            <Icon paths={iconPaths.gasStation} scale={2} fill={fuelColor} />
-            <Text style={styles.hudText}>: {van.fuel.toFixed(0)}</Text>
-          </View>
-          <View style={styles.cell}>
-            <Icon paths={iconPaths.peopleOutline} scale={2} fill={full ? 'red' : 'white'} />
-            <Text style={styles.hudText}>
-              : {van.inVan}/{this.row.vanCapacity}
-            </Text>
-          </View>
-        </View>
+        <Hud
+          time={this.row.time}
+          onTimeUp={this.timeUp}
+          fuel={van.fuel.toFixed(0)}
+          fuelColor={fuelColor}
+          inVan={van.inVan}
+          capacity={this.row.vanCapacity}
+          full={full}
+        />
         {message !== '' && (
           <Animatable.Text
             key={messageKey}
@@ -229,6 +197,74 @@ const rectStyle = (r: { x: number; y: number; w: number; h: number }) => ({
   width: r.w,
   height: r.h,
 });
+
+interface GroundProps {
+  field: ReturnType<typeof field>;
+  wallTouched: boolean;
+  inZone: boolean;
+  toDropOff: number;
+}
+
+/** The background, the station, the zone and the wall: drawn again only when their colours or count change. */
+class Ground extends PureComponent<GroundProps> {
+  render() {
+    const { field: f, wallTouched, inZone, toDropOff } = this.props;
+    const [left, right] = f.walls;
+    const wallColor = { backgroundColor: wallTouched ? 'darkred' : 'red' };
+    return (
+      <>
+        <Image source={mexicoUsaBorderSpace} style={styles.fill} resizeMode="cover" />
+        <Image source={petrolStation} style={[styles.abs, rectStyle(f.station)]} accessibilityLabel="Gas station" />
+        <Animatable.View
+          animation="fadeInUp"
+          delay={500}
+          style={[styles.abs, styles.zone, rectStyle(f.zone), inZone && styles.zoneActive]}
+        >
+          <Text style={styles.zoneText}>DROP OFF</Text>
+          <Text style={styles.zoneText}>{toDropOff}</Text>
+        </Animatable.View>
+        <Animatable.View animation="fadeInLeft" duration={500} style={[styles.abs, rectStyle(left), wallColor]} />
+        <Animatable.View animation="fadeInRight" duration={500} style={[styles.abs, rectStyle(right), wallColor]} />
+      </>
+    );
+  }
+}
+
+interface HudProps {
+  time: number;
+  onTimeUp: () => void;
+  fuel: string;
+  fuelColor: string;
+  inVan: number;
+  capacity: number;
+  full: boolean;
+}
+
+/** The head-up row: time left, fuel and people in the van. */
+class Hud extends PureComponent<HudProps> {
+  render() {
+    const { time, onTimeUp, fuel, fuelColor, inVan, capacity, full } = this.props;
+    return (
+      <View style={styles.hud}>
+        <View style={styles.cell}>
+          <Icon paths={iconPaths.timer} scale={2} fill="white" />
+          <Text style={styles.hudText}>: </Text>
+          <Countdown duration={time} toFixed={0} onEnd={onTimeUp} textStyle={styles.hudText} />
+        </View>
+        <View style={styles.cell}>
+          <Icon paths={iconPaths.gasStation} scale={2} fill={fuelColor} />
+          <Text style={styles.hudText}>: {fuel}</Text>
+        </View>
+        <View style={styles.cell}>
+          <Icon paths={iconPaths.peopleOutline} scale={2} fill={full ? 'red' : 'white'} />
+          <Text style={styles.hudText}>
+            : {inVan}/{capacity}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+}
 
 /** One figure at its place: drawn once, fading out when picked up, zooming when hit. */
 class Figure extends PureComponent<{ figure: PlacedFigure }> {

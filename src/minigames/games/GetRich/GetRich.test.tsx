@@ -22,8 +22,11 @@ afterEach(() => {
   driver.dispose();
 });
 
-const top = (e: Element) => Number.parseFloat((e as HTMLElement).style.top);
-const left = (e: Element) => Number.parseFloat((e as HTMLElement).style.left);
+/** The offset a moving picture is drawn at, along one axis. */
+const shift = (e: Element, axis: 'X' | 'Y') =>
+  Number(new RegExp(`translate${axis}\\((-?[\\d.]+)px\\)`).exec((e as HTMLElement).style.transform)?.[1] ?? Number.NaN);
+const top = (e: Element) => shift(e, 'Y');
+const left = (e: Element) => shift(e, 'X');
 
 describe('Get Rich', () => {
   it('collects the banknotes the hero walks over, and a collected one stays collected', () => {

@@ -1,7 +1,7 @@
 // "Get Rich", an unfinished walk: the hero crosses a grey road picking up banknotes while
 // one car drives down the left edge once. Nothing counts, sounds or ends; it runs until
 // its host removes it, and never reports.
-import { Component } from 'react';
+import { Component, PureComponent } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { sample } from '../../../platform/random';
@@ -138,29 +138,53 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
     const walking = WALKING[walkingFrame % 2] as PictureSource;
     return (
       <View style={[styles.road, { width, height }]}>
-        {this.stripes.map((s, i) => (
-          <View key={i} style={[styles.stripe, { left: s.left, top: s.top }]} />
-        ))}
+        <Stripes stripes={this.stripes} />
         {cars.map((car) => (
-          <Image key={car.key} source={car.img} style={[styles.car, { top: car.top }]} accessibilityLabel="Car" />
-        ))}
-        {money.map((note, i) => (
-          <Animatable.Image
-            key={i}
-            source={BANKNOTE}
-            animation={note.collected ? 'fadeOut' : 'fadeIn'}
-            style={[styles.abs, { left: note.left, top: note.top, width: BANKNOTE.width, height: BANKNOTE.height }]}
-            accessibilityLabel={note.collected ? 'Collected banknote' : 'Banknote'}
+          <Image
+            key={car.key}
+            source={car.img}
+            style={[styles.car, { transform: [{ translateY: car.top }] }]}
+            accessibilityLabel="Car"
           />
         ))}
+        <Banknotes money={money} />
         <Image
           source={walking}
-          style={[styles.abs, { left: hero.x, top: hero.y, width: walking.width, height: walking.height }]}
+          style={[
+            styles.mover,
+            {
+              width: walking.width,
+              height: walking.height,
+              transform: [{ translateX: hero.x }, { translateY: hero.y }],
+            },
+          ]}
           accessibilityLabel="Blorn"
         />
         <WalkPad onPress={this.moveInDirection} onRelease={this.startDeceleration} />
       </View>
     );
+  }
+}
+
+/** The centre line, drawn once. */
+class Stripes extends PureComponent<{ stripes: Stripe[] }> {
+  render() {
+    return this.props.stripes.map((s, i) => <View key={i} style={[styles.stripe, { left: s.left, top: s.top }]} />);
+  }
+}
+
+/** The banknotes, drawn again only when one is collected. */
+class Banknotes extends PureComponent<{ money: Banknote[] }> {
+  render() {
+    return this.props.money.map((note, i) => (
+      <Animatable.Image
+        key={i}
+        source={BANKNOTE}
+        animation={note.collected ? 'fadeOut' : 'fadeIn'}
+        style={[styles.abs, { left: note.left, top: note.top, width: BANKNOTE.width, height: BANKNOTE.height }]}
+        accessibilityLabel={note.collected ? 'Collected banknote' : 'Banknote'}
+      />
+    ));
   }
 }
 
@@ -213,8 +237,9 @@ class WalkPad extends Component<WalkPadProps> {
 const styles = StyleSheet.create({
   road: { overflow: 'hidden', backgroundColor: '#635F5F' },
   abs: { position: 'absolute' },
+  mover: { position: 'absolute', left: 0, top: 0 },
   stripe: { position: 'absolute', width: 8, height: 40, backgroundColor: 'yellow' },
-  car: { position: 'absolute', left: 0 },
+  car: { position: 'absolute', left: 0, top: 0 },
   pad: { position: 'absolute', right: 10, bottom: 10, alignItems: 'center', zIndex: 10 },
   up: { marginBottom: -15, zIndex: 1 },
   down: { marginTop: -15, zIndex: 1 },

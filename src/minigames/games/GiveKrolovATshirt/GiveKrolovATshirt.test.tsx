@@ -3,17 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRandomSourceForTests } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { emitMotion, emitTilt } from '../../../test/fakeMotion';
+import { draws } from '../../../test/draws';
 import { MiniGameDriver } from '../../../test/miniGameDriver';
 import GiveKrolovATshirt from './index';
 import { fallFrame, fallTime, makeDrop, reaches, startSoundSpeed } from './rules';
 
 const { width: W, height: H } = getWindowSize();
 const MIDDLE = W / 2 - 31;
-
-const draws = (...values: number[]) => {
-  let i = 0;
-  return () => values[i++ % values.length]!;
-};
 
 describe('Give Krolov a T-shirt rules', () => {
   it.each([

@@ -3,17 +3,13 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRandomSourceForTests } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
+import { draws } from '../../../test/draws';
 import { FRAME_MS, MiniGameDriver } from '../../../test/miniGameDriver';
 import type { DragPoint } from '../../drag';
 import ImpeachBlorn from './index';
 import { newPeach, outOfLaunch, segmentTouchesCircle, startWalk, stepPeach } from './rules';
 
 const { width: W, height: H } = getWindowSize();
-
-const draws = (...values: number[]) => {
-  let i = 0;
-  return () => values[i++ % values.length]!;
-};
 
 describe('Impeach Blorn rules', () => {
   it.each([

@@ -2,17 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRandomSourceForTests } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
+import { draws } from '../../../test/draws';
 import { MiniGameDriver } from '../../../test/miniGameDriver';
 import LockHerUp from './index';
 import { LEVEL_TABLE, gotAway, startRun, stepRun } from './rules';
 
 const { width: W, height: H } = getWindowSize();
-
-/** A source that hands out the given numbers in turn. */
-const draws = (...values: number[]) => {
-  let i = 0;
-  return () => values[i++ % values.length]!;
-};
 
 describe('Lock Her Up rules', () => {
   it.each([

@@ -12,6 +12,7 @@ import { playAAC } from '../../../services/sound';
 import { closeTextAnimationReversed, openTextAnimationReversed, type KeyframeAnimation } from '../../animations';
 import { appColors } from '../../appColors';
 import { GameClock } from '../../gameLoop';
+import { GameTextLayer } from '../../GameTextLayer';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { LOSS_COLOR, WIN_COLOR } from '../../MiniGameResult';
 import { playReaction } from '../../playReaction';
@@ -160,25 +161,16 @@ export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, Orv
         >
           <OrvaldBrTurtle scale={TURTLE_SCALE} jump={jump} jumpDuration={300} walkCycleDuration={1500} />
         </Animatable.View>
-        <View style={styles.textLayer} pointerEvents="none">
-          {finished ? (
-            <Animatable.Text
-              animation={closeTextAnimationReversed as Animatable.CustomAnimation}
-              duration={3000}
-              style={[styles.text, { color: won ? WIN_COLOR : LOSS_COLOR }]}
-            >
-              {resultText}
-            </Animatable.Text>
-          ) : (
-            <Animatable.Text
-              animation={openTextAnimationReversed as Animatable.CustomAnimation}
-              duration={5000}
-              style={styles.text}
-            >
-              {OPENING_TEXT}
-            </Animatable.Text>
-          )}
-        </View>
+        {finished ? (
+          <GameTextLayer
+            text={resultText}
+            color={won ? WIN_COLOR : LOSS_COLOR}
+            animation={closeTextAnimationReversed}
+            duration={3000}
+          />
+        ) : (
+          <GameTextLayer text={OPENING_TEXT} color="orange" animation={openTextAnimationReversed} duration={5000} />
+        )}
       </Pressable>
     );
   }
@@ -194,17 +186,6 @@ const styles = StyleSheet.create({
     height: TURTLE_G,
     transform: [{ rotate: '-90deg' }],
   },
-  textLayer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: W,
-    height: H,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  text: { fontSize: 32, color: 'orange', textAlign: 'center' },
 });
 
 export default OrvaldBramwickTurtleAdventures satisfies MiniGame;

@@ -1,0 +1,43 @@
+// A game's opening or result text in a full-window layer that centres it and takes no
+// touches, running one of the keyframe animations (the turned ones for games held sideways).
+import { StyleSheet, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { getWindowSize } from '../platform/window';
+import type { KeyframeAnimation } from './animations';
+
+const { width: W, height: H } = getWindowSize();
+
+export interface GameTextLayerProps {
+  text: string;
+  color: string;
+  animation: KeyframeAnimation;
+  duration: number;
+}
+
+export function GameTextLayer({ text, color, animation, duration }: GameTextLayerProps) {
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <Animatable.Text
+        animation={animation as unknown as Animatable.CustomAnimation}
+        duration={duration}
+        style={[styles.text, { color }]}
+      >
+        {text}
+      </Animatable.Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: W,
+    height: H,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  text: { fontSize: 32, textAlign: 'center' },
+});
