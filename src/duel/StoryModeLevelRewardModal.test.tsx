@@ -88,17 +88,20 @@ describe('StoryModeLevelRewardModal', () => {
     ['Indiana', 17, 'rgb(255, 0, 0)', ['Blorn'], ['+11'], 'state_win_jingle'],
   ])(
     'shows %s with its heads and votes, the map, and its jingle at 1500 ms',
-    (state, level, colour, heads, votes, jingle) => {
+    async (state, level, colour, heads, votes, jingle) => {
       const { onFinish, started, advance, view } = show(level);
       expect(getComputedStyle(screen.getByText(state)).color).toBe(colour);
       expect(['Blorn', 'Faskell'].filter(hasImage)).toEqual(heads);
       expect(screen.getAllByText(/^\+\d+$/).map((t) => t.textContent)).toEqual(votes);
-      const outlined = [...view.container.querySelectorAll('path')].filter((p) => p.getAttribute('stroke') === 'green');
-      expect(outlined.map((p) => p.getAttribute('stroke-width'))).toContain('15');
       advance(1499);
       expect(started()).toEqual([]);
       advance(1);
       expect(started()).toEqual([jingle]);
+      // The map comes as a chunk of its own, drawn with the state outlined.
+      await act(() => vi.dynamicImportSettled());
+      advance(0);
+      const outlined = [...view.container.querySelectorAll('path')].filter((p) => p.getAttribute('stroke') === 'green');
+      expect(outlined.map((p) => p.getAttribute('stroke-width'))).toContain('15');
       advance(6500);
       expect(onFinish).toHaveBeenCalledTimes(1);
     },

@@ -5,7 +5,7 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { EntranceText, EntranceView } from '../apartment/entrances';
-import AmericaStates from '../drawings/AmericaStates';
+import { drawings } from '../drawings';
 import { VideoView } from '../platform/video';
 import { getWindowSize } from '../platform/window';
 import { startAAC, type Playback, type SoundOptions } from '../services/sound';
@@ -64,6 +64,9 @@ export const PHONE_CALLS: readonly { at: number; sound: string; img: PictureSour
 ];
 
 const { width: W } = getWindowSize();
+// The map's outlines are a chunk of their own, fetched when a state page opens: the map only
+// comes into view 2000 ms later.
+const { AmericaStates } = drawings;
 const HEAD = { width: 100, height: 120.3 };
 const PORTRAIT_SCALE = Math.min(1.2, (0.8 * W) / 261);
 const PORTRAIT = { width: 261 * PORTRAIT_SCALE, height: 190 * PORTRAIT_SCALE };
