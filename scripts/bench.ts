@@ -12,6 +12,7 @@ import { apartmentRows } from './bench/apartment';
 import { duelRows } from './bench/duel';
 import { gameRows } from './bench/games';
 import { loadRows } from './bench/load';
+import { showRows } from './bench/shows';
 import { buildInto, chromiumPath, startService } from './serve';
 
 const TARGETS = { firstPaintMs: 1000, readRatio: 2, writeRatio: 6, initialJsKB: 350 };
@@ -92,6 +93,7 @@ async function main(): Promise<void> {
       ...(await apartmentRows(browser, service.url, dist)),
       ...(await gameRows(browser, service.url, dist)),
       ...(await duelRows(browser, service.url, dist)),
+      ...(await showRows(browser, service.url, dist)),
     ];
     console.log('\nPlomdeck benchmark (headless Chromium, one run)\n');
     for (const [name, value, target, ok] of rows) {

@@ -8,11 +8,11 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
-type Row = [name: string, value: string, target: string, ok: boolean];
+export type Row = [name: string, value: string, target: string, ok: boolean];
 
 const TARGETS = { frameP99Ms: 16.7, chunkKB: 150 };
 /** Display frames come at about 60 Hz; an interval within this of 16.7 ms is one frame. */
-const VSYNC_SLACK_MS = 1;
+export const VSYNC_SLACK_MS = 1;
 
 const FULL = 150;
 const WINS = {
@@ -30,20 +30,20 @@ declare global {
 }
 
 // Notes the time stamp of every display frame from the first script on.
-const RECORD_FRAMES = `(() => {
+export const RECORD_FRAMES = `(() => {
   window.__frameStamps = [];
   const tick = (t) => { window.__frameStamps.push(t); requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
 })();`;
 
-function p99(stamps: number[]): number {
+export function p99(stamps: number[]): number {
   const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
   gaps.sort((a, b) => a - b);
   return gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.99))] ?? 0;
 }
 
 /** Runs `act`, then records the frames for `ms`, and gives their 99th percentile interval. */
-async function framesDuring(page: Page, ms: number, act: () => Promise<void>): Promise<number> {
+export async function framesDuring(page: Page, ms: number, act: () => Promise<void>): Promise<number> {
   await act();
   await page.evaluate(() => (window.__frameStamps!.length = 0));
   await page.waitForTimeout(ms);

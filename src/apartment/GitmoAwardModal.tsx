@@ -2,7 +2,7 @@
 import { Image, StyleSheet } from 'react-native';
 import { getWindowSize } from '../platform/window';
 import { gitmoRewardModalImgs } from '../ui/imageIndex';
-import { EntranceView } from './entrances';
+import { EntranceView, OWN_LAYER } from './entrances';
 import { LevelUpCard } from './LevelUpCard';
 import { prisoners } from './rewardTables';
 
@@ -21,7 +21,7 @@ export function GitmoAwardModal({ imgIdx, onFinish }: GitmoAwardModalProps) {
     <LevelUpCard
       picture={gitmoRewardModalImgs.backgroundImage}
       reward={
-        <EntranceView animation="tada" iterationCount="infinite" delay={500} duration={3000}>
+        <EntranceView animation="tada" iterationCount="infinite" delay={500} duration={3000} style={OWN_LAYER}>
           <Image
             source={prisoners[imgIdx].img}
             resizeMode="contain"

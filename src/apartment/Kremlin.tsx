@@ -149,25 +149,21 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
           style={[styles.gift, OWN_LAYER]}
           accessibilityLabel="Krolov's gift"
         />
-        <EntranceText
-          animation={textAnimation}
-          duration={1500}
-          delay={750}
-          iterationCount="infinite"
-          style={[styles.text, styles.congratulations, OWN_LAYER]}
-        >
-          Congratulations!
-        </EntranceText>
-        <EntranceText
-          animation={textAnimation}
-          duration={1500}
-          delay={750}
-          iterationCount="infinite"
-          style={[styles.text, styles.level, OWN_LAYER]}
-        >
-          {'Level '}
-          {giftIdx + 1}
-        </EntranceText>
+        {[
+          { text: 'Congratulations!', style: styles.congratulations },
+          { text: `Level ${giftIdx + 1}`, style: styles.level },
+        ].map(({ text, style }) => (
+          <EntranceText
+            key={text}
+            animation={textAnimation}
+            duration={1500}
+            delay={750}
+            iterationCount="infinite"
+            style={[styles.text, style, OWN_LAYER]}
+          >
+            {text}
+          </EntranceText>
+        ))}
       </EntranceView>
     );
   }
