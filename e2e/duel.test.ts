@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { cards, FIELD_NAMES } from '../src/duel/cards';
-import { baseURL, finishIntroduction, launchBrowser, newPhoneContext, openGame } from './browser';
+import { finishIntroduction, launchBrowser, newPhoneContext, openGame, writeStore } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,13 +23,9 @@ async function offlineMenu(
   await openGame(page);
   await finishIntroduction(page);
   await page.getByText('offline game', { exact: true }).waitFor();
-  if (Object.keys(stored).length > 0) {
-    await page.goto(baseURL() + '/bench.html');
-    await page.waitForFunction(() => typeof window.writeStoredJSON === 'function');
-    await page.evaluate((values) => {
-      for (const [key, value] of Object.entries(values)) window.writeStoredJSON!(key, value);
-    }, stored);
-  }
+  // The game's tab lets go of the stored database first, so the store page's writes are kept.
+  await page.goto('about:blank');
+  await writeStore(context, stored);
   // Draws repeat from run to run (the deal, the computer's picks, the bonus game drawn).
   await page.addInitScript(() => {
     let a = 20261228;

@@ -61,16 +61,21 @@ function percentile(values: number[], p: number): number {
 }
 
 /**
- * Taps the player's second row (enough to keep the game going); false once a bonus game
- * (the third won round's) covers the duel, which ends the sampling.
+ * Taps the player's "Likes" row once the player may pick; false when a bonus game or an
+ * alert covers the duel (the scripted part ends there) or the game is over.
  */
 async function pick(page: Page): Promise<boolean> {
   const rows = page.getByLabel('Your card').getByRole('button', { disabled: false });
-  const bonusGame = page.getByRole('dialog');
-  await rows.first().or(bonusGame).first().waitFor({ timeout: 60_000 });
-  if (await bonusGame.count()) return false;
-  await rows.nth(1).click();
-  return true;
+  for (let i = 0; i < 300; i++) {
+    if ((await page.locator('[data-overlay]').count()) > 0) return false;
+    if ((await page.getByText('Game Results', { exact: true }).count()) > 0) return false;
+    if ((await rows.count()) === 5) {
+      await rows.nth(1).click();
+      return true;
+    }
+    await page.waitForTimeout(100);
+  }
+  return false;
 }
 
 export async function duelRows(browser: Browser, baseUrl: string, dist: string): Promise<Row[]> {
@@ -100,11 +105,7 @@ export async function duelRows(browser: Browser, baseUrl: string, dist: string):
         .filter((url) => !before.has(url))
         .reduce((sum, url) => sum + gzipSync(readFileSync(path.join(dist, new URL(url).pathname))).length, 0) / 1024;
     await page.evaluate(INSTRUMENT);
-    for (let i = 0; i < PICKS; i++) {
-      if ((await page.getByText('Game Results', { exact: true }).count()) > 0) break;
-      if (!(await pick(page))) break;
-      await page.waitForTimeout(AFTER_PICK_MS);
-    }
+    for (let i = 0; i < PICKS && (await pick(page)); i++) await page.waitForTimeout(AFTER_PICK_MS);
     const { frames, taps, latencies } = (await page.evaluate(() => window.duelBench))!;
     const during = frames.filter(([start]) => taps.some((t) => start >= t && start < t + AFTER_PICK_MS));
     const works = during.map(([, work]) => work);

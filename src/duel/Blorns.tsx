@@ -15,7 +15,7 @@ import { preloadRewardVideoIfNotAlready, showRewardedVideo } from '../services/r
 import { playAAC } from '../services/sound';
 import { readJSON, STORE_KEYS, writeJSON, type BonusgameScores } from '../services/store';
 import { Icon } from '../ui/Icon';
-import { iconPaths } from '../ui/icons';
+import { iconPaths, type IconPaths } from '../ui/icons';
 import { getNumberOfCardsEarnedWon } from '../ui/rules';
 import { Tweener } from '../ui/Tweener';
 import { BlornsCard } from './BlornsCard';
@@ -104,6 +104,20 @@ function CardCount({ count, aboveColor }: { count: number; aboveColor: string })
   return <Text style={{ color }}>{count}</Text>;
 }
 
+function PaidMoveButton(props: { label: string; icon: IconPaths; enabled: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      role="button"
+      accessibilityLabel={props.label}
+      disabled={!props.enabled}
+      onPress={props.onPress}
+      style={[styles.paidMove, !props.enabled && styles.disabled]}
+    >
+      <Icon paths={props.icon} scale={1.4} fill="white" />
+    </TouchableOpacity>
+  );
+}
+
 interface PlayerRowProps {
   cards: number;
   score: number;
@@ -124,24 +138,18 @@ class PlayerRow extends PureComponent<PlayerRowProps> {
           <CardCount count={count} aboveColor="black" />
         </Text>
         <View style={styles.paidMoves}>
-          <TouchableOpacity
-            role="button"
-            accessibilityLabel="Move top card to back of stack"
-            disabled={!flipToBackEnabled}
+          <PaidMoveButton
+            label="Move top card to back of stack"
+            icon={iconPaths.flipToBack}
+            enabled={flipToBackEnabled}
             onPress={onFlipToBack}
-            style={[styles.paidMove, !flipToBackEnabled && styles.disabled]}
-          >
-            <Icon paths={iconPaths.flipToBack} scale={1.4} fill="white" />
-          </TouchableOpacity>
-          <TouchableOpacity
-            role="button"
-            accessibilityLabel="Flip opponent's card"
-            disabled={!flipEnabled}
+          />
+          <PaidMoveButton
+            label="Flip opponent's card"
+            icon={iconPaths.flip}
+            enabled={flipEnabled}
             onPress={onFlipOpponentCard}
-            style={[styles.paidMove, !flipEnabled && styles.disabled]}
-          >
-            <Icon paths={iconPaths.flip} scale={1.4} fill="white" />
-          </TouchableOpacity>
+          />
         </View>
         <Text style={styles.rowText}>Rounds won: {score}</Text>
       </View>
