@@ -29,7 +29,11 @@ describe('Save the Eagles', () => {
   async function flyLow(page: Page, done: Locator, maxMs: number): Promise<void> {
     const area = await box(page.getByRole('button', { name: 'Flap wings' }));
     for (let t = 0; t < maxMs && !(await done.isVisible()); t += 17) {
-      const eagle = await page.getByLabel('Eagle').boundingBox();
+      // The game goes once it has reported; React may draw its last frames after the paused clock has moved on.
+      const eagle = await page
+        .getByLabel('Eagle')
+        .boundingBox({ timeout: 500 })
+        .catch(() => null);
       if (eagle && eagle.y + eagle.height >= area.y + area.height + 15) {
         await page.mouse.move(area.x + area.width / 2, area.y + 100);
         await page.mouse.down();
@@ -46,8 +50,8 @@ describe('Save the Eagles', () => {
     );
     expect(await page.getByLabel('Windmill').count()).toBe(1);
     await page.clock.runFor(1000);
-    await flyLow(page, page.getByText('Game WON', { exact: true }), 20_000);
-    await until(page, 'Game WON');
+    const won = page.getByText('Game WON', { exact: true }).or(page.getByText('Result: won', { exact: true }));
+    await flyLow(page, won, 20_000);
     await until(page, 'Result: won');
     expect(errors).toEqual([]);
     await context.close();
