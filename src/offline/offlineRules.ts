@@ -32,6 +32,7 @@ export const PRECACHE_IGNORES = [
   'assets/bench-*',
   'assets/gallery-*',
   'assets/games-*',
+  'assets/unlinkedPage-*',
   'assets/dev-*',
   'assets/databaseBench-*',
   'assets/DebugModal-*',
