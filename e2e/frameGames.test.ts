@@ -55,7 +55,8 @@ describe('Save the Eagles', () => {
     await until(page, 'Result: won');
     expect(errors).toEqual([]);
     await context.close();
-  });
+    // A scripted player looks at the eagle on every frame of a 10 s flight: many round trips.
+  }, 120_000);
 
   it('level 0 is lost without a tap', async () => {
     const { context, page, errors } = await openGamesPage(browser, 'Save the Eagles', 0, 1, (p) =>
