@@ -25,16 +25,37 @@ async function until(page: Page, text: string, maxMs = 20_000, step = 100): Prom
 }
 
 describe('Save the Eagles', () => {
-  /** Flaps whenever the eagle's bottom edge is 15 px or more below the area's, until `done`. */
+  /**
+   * How far the eagle's bottom edge is below the flap area's, once React has drawn what the
+   * last frames did: its updates wait in the page's message queue, so the page answers after
+   * a few turns of that queue. Null once the eagle is gone.
+   */
+  async function eagleDepth(page: Page): Promise<number | null> {
+    return page.evaluate(async () => {
+      const turn = () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(0);
+        });
+      for (let i = 0; i < 3; i++) await turn();
+      const eagle = document.querySelector('[aria-label="Eagle"]');
+      const area = document.querySelector('[aria-label="Flap wings"]');
+      if (!eagle || !area) return null;
+      return eagle.getBoundingClientRect().bottom - area.getBoundingClientRect().bottom;
+    });
+  }
+
+  /**
+   * Flaps whenever the eagle's bottom edge is 8 px or more below the area's, until `done`:
+   * it flies under the windmills' reach, with a frame to spare before it leaves the screen
+   * (33 px below) at its fastest fall of 10 px a frame.
+   */
   async function flyLow(page: Page, done: Locator, maxMs: number): Promise<void> {
     const area = await box(page.getByRole('button', { name: 'Flap wings' }));
     for (let t = 0; t < maxMs && !(await done.isVisible()); t += 17) {
-      // The game goes once it has reported; React may draw its last frames after the paused clock has moved on.
-      const eagle = await page
-        .getByLabel('Eagle')
-        .boundingBox({ timeout: 500 })
-        .catch(() => null);
-      if (eagle && eagle.y + eagle.height >= area.y + area.height + 15) {
+      const depth = await eagleDepth(page);
+      if (depth !== null && depth >= 8) {
         await page.mouse.move(area.x + area.width / 2, area.y + 100);
         await page.mouse.down();
         await page.clock.runFor(1);
@@ -50,8 +71,9 @@ describe('Save the Eagles', () => {
     );
     expect(await page.getByLabel('Windmill').count()).toBe(1);
     await page.clock.runFor(1000);
-    const won = page.getByText('Game WON', { exact: true }).or(page.getByText('Result: won', { exact: true }));
-    await flyLow(page, won, 20_000);
+    const ended = page.getByText('Game WON', { exact: true }).or(page.getByText('Game LOST', { exact: true }));
+    await flyLow(page, ended, 20_000);
+    await expect(ended.textContent()).resolves.toBe('Game WON');
     await until(page, 'Result: won');
     expect(errors).toEqual([]);
     await context.close();
