@@ -35,6 +35,12 @@ function gzippedBytes(dist: string, urls: Iterable<string>): number {
   return total;
 }
 
+/** `BENCH_ONLY=duel,games` runs those sections after the start-up rows; unset, all of them. */
+function only(section: string): boolean {
+  const wanted = process.env.BENCH_ONLY;
+  return !wanted || wanted.split(',').includes(section);
+}
+
 async function main(): Promise<void> {
   if (!ensureChromium()) process.exit(1);
   // A build of its own, so that a running `npm start` keeps its dist/.
@@ -89,11 +95,11 @@ async function main(): Promise<void> {
         writeRatio <= TARGETS.writeRatio,
       ],
       ['initial JavaScript (gzip)', `${jsKB.toFixed(1)} KB`, `< ${TARGETS.initialJsKB} KB`, jsKB < TARGETS.initialJsKB],
-      ...(await loadRows(browser, service.url + '/', chromiumPath())),
-      ...(await apartmentRows(browser, service.url, dist)),
-      ...(await gameRows(browser, service.url, dist)),
-      ...(await duelRows(browser, service.url, dist)),
-      ...(await showRows(browser, service.url, dist)),
+      ...(only('load') ? await loadRows(browser, service.url + '/', chromiumPath()) : []),
+      ...(only('apartment') ? await apartmentRows(browser, service.url, dist) : []),
+      ...(only('games') ? await gameRows(browser, service.url, dist) : []),
+      ...(only('duel') ? await duelRows(browser, service.url, dist) : []),
+      ...(only('shows') ? await showRows(browser, service.url, dist) : []),
     ];
     console.log('\nPlomdeck benchmark (headless Chromium, one run)\n');
     for (const [name, value, target, ok] of rows) {
