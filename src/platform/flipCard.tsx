@@ -11,7 +11,7 @@
 // written straight into the view's transform on each frame (where the view is a page
 // element), so turning a card draws nothing again but the one moment it swaps sides.
 import { Component, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface FlipCardProps {
   /** True shows the back; a change turns the card over. */
@@ -37,6 +37,8 @@ const SPRING_TENSION = 40;
  * not name): moving or turning it, or changing what is above it, repaints nothing else.
  */
 export const ownLayer = { willChange: 'transform' } as unknown as ViewStyle;
+/** `ownLayer` for an Image. */
+export const ownImageLayer = ownLayer as unknown as ImageStyle;
 
 export class FlipCard extends Component<FlipCardProps, FlipCardState> {
   static defaultProps = { friction: 8, perspective: 500 };
