@@ -1,8 +1,10 @@
 // The seconds a game has left, as a number. It waits `delay` ms, fixes its end time on the
-// wall clock and counts down on display frames; at zero it calls `onEnd` once.
+// wall clock and counts down on display frames; at zero it calls `onEnd` once. A frame
+// writes the new text straight onto the page (a render only where it cannot).
 import { Component } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { cancelFrame, now, requestFrame } from '../platform/frameClock';
+import { writeLiveText } from '../platform/liveStyle';
 
 export interface CountdownProps {
   duration: number;
@@ -15,6 +17,7 @@ export interface CountdownProps {
 }
 
 interface State {
+  /** The time left as React last drew it; the frames between write theirs onto the page. */
   timeLeft: number;
 }
 
@@ -29,6 +32,8 @@ export class Countdown extends Component<CountdownProps, State> {
   private frame: number | null = null;
   private endTime = 0;
   private stopped = false;
+  private timeLeft = this.props.duration;
+  private text: unknown = null;
 
   componentDidMount(): void {
     this.startTimer = setTimeout(this.begin, this.props.delay ?? 0);
@@ -51,19 +56,33 @@ export class Countdown extends Component<CountdownProps, State> {
     this.frame = null;
     if (this.stopped) return;
     if (t < this.endTime) {
-      this.setState({ timeLeft: this.endTime - t });
+      const shown = this.shownText();
+      this.timeLeft = this.endTime - t;
+      const text = this.shownText();
+      if (text !== shown && !writeLiveText(this.text, text)) this.setState({ timeLeft: this.timeLeft });
       this.frame = requestFrame(this.tick);
       return;
     }
+    this.timeLeft = 0;
     this.setState({ timeLeft: 0 });
     this.props.onEnd?.();
   };
 
+  private shownText(): string {
+    return countdownText(this.timeLeft, this.props.toFixed ?? 2);
+  }
+
+  private readonly setText = (element: unknown): void => {
+    this.text = element;
+  };
+
   render() {
-    const { style, textStyle, toFixed = 2 } = this.props;
+    const { style, textStyle } = this.props;
     return (
       <View style={[style, styles.row]}>
-        <Text style={textStyle}>{countdownText(this.state.timeLeft, toFixed)}</Text>
+        <Text ref={this.setText} style={textStyle}>
+          {this.shownText()}
+        </Text>
       </View>
     );
   }

@@ -28,7 +28,15 @@ export class CountdownBar extends Component<CountdownBarProps, State> {
   componentDidMount(): void {
     this.startTimer = setTimeout(() => {
       this.startTimer = null;
-      this.tween = new Tweener(this.props.duration, (progress) => this.setState({ progress }), linear, true);
+      // Only iOS draws the bar; elsewhere the progress runs without a render.
+      this.tween = new Tweener(
+        this.props.duration,
+        (progress) => {
+          if (isIOS()) this.setState({ progress });
+        },
+        linear,
+        true,
+      );
     }, this.props.delay ?? 0);
   }
 
