@@ -7,6 +7,7 @@ import { createRef, PureComponent } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { drawings } from '../drawings';
 import { FlipCard, ownLayer } from '../platform/flipCard';
+import { writeLiveStyle } from '../platform/liveStyle';
 import { Icon } from '../ui/Icon';
 import type { IconPaths } from '../ui/icons';
 import {
@@ -52,17 +53,15 @@ const logoScale = (width: number, height: number) => (0.9 * Math.min(width, heig
 
 /** The back of both card views: the emblem on dark blue, 0.9 of the card's smaller side. */
 export class CardBack extends PureComponent<{ width: number; height: number }> {
-  private logo: { style?: CSSStyleDeclaration } | null = null;
+  private logo: unknown = null;
 
   private readonly setLogo = (element: unknown) => {
-    this.logo = element as { style?: CSSStyleDeclaration } | null;
+    this.logo = element;
   };
 
   /** Scales the emblem to a new card size straight on the page; false where the view is no page element. */
   resize(width: number, height: number): boolean {
-    if (!this.logo?.style) return false;
-    this.logo.style.transform = `scale(${logoScale(width, height)})`;
-    return true;
+    return writeLiveStyle(this.logo, { transform: `scale(${logoScale(width, height)})` });
   }
 
   render() {

@@ -14,6 +14,7 @@
 // nothing again with React.
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { writeLiveStyle } from './liveStyle';
 
 export interface FlipCardProps {
   /** True shows the back; a change turns the card over. */
@@ -76,14 +77,12 @@ export class FlipCard extends Component<FlipCardProps> {
     this.turned = value;
     const swapped = value >= 0.5 !== this.showingBack;
     this.showingBack = value >= 0.5;
-    const card = styleOf(this.element);
     const face = styleOf(this.faceElement);
     const back = styleOf(this.backElement);
-    if (!card || !face || !back) {
+    if (!face || !back || !writeLiveStyle(this.element, { transform: this.transformText() })) {
       this.forceUpdate();
       return;
     }
-    card.transform = this.transformText();
     if (swapped) {
       setVisibility(face, !this.showingBack);
       setVisibility(back, this.showingBack);
@@ -112,11 +111,7 @@ export class FlipCard extends Component<FlipCardProps> {
    * passes the same size in `style` when it next draws the card.
    */
   resize(width: number, height: number): boolean {
-    const card = styleOf(this.element);
-    if (!card) return false;
-    card.width = `${width}px`;
-    card.height = `${height}px`;
-    return true;
+    return writeLiveStyle(this.element, { width, height });
   }
 
   componentDidUpdate(prevProps: FlipCardProps) {
