@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { NAMES } from '../src/minigames/games/ConnectTheDots/names';
-import { launchBrowser, newPhoneContext } from './browser';
+import { launchBrowser, openGamesPageAt } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,14 +19,8 @@ interface Session {
   errors: string[];
 }
 
-async function open(name: string, level: number, seed = 1): Promise<Session> {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.install({ time: new Date('2026-01-05T12:00:00Z') });
-  await page.goto(`/games.html?name=${encodeURIComponent(name)}&level=${level}&seed=${seed}`);
-  return { context, page, errors };
+function open(name: string, level: number, seed = 1): Promise<Session> {
+  return openGamesPageAt(browser, new Date('2026-01-05T12:00:00Z'), name, level, seed);
 }
 
 async function expectResult(session: Session, result: 'won' | 'lost', waitMs = 3500): Promise<void> {

@@ -64,6 +64,36 @@ export async function openStoryMode(page: Page): Promise<void> {
   if (await journey.count()) await journey.click();
 }
 
+/** A fresh phone-sized page whose page errors are collected. */
+export async function newWatchedPage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { context, page, errors };
+}
+
+/** The unlinked games page's address for one game. */
+export function gamesPagePath(name: string, level: number | string, seed = 1): string {
+  return `/games.html?name=${encodeURIComponent(name)}&level=${level}&seed=${seed}`;
+}
+
+/** Opens the games page on one game with Playwright's clock installed at `time` and running. */
+export async function openGamesPageAt(
+  browser: Browser,
+  time: Date,
+  name: string,
+  level: number | string,
+  seed = 1,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const session = await newWatchedPage(browser);
+  await session.page.clock.install({ time });
+  await session.page.goto(gamesPagePath(name, level, seed));
+  return session;
+}
+
 /**
  * Opens the games page on one game with Playwright's clock installed and paused, so the
  * test moves time itself (`page.clock.runFor`). Page errors are collected.
@@ -76,16 +106,14 @@ export async function openGamesPage(
   /** What shows once the game is up (default: its dialog). */
   ready: (page: Page) => Locator = (p) => p.getByRole('dialog'),
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const session = await newWatchedPage(browser);
+  const { page } = session;
   await page.clock.install({ time: new Date('2026-03-01T12:00:00Z') });
   await page.clock.pauseAt(new Date('2026-03-01T12:00:00Z'));
-  await page.goto(`/games.html?name=${encodeURIComponent(name)}&level=${level}&seed=${seed}`);
+  await page.goto(gamesPagePath(name, level, seed));
   // React shows a freshly loaded chunk on a timer of its own: step the stopped clock until the game is up.
   const game = ready(page);
   for (let i = 0; i < 200 && !(await game.isVisible()); i++) await page.clock.runFor(20);
   await game.waitFor({ timeout: 5000 });
-  return { context, page, errors };
+  return session;
 }

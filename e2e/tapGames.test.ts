@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { QUESTIONS_BY_LEVEL } from '../src/minigames/games/TellAnAlternativeFact/questions';
 import { MALE_NAMES } from '../src/minigames/games/RecruitSoldiers/names';
-import { launchBrowser, newPhoneContext } from './browser';
+import { launchBrowser, openGamesPageAt } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,14 +22,8 @@ interface Session {
 
 const START = new Date('2026-01-05T12:00:00Z');
 
-async function open(name: string, level: number, seed = 1): Promise<Session> {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.install({ time: START });
-  await page.goto(`/games.html?name=${encodeURIComponent(name)}&level=${level}&seed=${seed}`);
-  return { context, page, errors };
+function open(name: string, level: number, seed = 1): Promise<Session> {
+  return openGamesPageAt(browser, START, name, level, seed);
 }
 
 /** Waits for the game's first picture or control, then stops its time: from here it moves only when the test moves it, however slowly the machine runs. */

@@ -34,6 +34,38 @@ describe.skipIf(TEST_ENGINE !== 'postgres')('two instances on one PostgreSQL dat
     });
     expect(write.status).toBe(204);
   });
+
+  it('keep one row per player, with the best score, when both take submissions at once', async () => {
+    const players = await Promise.all(Array.from({ length: 6 }, (_, i) => signInPlayer(one.url, `Racer ${i}`)));
+    const scores = [3, 9, 1, 7, 9, 2, 8, 5];
+    type Row = { key: string; val: { name: string; score: number } };
+    // Each player's first row is written by several requests at the same time, through both instances.
+    const replies = await Promise.all(
+      players.flatMap((p, i) =>
+        scores.map(async (s, j) => {
+          const score = s + i * 10;
+          const res = await call(`${[one, two][j % 2]!.url}/functions/submitToLeaderboardAndGetTop10`, {
+            body: { leaderboard: 'mini-game-challenge', score },
+            token: p.idToken,
+          });
+          return { status: res.status, body: res.body as { key: string; top10: Row[] }, name: p.name, score };
+        }),
+      ),
+    );
+    const board = await call(`${two.url}/functions/getTopNFromLeaderboard?leaderboard=mini-game-challenge&n=100`);
+    const rows = board.body as Row[];
+    expect(rows.map((r) => [r.val.name, r.val.score])).toEqual(players.map((p, i) => [p.name, 9 + i * 10]).reverse());
+    for (const reply of replies) {
+      expect(reply.status).toBe(200);
+      const key = rows.find((r) => r.val.name === reply.name)!.key;
+      expect(reply.body.key).toBe(key);
+      // The answer holds the player's own row once, at least as good as the score just sent.
+      const own = reply.body.top10.filter((r) => r.key === key);
+      expect(own).toHaveLength(1);
+      expect(own[0]!.val.score).toBeGreaterThanOrEqual(reply.score);
+      expect(new Set(reply.body.top10.map((r) => r.key)).size).toBe(reply.body.top10.length);
+    }
+  });
 });
 
 describe('the storage settings', () => {

@@ -17,14 +17,19 @@ async function press(page: Page, label: string): Promise<void> {
   await page.mouse.down();
 }
 
-/** Flaps whenever the eagle's bottom edge is 15 px or more below the area's. */
+/**
+ * Flaps whenever the eagle's bottom edge comes within 80 px of the area's: at its fastest
+ * fall of 10 px a frame that leaves the player eight frames of lag. Stops when the eagle
+ * has gone (the run has ended).
+ */
 export async function flyLow(page: Page, ms: number): Promise<void> {
   const end = Date.now() + ms;
   const area = await box(page, 'Flap wings');
+  const eagleImage = page.getByLabel('Eagle', { exact: true });
   while (area && Date.now() < end) {
-    const eagle = await page.getByLabel('Eagle', { exact: true }).boundingBox();
+    const eagle = await eagleImage.boundingBox({ timeout: 500 }).catch(() => null);
     if (!eagle) break;
-    if (eagle.y + eagle.height >= area.y + area.height + 15) {
+    if (eagle.y + eagle.height >= area.y + area.height - 80) {
       await page.mouse.click(area.x + area.width / 2, area.y + 100);
     }
     await page.waitForTimeout(20);

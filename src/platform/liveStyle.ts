@@ -1,0 +1,62 @@
+// Moving a drawn view on every frame without a React render. On the web a View's ref is
+// its page element, and writing a few of its style properties is all a frame needs; a
+// render through React (which is what Animated does on the web) costs far more on a slow
+// phone. Where the ref is not a page element (a native build, a test renderer, a view not
+// yet mounted) the write reports false, so the caller draws through React instead.
+//
+// The rule that keeps React and these writes from fighting: the component's own render
+// reads the same current values (kept on the instance, not in state), so whenever React
+// does draw the view it writes what the frames last wrote.
+
+/** The style properties a frame may write; numbers are pixels. */
+export interface LiveStyle {
+  transform?: string;
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+  width?: number;
+  height?: number;
+  opacity?: number;
+}
+
+interface StyledElement {
+  style: CSSStyleDeclaration;
+}
+
+function isStyledElement(target: unknown): target is StyledElement {
+  return (
+    typeof target === 'object' &&
+    target !== null &&
+    typeof (target as { style?: unknown }).style === 'object' &&
+    (target as { style?: unknown }).style !== null
+  );
+}
+
+/** Writes `style` straight onto the view's element; false when `target` is not one. */
+export function writeLiveStyle(target: unknown, style: LiveStyle): boolean {
+  if (!isStyledElement(target)) return false;
+  const s = target.style;
+  for (const key of Object.keys(style) as (keyof LiveStyle)[]) {
+    const value = style[key];
+    if (value === undefined) continue;
+    if (key === 'transform') s.transform = value as string;
+    else if (key === 'opacity') s.opacity = String(value);
+    else s[key] = `${value as number}px`;
+  }
+  return true;
+}
+
+/**
+ * A transform list as CSS text: `[{ translateX: 5 }, { rotate: '30deg' }, { scale: 2 }]` →
+ * `translateX(5px) rotate(30deg) scale(2)`. Numbers are pixels except for scales.
+ */
+export function transformText(transforms: readonly Record<string, number | string>[]): string {
+  return transforms
+    .map((t) => {
+      const [name, value] = Object.entries(t)[0] as [string, number | string];
+      const text = typeof value === 'number' && !name.startsWith('scale') ? `${value}px` : String(value);
+      return `${name}(${text})`;
+    })
+    .join(' ');
+}
