@@ -13,7 +13,8 @@ const compiledOf = (name: string) => getAnimationByName(name) as unknown as Comp
 /** What the kit's own interpolation shows for property `key` at progress t. */
 function kitValue(compiled: Compiled, key: string, t: number): number {
   const value = new Animated.Value(t);
-  const shown = (value.interpolate(compiled[key]!) as unknown as { __getValue: () => number | string }).__getValue();
+  const config = compiled[key] as unknown as Parameters<typeof value.interpolate>[0];
+  const shown = (value.interpolate(config) as unknown as { __getValue: () => number | string }).__getValue();
   return Number.parseFloat(String(shown));
 }
 
