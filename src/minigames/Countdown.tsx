@@ -1,10 +1,10 @@
 // The seconds a game has left, as a number. It waits `delay` ms, fixes its end time on the
-// wall clock and counts down on display frames; at zero it calls `onEnd` once. A frame
-// writes the new text straight onto the page (a render only where it cannot).
+// wall clock and counts down on display frames; at zero it calls `onEnd` once. Each frame
+// writes the number straight into its text element (a React render only where the text is
+// not a page element), so the count costs a game no render per frame.
 import { Component } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { cancelFrame, now, requestFrame } from '../platform/frameClock';
-import { writeLiveText } from '../platform/liveStyle';
 
 export interface CountdownProps {
   duration: number;
@@ -17,7 +17,6 @@ export interface CountdownProps {
 }
 
 interface State {
-  /** The time left as React last drew it; the frames between write theirs onto the page. */
   timeLeft: number;
 }
 
@@ -28,12 +27,13 @@ export function countdownText(timeLeftMs: number, decimals = 2): string {
 
 export class Countdown extends Component<CountdownProps, State> {
   state: State = { timeLeft: this.props.duration };
+  /** The time left as last shown; render reads it, so a render shows what the frames wrote. */
+  private timeLeft = this.props.duration;
+  private text: unknown = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private frame: number | null = null;
   private endTime = 0;
   private stopped = false;
-  private timeLeft = this.props.duration;
-  private text: unknown = null;
 
   componentDidMount(): void {
     this.startTimer = setTimeout(this.begin, this.props.delay ?? 0);
@@ -56,32 +56,36 @@ export class Countdown extends Component<CountdownProps, State> {
     this.frame = null;
     if (this.stopped) return;
     if (t < this.endTime) {
-      const shown = this.shownText();
-      this.timeLeft = this.endTime - t;
-      const text = this.shownText();
-      if (text !== shown && !writeLiveText(this.text, text)) this.setState({ timeLeft: this.timeLeft });
+      this.show(this.endTime - t);
       this.frame = requestFrame(this.tick);
       return;
     }
-    this.timeLeft = 0;
+    this.show(0);
     this.setState({ timeLeft: 0 });
     this.props.onEnd?.();
   };
 
-  private shownText(): string {
-    return countdownText(this.timeLeft, this.props.toFixed ?? 2);
+  private show(timeLeft: number): void {
+    this.timeLeft = timeLeft;
+    const text = countdownText(timeLeft, this.props.toFixed ?? 2);
+    const element = this.text as { textContent?: unknown } | null;
+    if (element && typeof element.textContent === 'string') {
+      if (element.textContent !== text) element.textContent = text;
+    } else {
+      this.setState({ timeLeft });
+    }
   }
 
-  private readonly setText = (element: unknown): void => {
-    this.text = element;
+  private readonly setText = (text: unknown) => {
+    this.text = text;
   };
 
   render() {
-    const { style, textStyle } = this.props;
+    const { style, textStyle, toFixed = 2 } = this.props;
     return (
       <View style={[style, styles.row]}>
-        <Text ref={this.setText} style={textStyle}>
-          {this.shownText()}
+        <Text style={textStyle} ref={this.setText}>
+          {countdownText(this.timeLeft, toFixed)}
         </Text>
       </View>
     );
