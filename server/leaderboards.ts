@@ -96,6 +96,20 @@ const duelResultRow = (r: DuelResultRecord): DuelResultRow => ({
 /** Where a page continues: after this row's sort values and key. */
 export type PageStart = { key: string; score: number } | { key: string; win: number; lose: number };
 
+/**
+ * The LIMIT of a page as a literal. SQLite prepares a statement again each time a bound LIMIT is
+ * given to it, which costs more than the read of ten rows; a literal from this fixed range keeps
+ * one prepared statement per page size.
+ */
+function pageLimit(n: number): string {
+  if (!Number.isInteger(n) || n < 1 || n > MAX_PAGE_ROWS) throw new RangeError(`A page has 1 to ${MAX_PAGE_ROWS} rows`);
+  return `LIMIT ${n}`;
+}
+
+/**
+ * The `n` best rows of a board, or the `n` after a row. A later page reads on from that row's
+ * place in the board's index (the bound on the score), not from the top of the board.
+ */
 export async function scorePage(
   db: SqlQueries,
   board: ScoreBoard,
@@ -103,16 +117,15 @@ export async function scorePage(
   after?: { key: string; score: number },
 ): Promise<ScoreRow[]> {
   const columns = 'SELECT row_key, name, photo_url, score FROM score_rows WHERE board = ?';
-  const order = 'ORDER BY score DESC, row_key LIMIT ?';
+  const order = `ORDER BY score DESC, row_key ${pageLimit(n)}`;
   const rows = after
-    ? await db.all<ScoreRecord>(`${columns} AND (score < ? OR (score = ? AND row_key > ?)) ${order}`, [
+    ? await db.all<ScoreRecord>(`${columns} AND score <= ? AND (score < ? OR row_key > ?) ${order}`, [
         board,
         after.score,
         after.score,
         after.key,
-        n,
       ])
-    : await db.all<ScoreRecord>(`${columns} ${order}`, [board, n]);
+    : await db.all<ScoreRecord>(`${columns} ${order}`, [board]);
   return rows.map(scoreRow);
 }
 
@@ -122,13 +135,13 @@ export async function duelResultPage(
   after?: { key: string; win: number; lose: number },
 ): Promise<DuelResultRow[]> {
   const columns = 'SELECT row_key, name, photo_url, win, lose FROM duel_result_rows';
-  const order = 'ORDER BY win DESC, lose, row_key LIMIT ?';
+  const order = `ORDER BY win DESC, lose, row_key ${pageLimit(n)}`;
   const rows = after
     ? await db.all<DuelResultRecord>(
-        `${columns} WHERE win < ? OR (win = ? AND (lose > ? OR (lose = ? AND row_key > ?))) ${order}`,
-        [after.win, after.win, after.lose, after.lose, after.key, n],
+        `${columns} WHERE win <= ? AND (win < ? OR lose > ? OR (lose = ? AND row_key > ?)) ${order}`,
+        [after.win, after.win, after.lose, after.lose, after.key],
       )
-    : await db.all<DuelResultRecord>(`${columns} ${order}`, [n]);
+    : await db.all<DuelResultRecord>(`${columns} ${order}`);
   return rows.map(duelResultRow);
 }
 

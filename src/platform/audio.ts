@@ -38,6 +38,8 @@ export interface AudioBackend {
   createSound(url: string, onLoad: LoadCallback): AudioSound;
   /** The operating system's audio category (iOS); the web has none. */
   setCategory(category: string): void;
+  /** Makes ready whatever the first sound needs that takes long to make. */
+  prepare?(): void;
 }
 
 type Phase = 'idle' | 'waiting' | 'audible' | 'silent';
@@ -226,6 +228,12 @@ class HowlerBackend implements AudioBackend {
   setCategory(_category: string): void {
     // The web has no audio categories; sound plays whatever the device's switches say.
   }
+
+  prepare(): void {
+    // Asking for the volume makes the library set up its audio context (a slow step on a
+    // phone), which the first sound would otherwise do.
+    if (!Howler.ctx) Howler.volume();
+  }
 }
 
 /** A file that is not in the package: it fails to load, like any other load, asynchronously. */
@@ -259,6 +267,14 @@ function currentBackend(): AudioBackend {
 export function createSound(url: string | undefined, onLoad: LoadCallback): AudioSound {
   if (url === undefined) return new MissingSound(url, onLoad);
   return currentBackend().createSound(url, onLoad);
+}
+
+/**
+ * Sets up the audio output ahead of the first sound, in a task of its own, so that the first
+ * screen does not make it while mounting. A browser still holds the sound back until a tap.
+ */
+export function prepareAudio(): void {
+  currentBackend().prepare?.();
 }
 
 /** Sets the device's audio category (iOS: "Playback" plays also with the silent switch on). */
