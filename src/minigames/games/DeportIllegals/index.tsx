@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { Alien1, Busnessman1, Busnessman2, Busnessman3, Mexican1, Mexican2 } from '../../../drawings/BorderFigures';
 import { ownImageLayer } from '../../../platform/flipCard';
-import { writeLiveStyle } from '../../../platform/liveStyle';
+import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
 import { shuffled } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
@@ -135,7 +135,7 @@ export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState
     }
     this.van = step.van;
     this.figures = step.figures;
-    if (this.drawnDiffers() || !writeLiveStyle(this.vanElement, { left: this.van.x, top: this.van.y })) {
+    if (this.drawnDiffers() || !writeLiveStyle(this.vanElement, { transform: vanTransform(this.van) })) {
       this.setState({ van: step.van, figures: step.figures });
     }
     if (step.vanFull) this.showMessage(VAN_FULL_TEXT, 'orange', VAN_FULL_MS);
@@ -187,7 +187,7 @@ export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState
         <Image
           ref={this.setVanElement}
           source={sprite.img}
-          style={[styles.abs, ownImageLayer, { left: van.x, top: van.y, width: sprite.w, height: sprite.h }]}
+          style={[styles.van, ownImageLayer, { width: sprite.w, height: sprite.h, transform: vanTransform(van) }]}
           accessibilityLabel="Van"
         />
         {figures.map((f, i) => (
@@ -216,6 +216,11 @@ export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState
       </View>
     );
   }
+}
+
+/** The van's place, as a move from the stage's corner: moving it repaints and lays out nothing. */
+function vanTransform(van: Van): string {
+  return transformText([{ translateX: van.x }, { translateY: van.y }]);
 }
 
 function fuelColor(fuel: number): string {
@@ -397,6 +402,7 @@ const styles = StyleSheet.create({
   stage: { width: W, height: H, overflow: 'hidden', backgroundColor: '#635F5F' },
   fill: { position: 'absolute', left: 0, top: 0, width: W, height: H },
   abs: { position: 'absolute' },
+  van: { position: 'absolute', left: 0, top: 0 },
   zone: { backgroundColor: 'darkgrey', justifyContent: 'center', alignItems: 'center' },
   zoneActive: { backgroundColor: 'grey' },
   zoneText: { color: 'white', fontSize: 20, textAlign: 'center' },

@@ -53,7 +53,10 @@ function flap(): void {
   });
 }
 
-const eagleBottom = () => Number.parseFloat((screen.getByLabelText('Eagle') as HTMLElement).style.bottom);
+/** The eagle's bottom edge above the area's: it stands at the bottom, moved up by its transform. */
+const eagleBottom = () =>
+  0 -
+  Number(/^translateY\((-?[\d.e-]+)px\)$/.exec((screen.getByLabelText('Eagle') as HTMLElement).style.transform)?.[1]);
 
 /** Plays frame by frame, flapping whenever the eagle dips 15 px below the bottom edge. */
 function flyLow(ms: number, until: () => boolean): void {

@@ -152,7 +152,8 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
 
   /** Moves the eagle and the sky on the page without a render; false where there is no page element. */
   private writeFlight(): boolean {
-    const eagleMoved = this.eagle === null || writeLiveStyle(this.eagle, { bottom: this.flight.posY });
+    const eagleMoved =
+      this.eagle === null || writeLiveStyle(this.eagle, { transform: eagleTransform(this.flight.posY) });
     return writeLiveStyle(this.sky, { transform: skyTransform(this.flight.trX) }) && eagleMoved;
   }
 
@@ -195,7 +196,7 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
       <Image
         ref={this.setEagle}
         source={collision ? featherExplosion : birdImg}
-        style={[styles.bird, ownImageLayer, { bottom: this.flight.posY }]}
+        style={[styles.bird, ownImageLayer, { transform: eagleTransform(this.flight.posY) }]}
         accessibilityLabel="Eagle"
       />
     );
@@ -267,6 +268,10 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
 
 function ignoreBackKey(): void {}
 
+function eagleTransform(posY: number): string {
+  return `translateY(${-posY}px)`;
+}
+
 function skyTransform(trX: number): string {
   return `translateX(${-trX}px)`;
 }
@@ -295,7 +300,8 @@ function PulsingTapIcon() {
 const styles = StyleSheet.create({
   stage: { width: W, height: H, overflow: 'hidden', backgroundColor: 'skyblue' },
   fill: { position: 'absolute', left: 0, top: 0, width: W, height: H },
-  bird: { position: 'absolute', left: BIRD_LEFT, width: BIRD_WIDTH, height: BIRD_HEIGHT },
+  // The eagle's bottom edge stands posY above the stage's: moved, not laid out again.
+  bird: { position: 'absolute', left: BIRD_LEFT, bottom: 0, width: BIRD_WIDTH, height: BIRD_HEIGHT },
   counter: {
     position: 'absolute',
     top: 10,
