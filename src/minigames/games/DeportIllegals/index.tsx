@@ -3,9 +3,9 @@
 // ones. Buttons and frames burn fuel; the gas station refills it. No start delay.
 import { Component, PureComponent, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import { Alien1, Busnessman1, Busnessman2, Busnessman3, Mexican1, Mexican2 } from '../../../drawings/BorderFigures';
 import { ownImageLayer } from '../../../platform/flipCard';
+import { KeyframeText, KeyframeView } from '../../../platform/keyframes';
 import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
 import { shuffled } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
@@ -203,14 +203,14 @@ export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState
           full={full}
         />
         {message !== '' && (
-          <Animatable.Text
+          <KeyframeText
             key={messageKey}
             animation="fadeIn"
             duration={175}
             style={[styles.message, { color: messageColor }]}
           >
             {message}
-          </Animatable.Text>
+          </KeyframeText>
         )}
         <DrivePad onPress={this.moveInDirection} onRelease={this.startDeceleration} />
       </View>
@@ -251,16 +251,16 @@ class Ground extends PureComponent<GroundProps> {
       <>
         <Image source={mexicoUsaBorderSpace} style={styles.fill} resizeMode="cover" />
         <Image source={petrolStation} style={[styles.abs, rectStyle(f.station)]} accessibilityLabel="Gas station" />
-        <Animatable.View
+        <KeyframeView
           animation="fadeInUp"
           delay={500}
           style={[styles.abs, styles.zone, rectStyle(f.zone), inZone && styles.zoneActive]}
         >
           <Text style={styles.zoneText}>DROP OFF</Text>
           <Text style={styles.zoneText}>{toDropOff}</Text>
-        </Animatable.View>
-        <Animatable.View animation="fadeInLeft" duration={500} style={[styles.abs, rectStyle(left), wallColor]} />
-        <Animatable.View animation="fadeInRight" duration={500} style={[styles.abs, rectStyle(right), wallColor]} />
+        </KeyframeView>
+        <KeyframeView animation="fadeInLeft" duration={500} style={[styles.abs, rectStyle(left), wallColor]} />
+        <KeyframeView animation="fadeInRight" duration={500} style={[styles.abs, rectStyle(right), wallColor]} />
       </>
     );
   }
@@ -309,15 +309,15 @@ class Figure extends PureComponent<{ figure: PlacedFigure }> {
     const Drawing = DRAWINGS[drawing];
     const animation = zooming ? 'zoomUp' : shown ? undefined : 'fadeOut';
     return (
-      <Animatable.View
-        animation={animation as Animatable.Animation | undefined}
+      <KeyframeView
+        animation={animation}
         duration={zooming ? 2000 : 250}
         style={[styles.abs, { left: x, top: y, width, height }]}
         pointerEvents="none"
         accessibilityLabel={isLegal ? 'Legal' : 'Illegal'}
       >
         <FigureDrawing Drawing={Drawing} width={width} height={height} />
-      </Animatable.View>
+      </KeyframeView>
     );
   }
 }

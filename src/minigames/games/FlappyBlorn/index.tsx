@@ -4,10 +4,9 @@
 // first mistake, keeps the best score and shows the online board.
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import { InfiniteScrollLeaderboard } from '../../../duel/LeaderboardList';
-import TapIcon from '../../../drawings/TapIcon';
 import { ownImageLayer, ownLayer } from '../../../platform/flipCard';
+import { KeyframeText } from '../../../platform/keyframes';
 import { writeLiveStyle } from '../../../platform/liveStyle';
 import { ModalOverlay } from '../../../platform/modal';
 import { randomUnit } from '../../../platform/random';
@@ -19,6 +18,7 @@ import { Icon } from '../../../ui/Icon';
 import { iconPaths } from '../../../ui/icons';
 import { birdDown, birdUp, featherExplosion, type PictureSource } from '../../../ui/imageIndex';
 import { cloudsVideo } from '../../../ui/videoIndex';
+import { BannerTapIcon } from '../../BannerTapIcon';
 import { GameClock } from '../../gameLoop';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -255,10 +255,10 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
         >
           <WindmillRow windmills={windmills} />
         </View>
-        <Animatable.Text animation={gameFinished ? 'fadeOut' : 'fadeIn'} style={styles.counter} pointerEvents="none">
+        <KeyframeText animation={gameFinished ? 'fadeOut' : 'fadeIn'} style={styles.counter} pointerEvents="none">
           {counter}
-        </Animatable.Text>
-        <PreMiniGameNotification text={INSTRUCTION} icon={<PulsingTapIcon />} />
+        </KeyframeText>
+        <PreMiniGameNotification text={INSTRUCTION} icon={<BannerTapIcon animation="pulse" endless />} />
         {gameFinished && <MiniGameResult text={gameWon ? WON_TEXT : LOST_TEXT} won={gameWon === true} />}
         {this.renderEndModal()}
       </Pressable>
@@ -287,14 +287,6 @@ class WindmillRow extends Component<{ windmills: Windmills }> {
     const { xs, ys } = this.props.windmills;
     return xs.map((x, i) => <Windmill key={`${i}:${x}`} x={x} y={ys[i] as number} />);
   }
-}
-
-function PulsingTapIcon() {
-  return (
-    <Animatable.View animation="pulse" iterationCount="infinite" useNativeDriver={false}>
-      <TapIcon fill="orange" stroke="darkgreen" strokeWidth={5} />
-    </Animatable.View>
-  );
 }
 
 const styles = StyleSheet.create({

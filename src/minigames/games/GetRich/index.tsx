@@ -3,8 +3,8 @@
 // its host removes it, and never reports.
 import { Component, PureComponent } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import { ownImageLayer } from '../../../platform/flipCard';
+import { KeyframeView } from '../../../platform/keyframes';
 import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
 import { sample } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
@@ -212,13 +212,18 @@ class Stripes extends PureComponent<{ stripes: Stripe[] }> {
 class Banknotes extends PureComponent<{ money: Banknote[] }> {
   render() {
     return this.props.money.map((note, i) => (
-      <Animatable.Image
+      <KeyframeView
         key={i}
-        source={BANKNOTE}
         animation={note.collected ? 'fadeOut' : 'fadeIn'}
-        style={[styles.abs, { left: note.left, top: note.top, width: BANKNOTE.width, height: BANKNOTE.height }]}
-        accessibilityLabel={note.collected ? 'Collected banknote' : 'Banknote'}
-      />
+        style={[styles.abs, { left: note.left, top: note.top }]}
+        pointerEvents="none"
+      >
+        <Image
+          source={BANKNOTE}
+          style={{ width: BANKNOTE.width, height: BANKNOTE.height }}
+          accessibilityLabel={note.collected ? 'Collected banknote' : 'Banknote'}
+        />
+      </KeyframeView>
     ));
   }
 }
