@@ -76,6 +76,8 @@ export class ApartmentDoor extends Component<object, State> {
   private layers: Partial<Record<LayerName, unknown>> = {};
   private readonly layerRefs = {} as Record<LayerName, (view: unknown) => void>;
   private listeners: [Animated.Value, string][] = [];
+  /** The window's width, read once: measuring the page on every frame would lay it out again. */
+  private readonly width = getWindowSize().width;
 
   constructor(props: object) {
     super(props);
@@ -121,7 +123,7 @@ export class ApartmentDoor extends Component<object, State> {
 
   /** A layer's moving style at the current values. */
   private layerStyle(layer: LayerName): { transform: string; opacity?: number } {
-    const { width: W } = getWindowSize();
+    const W = this.width;
     const v = this.now;
     // Turning about an edge: move the edge to the box's centre, turn, move it back.
     const hinge = (edge: -1 | 1, turned: number, degrees: number): Record<string, number | string>[] => [
