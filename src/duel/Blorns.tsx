@@ -3,7 +3,7 @@
 // themselves run in the round engine; this screen holds the state they draw and hands
 // the bonus games and the end of a game to their own modules (duelBonusGames,
 // duelEnd), which call back into the methods below.
-import { Component, PureComponent } from 'react';
+import { Component, createRef, PureComponent } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { drawings } from '../drawings';
@@ -171,6 +171,13 @@ class ComputerRow extends PureComponent<{ cards: number; score: number }> {
   }
 }
 
+/** Whether two objects differ in any field (compared by identity). */
+function differs<T extends object>(a: T, b: T): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof T>;
+  for (const key of keys) if (a[key] !== b[key]) return true;
+  return false;
+}
+
 function click(item: string): void {
   void firebaseApp.analytics().logEvent('click', { item });
 }
@@ -196,6 +203,10 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
   /** The coins the count-up counts to (set by the end of a won game). */
   coinsWon = 0;
   private topCardHeight = SHORT_CARD;
+  /** The height last set straight on both cards, which the state then follows without drawing again. */
+  private heightOnPage: number | null = null;
+  private readonly playerCard = createRef<BlornsCard>();
+  private readonly computerCard = createRef<BlornsCard>();
   private unmounted = false;
 
   constructor(props: BlornsProps) {
@@ -328,8 +339,21 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
   private readonly onTopCardHeightFrame = (progress: number): void => {
     const height = SHORT_CARD + (TALL_CARD - SHORT_CARD) * (this.topCardGrow ? progress : 1 - progress);
     this.topCardHeight = height;
+    // Each frame of the tween sets both heights on the page; the state follows, and the
+    // screen is drawn again only for its other changes.
+    const onPage =
+      (this.playerCard.current?.setHeight(height * H) ?? false) &&
+      (this.computerCard.current?.setHeight((0.9 - height) * H) ?? false);
+    this.heightOnPage = onPage ? height : null;
     this.setState({ topCardHeightPerc: height });
   };
+
+  shouldComponentUpdate(nextProps: BlornsProps, nextState: BlornsState): boolean {
+    if (differs(nextProps, this.props)) return true;
+    const height = nextState.topCardHeightPerc;
+    if (differs(nextState, { ...this.state, topCardHeightPerc: height })) return true;
+    return height !== this.state.topCardHeightPerc && height !== this.heightOnPage;
+  }
 
   /** Moves the player's card to its tall height (true) or back to the short one. */
   growOrShrinkTopCard(grow: boolean): void {
@@ -498,6 +522,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
         />
         <View accessibilityLabel="Your card" style={styles.cardSlot}>
           <BlornsCard
+            ref={this.playerCard}
             width={0.9 * W}
             height={s.topCardHeightPerc * H}
             card={s.player1card}
@@ -515,6 +540,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
           <ComputerRow cards={engine.player2CardCount} score={s.player2score} />
           <View accessibilityLabel="Computer's card" style={styles.cardSlot}>
             <BlornsCard
+              ref={this.computerCard}
               width={0.9 * W}
               height={(0.9 - s.topCardHeightPerc) * H}
               card={s.player2card}

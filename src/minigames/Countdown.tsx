@@ -1,5 +1,7 @@
 // The seconds a game has left, as a number. It waits `delay` ms, fixes its end time on the
-// wall clock and counts down on display frames; at zero it calls `onEnd` once.
+// wall clock and counts down on display frames; at zero it calls `onEnd` once. Each frame
+// writes the number straight into its text element (a React render only where the text is
+// not a page element), so the count costs a game no render per frame.
 import { Component } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { cancelFrame, now, requestFrame } from '../platform/frameClock';
@@ -25,6 +27,9 @@ export function countdownText(timeLeftMs: number, decimals = 2): string {
 
 export class Countdown extends Component<CountdownProps, State> {
   state: State = { timeLeft: this.props.duration };
+  /** The time left as last shown; render reads it, so a render shows what the frames wrote. */
+  private timeLeft = this.props.duration;
+  private text: unknown = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private frame: number | null = null;
   private endTime = 0;
@@ -51,19 +56,37 @@ export class Countdown extends Component<CountdownProps, State> {
     this.frame = null;
     if (this.stopped) return;
     if (t < this.endTime) {
-      this.setState({ timeLeft: this.endTime - t });
+      this.show(this.endTime - t);
       this.frame = requestFrame(this.tick);
       return;
     }
+    this.show(0);
     this.setState({ timeLeft: 0 });
     this.props.onEnd?.();
+  };
+
+  private show(timeLeft: number): void {
+    this.timeLeft = timeLeft;
+    const text = countdownText(timeLeft, this.props.toFixed ?? 2);
+    const element = this.text as { textContent?: unknown } | null;
+    if (element && typeof element.textContent === 'string') {
+      if (element.textContent !== text) element.textContent = text;
+    } else {
+      this.setState({ timeLeft });
+    }
+  }
+
+  private readonly setText = (text: unknown) => {
+    this.text = text;
   };
 
   render() {
     const { style, textStyle, toFixed = 2 } = this.props;
     return (
       <View style={[style, styles.row]}>
-        <Text style={textStyle}>{countdownText(this.state.timeLeft, toFixed)}</Text>
+        <Text style={textStyle} ref={this.setText}>
+          {countdownText(this.timeLeft, toFixed)}
+        </Text>
       </View>
     );
   }

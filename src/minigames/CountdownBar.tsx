@@ -1,8 +1,10 @@
 // The time a game has used, as a bar filling from 0 to 1 over `duration` after `delay`.
 // On iOS it is a thin progress bar across the window's top; on Android it draws nothing,
-// though its progress still runs.
+// though its progress still runs. Frames write the bar's width straight onto its element;
+// React draws it again only when the whole percentage it reports changes.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { writeLiveStyle } from '../platform/liveStyle';
 import { isIOS } from '../platform/platformKind';
 import { getWindowSize } from '../platform/window';
 import { Tweener } from '../ui/Tweener';
@@ -24,11 +26,25 @@ export class CountdownBar extends Component<CountdownBarProps, State> {
   state: State = { progress: 0 };
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private tween: Tweener | null = null;
+  /** The latest progress; render reads it. */
+  private progress = 0;
+  private fill: unknown = null;
+
+  private readonly onProgress = (progress: number) => {
+    this.progress = progress;
+    if (!isIOS()) return;
+    const live = writeLiveStyle(this.fill, { width: progress * W });
+    if (!live || Math.round(progress * 100) !== Math.round(this.state.progress * 100)) this.setState({ progress });
+  };
+
+  private readonly setFill = (fill: unknown) => {
+    this.fill = fill;
+  };
 
   componentDidMount(): void {
     this.startTimer = setTimeout(() => {
       this.startTimer = null;
-      this.tween = new Tweener(this.props.duration, (progress) => this.setState({ progress }), linear, true);
+      this.tween = new Tweener(this.props.duration, this.onProgress, linear, true);
     }, this.props.delay ?? 0);
   }
 
@@ -43,9 +59,9 @@ export class CountdownBar extends Component<CountdownBarProps, State> {
       <View
         style={styles.track}
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(this.state.progress * 100) }}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(this.progress * 100) }}
       >
-        <View style={[styles.fill, { width: this.state.progress * W }]} />
+        <View style={[styles.fill, { width: this.progress * W }]} ref={this.setFill} />
       </View>
     );
   }

@@ -2,8 +2,8 @@
 // across the middle of the window that fades out over the last tenth of `duration` and is
 // removed 2000 ms after it appears, whatever `duration` says.
 import { Component, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { StyleSheet, Text } from 'react-native';
+import { KeyframeView } from '../platform/keyframes';
 import { getWindowSize } from '../platform/window';
 import { fadeOutAtEndDefaultDuration } from './animations';
 
@@ -39,15 +39,15 @@ export class PreMiniGameNotification extends Component<PreMiniGameNotificationPr
     if (!this.state.visible) return null;
     const { text, duration, icon } = this.props;
     return (
-      <Animatable.View
+      <KeyframeView
         animation="fadeOutAtEnd"
         duration={duration || fadeOutAtEndDefaultDuration}
         style={styles.banner}
         pointerEvents="none"
       >
         {icon}
-        <Animatable.Text style={styles.text}>{text}</Animatable.Text>
-      </Animatable.View>
+        <Text style={styles.text}>{text}</Text>
+      </KeyframeView>
     );
   }
 }

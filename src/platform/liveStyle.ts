@@ -60,3 +60,30 @@ export function transformText(transforms: readonly Record<string, number | strin
     })
     .join(' ');
 }
+
+interface AttributedElement {
+  setAttribute(name: string, value: string): void;
+}
+
+function isAttributedElement(target: unknown): target is AttributedElement {
+  return (
+    typeof target === 'object' &&
+    target !== null &&
+    typeof (target as { setAttribute?: unknown }).setAttribute === 'function'
+  );
+}
+
+/**
+ * Sets attributes of a drawn shape (an SVG group's `transform`, say) straight on its page
+ * element; false when there is none. `target` is the element, or the ref of a react-native-svg
+ * shape, which on the web keeps its element in `elementRef`.
+ */
+export function writeLiveAttributes(target: unknown, attributes: Record<string, string>): boolean {
+  const element =
+    typeof target === 'object' && target !== null && 'elementRef' in target
+      ? (target as { elementRef?: { current?: unknown } }).elementRef?.current
+      : target;
+  if (!isAttributedElement(element)) return false;
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+  return true;
+}
