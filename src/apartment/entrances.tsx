@@ -30,7 +30,7 @@ import {
   type CompiledKeyframes,
   type EasingFunction,
   type KeyframeSet,
-} from '../platform/keyframes';
+} from '../platform/kitKeyframes';
 
 /**
  * Gives a moving or fading view a drawing layer of its own, so that each frame only moves or

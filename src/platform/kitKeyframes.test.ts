@@ -8,7 +8,7 @@ import {
   easingOf,
   sampleKeyframes,
   webKeyframes,
-} from './keyframes';
+} from './kitKeyframes';
 
 describe('keyframe sets as page keyframes', () => {
   it('gives one keyframe per position of the set, each property interpolated where the set skips it', () => {
