@@ -26,6 +26,8 @@ async function start(): Promise<void> {
     await load();
   }
   await nextTask();
+  (await import('./platform/audio')).prepareAudio();
+  await nextTask();
   const app = await import('./app/root');
   await app.prepareFirstScreen(storeOpen, newPlayer);
   await nextTask();
