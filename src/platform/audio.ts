@@ -56,6 +56,18 @@ function soundHeldBack(): boolean {
   return activation ? !activation.hasBeenActive : false;
 }
 
+// howler frees a file's decoded data when the last Howl of that file is unloaded, so a short
+// sound played again and again (a pop at every contact) would be fetched and decoded anew
+// for each playback: a request and a decode in the middle of a frame. One idle Howl per
+// short file keeps its data for the session; it is made from the data already decoded.
+const KEEP_DECODED_SECONDS = 1;
+const keepers = new Map<string, Howl>();
+
+function keepDecoded(url: string, loaded: Howl): void {
+  if (!Howler.usingWebAudio || keepers.has(url) || loaded.duration() > KEEP_DECODED_SECONDS) return;
+  keepers.set(url, new Howl({ src: [url], format: ['aac'], preload: true }));
+}
+
 class HowlerSound implements AudioSound {
   private readonly howl: Howl;
   private id: number | undefined;
@@ -72,7 +84,10 @@ class HowlerSound implements AudioSound {
       src: [url],
       format: ['aac'],
       preload: true,
-      onload: () => onLoad(null),
+      onload: () => {
+        keepDecoded(url, this.howl);
+        onLoad(null);
+      },
       onloaderror: (_id, error) => {
         // It can never play: free it now, as nothing else will.
         this.release();
