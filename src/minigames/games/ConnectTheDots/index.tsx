@@ -6,6 +6,7 @@ import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polyline, Text as SvgText } from 'react-native-svg';
 import TapIcon from '../../../drawings/TapIcon';
+import { ownLayer } from '../../../platform/flipCard';
 import { KeyframeView } from '../../../platform/keyframes';
 import { getWindowSize } from '../../../platform/window';
 import { appColors } from '../../appColors';
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, top: 0, width: W },
   countdownRow: { position: 'absolute', top: 5, left: 0, width: W, alignItems: 'center' },
   countdownText: { fontSize: 22, marginTop: 10, color: 'white' },
-  drawing: { position: 'absolute', left: 0, top: 0 },
+  drawing: { position: 'absolute', left: 0, top: 0, ...ownLayer },
   dotLabel: { position: 'absolute', width: 2 * DOT_RADIUS, height: 2 * DOT_RADIUS },
 });
 

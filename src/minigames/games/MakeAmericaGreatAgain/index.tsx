@@ -5,6 +5,7 @@ import { Component, createRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import America, { AMERICA_SIZE } from '../../../drawings/America';
 import pump from '../../../lottie/pump.json';
+import { ownLayer } from '../../../platform/flipCard';
 import { KeyframeText, KeyframeView } from '../../../platform/keyframes';
 import { getWindowSize } from '../../../platform/window';
 import { washington } from '../../../ui/imageIndex';
@@ -141,10 +142,16 @@ const styles = StyleSheet.create({
     color: 'orange',
     zIndex: 100,
   },
-  map: { position: 'absolute', left: 0, top: Math.max(60, (H - W - AMERICA_SIZE.height) / 2), width: W },
+  map: {
+    position: 'absolute',
+    left: 0,
+    top: Math.max(60, (H - W - AMERICA_SIZE.height) / 2),
+    width: W,
+    ...ownLayer,
+  },
   countdownRow: { position: 'absolute', top: 20, left: 0, width: W, alignItems: 'center', zIndex: 9 },
   countdownText: { color: 'white', fontSize: 36 },
-  pump: { position: 'absolute', left: 0, bottom: 0, width: W, height: W },
+  pump: { position: 'absolute', left: 0, bottom: 0, width: W, height: W, ...ownLayer },
 });
 
 export default MakeAmericaGreatAgain satisfies MiniGame;

@@ -222,7 +222,7 @@ export class PlayGolf extends Component<MiniGameProps, State> {
                 </Defs>
                 <Rect x={0} y={0} width={20} height={100} fill="url(#golfPower)" />
               </Svg>
-              <View style={[styles.mark, { top: markTop(power) }]} ref={this.setMark} />
+              <View style={[styles.mark, { top: markTop(power) }]} ref={this.setMark} testID="power-mark" />
             </KeyframeView>
           )}
         </View>
