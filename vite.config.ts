@@ -10,7 +10,10 @@ export default defineConfig({
   plugins: [
     reactNativeWeb(),
     react(),
-    startupPreloads({ entryModule: 'src/app/root.tsx', wasmName: /sqlite3-.*\.wasm$/ }),
+    startupPreloads({
+      entryModules: ['src/platform/database.ts', 'src/app/root.tsx'],
+      wasmName: /sqlite3-.*\.wasm$/,
+    }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/offline',
@@ -58,6 +61,13 @@ export default defineConfig({
     rolldownOptions: {
       // bench.html, gallery.html, games.html and dev.html are unlinked pages for the benchmark, the art,
       // the browser tests and the developer screens.
+      output: {
+        // React and React DOM in a chunk of their own, which the start-up evaluates in a task
+        // apart from React Native for the web's.
+        codeSplitting: {
+          groups: [{ name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+        },
+      },
       input: {
         main: 'index.html',
         bench: 'bench.html',

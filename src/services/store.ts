@@ -153,7 +153,10 @@ let schemaGeneration = -1;
 function database(): DatabaseDriver {
   const driver = getDatabaseDriver();
   if (driver.generation !== schemaGeneration) {
-    for (const schema of RECORD_SCHEMAS) driver.run(createTableSql(schema));
+    // One transaction, so that a new database is written out once rather than once per table.
+    driver.transaction(() => {
+      for (const schema of RECORD_SCHEMAS) driver.run(createTableSql(schema));
+    });
     schemaGeneration = driver.generation;
   }
   return driver;
