@@ -80,8 +80,12 @@ describe('keyframe views on a page that plays keyframes', () => {
   it('loop for ever when asked, start a new animation at once, and stop with the view', () => {
     const view = render(<Box animation="bounceInDown" iterationCount="infinite" />);
     expect(played[0].options.iterations).toBe(Infinity);
+    expect(box().style.opacity).toBe('0');
     view.rerender(<Box animation="rubberBand" iterationCount="infinite" />);
     expect(played).toHaveLength(2);
+    // The new set fades nothing: the old one's opacity goes with it, as the kit drops it.
+    expect(box().style.opacity).toBe('');
+    expect(box().style.transform).toBe('scaleX(1) scaleY(1)');
     expect(played[0].cancel).toHaveBeenCalled();
     expect(played[1].keyframes.length).toBeGreaterThan(2);
     view.unmount();
