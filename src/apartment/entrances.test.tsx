@@ -2,40 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installKeyframePlayer, played, removeKeyframePlayer } from '../test/keyframePlayer';
 import { EntranceView } from './entrances';
-
-interface FakeAnimation {
-  keyframes: Keyframe[];
-  options: KeyframeAnimationOptions;
-  cancel: ReturnType<typeof vi.fn>;
-  onfinish: (() => void) | null;
-}
-
-let played: FakeAnimation[] = [];
-
-/** The page's own keyframe player, which the tests' page lacks: it records what it is asked to play. */
-function installPlayer() {
-  played = [];
-  (HTMLElement.prototype as unknown as { animate: unknown }).animate = function (
-    keyframes: Keyframe[],
-    options: KeyframeAnimationOptions,
-  ) {
-    const animation: FakeAnimation = { keyframes, options, cancel: vi.fn(), onfinish: null };
-    played.push(animation);
-    return animation;
-  };
-}
-
-function removePlayer() {
-  delete (HTMLElement.prototype as unknown as { animate?: unknown }).animate;
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
 
 afterEach(() => {
-  removePlayer();
+  removeKeyframePlayer();
   vi.useRealTimers();
 });
 
@@ -51,7 +26,7 @@ function Box(props: Record<string, unknown>) {
 }
 
 describe('keyframe views on a page that plays keyframes', () => {
-  beforeEach(installPlayer);
+  beforeEach(installKeyframePlayer);
 
   it('wait out their delay at the first keyframe, then hand the whole run to the page', () => {
     render(<Box animation="fadeIn" delay={500} duration={300} />);
