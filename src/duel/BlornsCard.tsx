@@ -48,6 +48,9 @@ const TOP_BLOCK_SHARE = '40%';
 // size while it shows its back redraws no vector paths.
 const LOGO_BASE_SIZE = 300;
 const LOGO = <Logo size={LOGO_BASE_SIZE} />;
+// A card that takes no taps lets the pointer through, so that a pointer resting over a card
+// that moves or resizes finds no new element under it on every frame.
+const IGNORES_POINTER: ViewStyle = { pointerEvents: 'none' };
 
 const logoScale = (width: number, height: number) => (0.9 * Math.min(width, height)) / LOGO_BASE_SIZE;
 
@@ -186,7 +189,7 @@ export class BlornsCard extends PureComponent<BlornsCardProps> {
         flip={!!flipped}
         friction={CARD_FLIP_FRICTION}
         perspective={CARD_FLIP_PERSPECTIVE}
-        style={[{ width, height }, styles.frame, style]}
+        style={[{ width, height }, styles.frame, !clickable && IGNORES_POINTER, style]}
       >
         <CardFace
           card={card}

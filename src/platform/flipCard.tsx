@@ -13,7 +13,7 @@
 // the sides' visibility (where the views are page elements): turning a card draws
 // nothing again with React.
 import { Component, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { writeLiveStyle } from './liveStyle';
 
 export interface FlipCardProps {
@@ -35,6 +35,8 @@ const SPRING_TENSION = 40;
  * not name): moving or turning it, or changing what is above it, repaints nothing else.
  */
 export const ownLayer = { willChange: 'transform' } as unknown as ViewStyle;
+/** `ownLayer` for an Image. */
+export const ownImageLayer = ownLayer as unknown as ImageStyle;
 
 type Styled = { style?: CSSStyleDeclaration } | null;
 

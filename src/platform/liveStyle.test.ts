@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { transformText, writeLiveStyle } from './liveStyle';
+import { transformText, writeLiveStyle, writeLiveText } from './liveStyle';
 
 describe('writeLiveStyle', () => {
   it('writes pixels, opacity and transform onto a page element, leaving other properties alone', () => {
@@ -15,6 +15,43 @@ describe('writeLiveStyle', () => {
 
   it.each([null, undefined, {}, { style: null }, 'div'])('reports false for %j, which is no page element', (target) => {
     expect(writeLiveStyle(target, { left: 1 })).toBe(false);
+  });
+});
+
+describe('writeLiveText', () => {
+  it('rewrites the one text node of an element, keeping the node', () => {
+    const element = document.createElement('div');
+    element.textContent = 'Laps to go: 1.00';
+    const node = element.firstChild;
+    expect(writeLiveText(element, 'Laps to go: 0.97')).toBe(true);
+    expect(element.textContent).toBe('Laps to go: 0.97');
+    expect(element.firstChild).toBe(node);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['no element', () => null],
+    ['an element without text', () => document.createElement('div')],
+    [
+      'an element with a child element',
+      () => {
+        const element = document.createElement('div');
+        element.append(document.createElement('span'));
+        return element;
+      },
+    ],
+    [
+      'an element with two text nodes',
+      () => {
+        const element = document.createElement('div');
+        element.append('a', 'b');
+        return element;
+      },
+    ],
+  ])('reports false for %s and writes nothing', (_, target) => {
+    const element = target();
+    const before = (element as Element | null)?.textContent;
+    expect(writeLiveText(element, 'x')).toBe(false);
+    expect((element as Element | null)?.textContent).toBe(before);
   });
 });
 

@@ -61,6 +61,19 @@ export function transformText(transforms: readonly Record<string, number | strin
     .join(' ');
 }
 
+/**
+ * Writes `text` as the whole text of a Text view that shows one string, straight onto its
+ * page element; false when `target` is not such an element. The render must show the same
+ * current text, as for the styles.
+ */
+export function writeLiveText(target: unknown, text: string): boolean {
+  if (typeof target !== 'object' || target === null) return false;
+  const node = (target as { firstChild?: Node | null }).firstChild;
+  if (!node || node.nodeType !== 3 || node.nextSibling !== null) return false;
+  if (node.nodeValue !== text) node.nodeValue = text;
+  return true;
+}
+
 interface AttributedElement {
   setAttribute(name: string, value: string): void;
 }
