@@ -58,6 +58,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     // Media stay separate files: inlining hundreds of small pictures would swell the start-up script.
     assetsInlineLimit: 0,
+    modulePreload: {
+      // The page's head already asks for every chunk of the start-up, so the entry's own
+      // imports need no preloading of their own (which costs a slow phone a few dozen ms).
+      resolveDependencies: (_file, deps, { hostId }) => (/^assets\/main-[^/]*\.js$/.test(hostId) ? [] : deps),
+    },
     rolldownOptions: {
       // bench.html, gallery.html, games.html and dev.html are unlinked pages for the benchmark, the art,
       // the browser tests and the developer screens.

@@ -82,10 +82,12 @@ export function startupPreloads(options: { entryModules: string[]; wasmName: Reg
         const links = [...wanted]
           .filter((fileName) => !html.includes(`/${fileName}"`))
           .map((fileName) => `<link rel="modulepreload" crossorigin href="/${fileName}">`);
-        if (wasm) {
-          links.push(`<link rel="preload" as="fetch" type="application/wasm" crossorigin href="/${wasm.fileName}">`);
-        }
-        return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+        const page = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+        if (!wasm) return page;
+        // The wasm, the largest file, is asked for first, before the scripts take every
+        // connection: its download then runs beside theirs instead of after them.
+        const wasmLink = `<link rel="preload" as="fetch" type="application/wasm" crossorigin fetchpriority="high" href="/${wasm.fileName}">`;
+        return page.replace(/<meta charset="[^"]*"\s*\/?>/i, (charset) => `${charset}\n    ${wasmLink}`);
       },
     },
   };

@@ -1,21 +1,32 @@
 // Entry of the web build. The game starts in short steps with the page free to draw and
 // answer between them: the database module starts loading SQLite (its wasm is already on
-// its way, asked for from the page's head); React, React Native for the web and then the
-// game's modules evaluate, each in a task of its own, while the wasm still arrives; the
-// first screen mounts once the database is open, so that every store operation after it is
-// synchronous. Until then the page shows its splash.
+// its way, asked for from the page's head); React, React Native for the web, the other large
+// libraries and then the game's modules evaluate, each in a task of its own, while the wasm
+// still arrives; the first screen mounts once the database is open, so that every store
+// operation after it is synchronous. Until then the page shows its splash.
 import { hideSplashOnceDrawn, registerOfflineCache, reloadOnStaleChunks } from './offline/startup';
 import { nextTask } from './platform/nextTask';
+
+const LIBRARIES = [
+  () => import('react-dom/client'),
+  () => import('react-native'),
+  () => import('react-native-svg'),
+  () => import('@react-navigation/stack'),
+  () => import('./services/sound'),
+];
 
 async function start(): Promise<void> {
   reloadOnStaleChunks();
   const { hasStoredDatabase, openDatabaseDriver } = await import('./platform/database');
   const newPlayer = !hasStoredDatabase();
   const storeOpen = openDatabaseDriver();
+  // Each library after those it builds on, so that every step evaluates only its own code.
+  for (const load of LIBRARIES) {
+    await nextTask();
+    await load();
+  }
   await nextTask();
-  await import('react-dom/client');
-  await nextTask();
-  await import('react-native');
+  (await import('./platform/audio')).prepareAudio();
   await nextTask();
   const app = await import('./app/root');
   await app.prepareFirstScreen(storeOpen, newPlayer);

@@ -6,6 +6,8 @@ import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
+import { cssEasing } from '../platform/kitKeyframes';
+import { writeLiveStyle } from '../platform/liveStyle';
 import { ModalOverlay } from '../platform/modal';
 import { getWindowSize } from '../platform/window';
 import { readJSON, STORE_KEYS } from '../services/store';
@@ -36,6 +38,7 @@ export const BADGE_MS = 8000 * SPEED;
 export const MAP_RUBBER_BAND_MS = 5250 * SPEED;
 export const BUTTON_FADE_MS = 500;
 export const ZOOM_TO = 1.2;
+const ZOOM_EASING = Easing.inOut(Easing.ease);
 
 type OverlayFlag =
   | 'showWallModal'
@@ -151,6 +154,14 @@ export default class Apartment extends Component<ApartmentProps, State> {
   showAchievementsButtonTimeOut: ReturnType<typeof setTimeout> | null = null;
   private zoom: Animated.CompositeAnimation | null = null;
   private readonly rewards: ApartmentRewards;
+  // The room's zoom as the frames last drew it, written straight onto the room's view.
+  private zoomNow = 1;
+  private room: unknown = null;
+  private readonly roomRef = (view: unknown) => {
+    this.room = view;
+  };
+  private zoomListener: string | null = null;
+  private zoomOnPage: Animation | null = null;
 
   constructor(props: ApartmentProps) {
     super(props);
@@ -174,21 +185,42 @@ export default class Apartment extends Component<ApartmentProps, State> {
   }
 
   componentDidMount() {
+    this.removeDoorTimer = setTimeout(() => this.setState({ showDoor: false }), DOOR_REMOVAL_MS);
+    this.showAchievementsButtonTimeOut = setTimeout(() => this.setState({ showAchievementsButton: true }), BADGE_MS);
+    const room = this.room as { animate?: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation };
+    if (typeof room?.animate === 'function') {
+      // The page zooms the room by itself, with the same easing: no script runs per frame.
+      this.zoomOnPage = room.animate([{ transform: 'scale(1)' }, { transform: `scale(${ZOOM_TO})` }], {
+        duration: ZOOM_MS,
+        easing: cssEasing(ZOOM_EASING),
+        fill: 'both',
+      });
+      this.zoomNow = ZOOM_TO;
+      return;
+    }
+    this.zoomListener = this.state.mainImgZoom.addListener(({ value }) => {
+      this.zoomNow = value;
+      if (!writeLiveStyle(this.room, { transform: this.roomTransform() })) this.forceUpdate();
+    });
     this.zoom = Animated.timing(this.state.mainImgZoom, {
       toValue: ZOOM_TO,
       duration: ZOOM_MS,
-      easing: Easing.inOut(Easing.ease),
+      easing: ZOOM_EASING,
       useNativeDriver: false,
     });
     this.zoom.start();
-    this.removeDoorTimer = setTimeout(() => this.setState({ showDoor: false }), DOOR_REMOVAL_MS);
-    this.showAchievementsButtonTimeOut = setTimeout(() => this.setState({ showAchievementsButton: true }), BADGE_MS);
   }
 
   componentWillUnmount() {
     if (this.removeDoorTimer !== null) clearTimeout(this.removeDoorTimer);
     if (this.showAchievementsButtonTimeOut !== null) clearTimeout(this.showAchievementsButtonTimeOut);
     this.zoom?.stop();
+    this.zoomOnPage?.cancel();
+    if (this.zoomListener !== null) this.state.mainImgZoom.removeListener(this.zoomListener);
+  }
+
+  private roomTransform(): string {
+    return `scale(${this.zoomNow})`;
   }
 
   // One setter per button, so that re-rendering does not register the views anew.
@@ -249,7 +281,7 @@ export default class Apartment extends Component<ApartmentProps, State> {
   renderRoom() {
     const rows = [REWARD_BUTTONS.slice(0, 2), REWARD_BUTTONS.slice(2, 4), REWARD_BUTTONS.slice(4, 6)];
     return (
-      <Animated.View style={[styles.room, OWN_LAYER, { transform: [{ scale: this.state.mainImgZoom }] }]}>
+      <View ref={this.roomRef as never} style={[styles.room, OWN_LAYER, { transform: this.roomTransform() }]}>
         <Image source={apartmentImg} resizeMode="cover" style={styles.roomPicture} />
         <View style={styles.buttons}>
           {rows.map((row, i) => (
@@ -268,7 +300,7 @@ export default class Apartment extends Component<ApartmentProps, State> {
             ) : null}
           </TouchableOpacity>
         </View>
-      </Animated.View>
+      </View>
     );
   }
 

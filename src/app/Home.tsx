@@ -9,7 +9,6 @@ import { drawings } from '../drawings';
 import type { AppIntroModalProps } from '../duel/AppIntroModal';
 import BlornHead from '../head/BlornHead';
 import { Alert } from '../platform/alert';
-import { prepareAudio } from '../platform/audio';
 import { nextTask } from '../platform/nextTask';
 import { getWindowSize } from '../platform/window';
 import { firebaseApp, type AnalyticsParams } from '../services/firebase';
@@ -34,7 +33,7 @@ const AppIntroModal = lazyComponent<AppIntroModalProps>(
 
 /**
  * Gets ready what Home's first frame needs, in tasks of their own before it renders: the
- * first-use defaults, the audio output, and the code of the introduction for a player who has not finished it.
+ * first-use defaults, and the code of the introduction for a player who has not finished it.
  * A new player (nothing stored yet) needs the introduction for sure, so its download starts
  * at once; anyone else's store tells, once it is open.
  */
@@ -43,8 +42,6 @@ export async function prepareFirstScreen(storeOpen: Promise<unknown>, newPlayer:
   await storeOpen;
   await nextTask();
   initialiseDatabaseForFirstUseIfUninitialised();
-  await nextTask();
-  prepareAudio();
   if (readJSON(STORE_KEYS.introShown) !== true) await (intro ?? AppIntroModal.preload());
 }
 
