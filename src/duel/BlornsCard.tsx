@@ -3,8 +3,17 @@
 // row; the picked row's colour tells the round's result. The view keeps no state: the
 // duel passes everything on every drawing, except the height of a card that grows or
 // shrinks frame by frame, which it can also set straight on the page (setHeight).
-import { createRef, PureComponent } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createRef, PureComponent, type ReactElement } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { drawings } from '../drawings';
 import { FlipCard, ownLayer } from '../platform/flipCard';
 import { writeLiveStyle } from '../platform/liveStyle';
@@ -87,32 +96,57 @@ interface CategoryRowProps {
   onSelect: (position: number) => void;
 }
 
+/**
+ * The parts of a row that depend on its position and colour alone, made once for each pair:
+ * React passes over an element it has drawn before, so a row whose number changes draws its
+ * icon and title again only when its colour changes too.
+ */
+const rowParts = new Map<string, { icon: ReactElement; title: ReactElement; valueStyle: StyleProp<TextStyle> }>();
+
+function partsOf(position: number, background: string) {
+  const key = `${position} ${background}`;
+  let parts = rowParts.get(key);
+  if (!parts) {
+    const color = rowTextColor(background);
+    parts = {
+      icon: (
+        <Icon
+          paths={CATEGORY_ICONS[position] as IconPaths}
+          scale={CATEGORY_ICON_SCALE}
+          fill={rowIconFill(background)}
+        />
+      ),
+      title: (
+        <Text style={[styles.title, { color }]} numberOfLines={1}>
+          {FIELD_NAMES[position]}
+        </Text>
+      ),
+      valueStyle: [styles.value, { color }],
+    };
+    rowParts.set(key, parts);
+  }
+  return parts;
+}
+
 /** One category row; drawn again only when its number, colour or clickability changes. */
 class CategoryRow extends PureComponent<CategoryRowProps> {
   private readonly press = () => this.props.onSelect(this.props.position);
 
   render() {
     const { position, value, background, clickable } = this.props;
-    const color = rowTextColor(background);
-    const title = FIELD_NAMES[position] as string;
+    const { icon, title, valueStyle } = partsOf(position, background);
     return (
       <TouchableOpacity
         role="button"
         aria-disabled={!clickable}
-        accessibilityLabel={`${title}: ${numberWithCommas(value)}`}
+        accessibilityLabel={`${FIELD_NAMES[position]}: ${numberWithCommas(value)}`}
         activeOpacity={clickable ? 0.6 : 1}
         onPress={this.press}
         style={[styles.row, { backgroundColor: background }]}
       >
-        <Icon
-          paths={CATEGORY_ICONS[position] as IconPaths}
-          scale={CATEGORY_ICON_SCALE}
-          fill={rowIconFill(background)}
-        />
-        <Text style={[styles.title, { color }]} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={[styles.value, { color }]}>{numberWithCommas(value)}</Text>
+        {icon}
+        {title}
+        <Text style={valueStyle}>{numberWithCommas(value)}</Text>
       </TouchableOpacity>
     );
   }

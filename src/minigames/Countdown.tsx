@@ -1,9 +1,11 @@
 // The seconds a game has left, as a number. It waits `delay` ms, fixes its end time on the
 // wall clock and counts down on display frames; at zero it calls `onEnd` once. Each frame
 // writes the number straight into its text element (a React render only where the text is
-// not a page element), so the count costs a game no render per frame.
+// not a page element), so the count costs a game no render per frame; the number sits on a
+// compositing layer of its own, so a new number repaints nothing of the game behind it.
 import { Component } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ownLayer } from '../platform/flipCard';
 import { cancelFrame, now, requestFrame } from '../platform/frameClock';
 
 export interface CountdownProps {
@@ -93,7 +95,7 @@ export class Countdown extends Component<CountdownProps, State> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', ...ownLayer },
 });
 
 export default Countdown;
