@@ -1,6 +1,6 @@
 // The tapping hand that the start banners show above their text: orange with a dark
 // green outline, inside an attention animation of the game's choosing.
-import * as Animatable from 'react-native-animatable';
+import * as Keyframed from './Keyframed';
 import TapIcon from '../drawings/TapIcon';
 
 export interface BannerTapIconProps {
@@ -13,13 +13,13 @@ export interface BannerTapIconProps {
 
 export function BannerTapIcon({ animation, duration, endless = false }: BannerTapIconProps) {
   return (
-    <Animatable.View
+    <Keyframed.View
       animation={animation}
       duration={duration}
       iterationCount={endless ? 'infinite' : 1}
       useNativeDriver={false}
     >
       <TapIcon fill="orange" stroke="darkgreen" strokeWidth={5} />
-    </Animatable.View>
+    </Keyframed.View>
   );
 }

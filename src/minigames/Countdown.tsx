@@ -1,8 +1,10 @@
 // The seconds a game has left, as a number. It waits `delay` ms, fixes its end time on the
-// wall clock and counts down on display frames; at zero it calls `onEnd` once.
+// wall clock and counts down on display frames; at zero it calls `onEnd` once. Each frame
+// writes the figures straight into the text's element; React draws only the last one.
 import { Component } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { cancelFrame, now, requestFrame } from '../platform/frameClock';
+import { writeLiveText } from '../platform/liveStyle';
 
 export interface CountdownProps {
   duration: number;
@@ -29,6 +31,12 @@ export class Countdown extends Component<CountdownProps, State> {
   private frame: number | null = null;
   private endTime = 0;
   private stopped = false;
+  /** The time left that frames last showed; render draws the same. */
+  private timeLeft = this.props.duration;
+  private text: unknown = null;
+  private readonly setText = (element: unknown) => {
+    this.text = element;
+  };
 
   componentDidMount(): void {
     this.startTimer = setTimeout(this.begin, this.props.delay ?? 0);
@@ -51,10 +59,14 @@ export class Countdown extends Component<CountdownProps, State> {
     this.frame = null;
     if (this.stopped) return;
     if (t < this.endTime) {
-      this.setState({ timeLeft: this.endTime - t });
+      this.timeLeft = this.endTime - t;
+      if (!writeLiveText(this.text, countdownText(this.timeLeft, this.props.toFixed))) {
+        this.setState({ timeLeft: this.timeLeft });
+      }
       this.frame = requestFrame(this.tick);
       return;
     }
+    this.timeLeft = 0;
     this.setState({ timeLeft: 0 });
     this.props.onEnd?.();
   };
@@ -63,7 +75,9 @@ export class Countdown extends Component<CountdownProps, State> {
     const { style, textStyle, toFixed = 2 } = this.props;
     return (
       <View style={[style, styles.row]}>
-        <Text style={textStyle}>{countdownText(this.state.timeLeft, toFixed)}</Text>
+        <Text ref={this.setText} style={textStyle}>
+          {countdownText(this.timeLeft, toFixed)}
+        </Text>
       </View>
     );
   }

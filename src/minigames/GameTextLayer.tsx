@@ -1,7 +1,8 @@
 // A game's opening or result text in a full-window layer that centres it and takes no
 // touches, running one of the keyframe animations (the turned ones for games held sideways).
 import { StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import type * as Animatable from 'react-native-animatable';
+import * as Keyframed from './Keyframed';
 import { getWindowSize } from '../platform/window';
 import type { KeyframeAnimation } from './animations';
 
@@ -17,13 +18,13 @@ export interface GameTextLayerProps {
 export function GameTextLayer({ text, color, animation, duration }: GameTextLayerProps) {
   return (
     <View style={styles.layer} pointerEvents="none">
-      <Animatable.Text
+      <Keyframed.Text
         animation={animation as unknown as Animatable.CustomAnimation}
         duration={duration}
         style={[styles.text, { color }]}
       >
         {text}
-      </Animatable.Text>
+      </Keyframed.Text>
     </View>
   );
 }

@@ -2,7 +2,8 @@
 // height, above everything. A win is green and slides in from below, a loss is red and
 // slides in from above; a game may give its own size or animation.
 import { StyleSheet } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import type * as Animatable from 'react-native-animatable';
+import * as Keyframed from './Keyframed';
 import { getWindowSize } from '../platform/window';
 
 const { width: W, height: H } = getWindowSize();
@@ -23,7 +24,7 @@ export interface MiniGameResultProps {
 
 export function MiniGameResult({ text, won, fontSize = 32, animation, color }: MiniGameResultProps) {
   return (
-    <Animatable.Text
+    <Keyframed.Text
       animation={(animation ?? (won ? 'slideInUp' : 'slideInDown')) as Animatable.Animation}
       style={[styles.result, { fontSize, color: color ?? (won ? WIN_COLOR : LOSS_COLOR) }]}
       accessibilityRole="text"
@@ -31,7 +32,7 @@ export function MiniGameResult({ text, won, fontSize = 32, animation, color }: M
       pointerEvents="none"
     >
       {text}
-    </Animatable.Text>
+    </Keyframed.Text>
   );
 }
 

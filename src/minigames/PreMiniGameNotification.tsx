@@ -3,7 +3,7 @@
 // removed 2000 ms after it appears, whatever `duration` says.
 import { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import * as Keyframed from './Keyframed';
 import { getWindowSize } from '../platform/window';
 import { fadeOutAtEndDefaultDuration } from './animations';
 
@@ -39,15 +39,15 @@ export class PreMiniGameNotification extends Component<PreMiniGameNotificationPr
     if (!this.state.visible) return null;
     const { text, duration, icon } = this.props;
     return (
-      <Animatable.View
+      <Keyframed.View
         animation="fadeOutAtEnd"
         duration={duration || fadeOutAtEndDefaultDuration}
         style={styles.banner}
         pointerEvents="none"
       >
         {icon}
-        <Animatable.Text style={styles.text}>{text}</Animatable.Text>
-      </Animatable.View>
+        <Keyframed.Text style={styles.text}>{text}</Keyframed.Text>
+      </Keyframed.View>
     );
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { transformText, writeLiveStyle } from './liveStyle';
+import { transformText, writeLiveStyle, writeLiveText } from './liveStyle';
 
 describe('writeLiveStyle', () => {
   it('writes pixels, opacity and transform onto a page element, leaving other properties alone', () => {
@@ -26,5 +26,23 @@ describe('transformText', () => {
     [[], ''],
   ])('%j → %s', (transforms, text) => {
     expect(transformText(transforms)).toBe(text);
+  });
+});
+
+describe('writeLiveText', () => {
+  it('rewrites the text node of a page element in place, or fills an empty one', () => {
+    const element = document.createElement('div');
+    element.textContent = ' 3.00';
+    const node = element.firstChild;
+    expect(writeLiveText(element, ' 2.50')).toBe(true);
+    expect(element.firstChild).toBe(node);
+    expect(element.textContent).toBe(' 2.50');
+    const empty = document.createElement('div');
+    expect(writeLiveText(empty, 'go')).toBe(true);
+    expect(empty.textContent).toBe('go');
+  });
+
+  it.each([null, undefined, {}, 'div'])('reports false for %j, which is no page element', (target) => {
+    expect(writeLiveText(target, 'x')).toBe(false);
   });
 });

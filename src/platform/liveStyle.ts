@@ -60,3 +60,28 @@ export function transformText(transforms: readonly Record<string, number | strin
     })
     .join(' ');
 }
+
+interface TextElement {
+  firstChild: { nodeType: number; nodeValue: string | null } | null;
+  textContent: string | null;
+}
+
+function isTextElement(target: unknown): target is TextElement {
+  return typeof target === 'object' && target !== null && 'firstChild' in target && 'textContent' in target;
+}
+
+/**
+ * Writes a Text's string straight into its page element (the text node React made for
+ * it, so a later React render of a new string updates the same node); false when
+ * `target` is not a page element. The same rule as for styles: render what was written.
+ */
+export function writeLiveText(target: unknown, text: string): boolean {
+  if (!isTextElement(target)) return false;
+  const node = target.firstChild;
+  if (node !== null && node.nodeType === 3) {
+    if (node.nodeValue !== text) node.nodeValue = text;
+  } else {
+    target.textContent = text;
+  }
+  return true;
+}

@@ -3,7 +3,8 @@
 // that comes down on the wall loses; filling every slot wins. No time limit.
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import * as Keyframed from '../../Keyframed';
+import { writeLiveStyle } from '../../../platform/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
 import { mexican, mexico } from '../../../ui/imageIndex';
@@ -48,6 +49,12 @@ export interface BuildAWallState {
 export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
   private readonly clock = new GameClock();
   private fallEnd = 0;
+  // Where frames last put the falling piece; render draws the same.
+  private top = 0;
+  private pieceView: unknown = null;
+  private readonly setPieceView = (view: unknown) => {
+    this.pieceView = view;
+  };
 
   constructor(props: MiniGameProps) {
     super(props);
@@ -93,8 +100,9 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
     const step = fallStep(t, this.fallEnd, column, wall, GEOMETRY);
     switch (step.kind) {
       case 'falling':
-        if (step.locked) this.setState({ top: step.top, mayMove: false });
-        else this.setState({ top: step.top });
+        this.top = step.top;
+        if (step.locked && this.state.mayMove) this.setState({ top: step.top, mayMove: false });
+        else if (!writeLiveStyle(this.pieceView, { top: step.top })) this.setState({ top: step.top });
         return true;
       case 'crashed':
         this.crash();
@@ -106,7 +114,8 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
   };
 
   private crash(): void {
-    this.setState({ top: GEOMETRY.lockLine, mayMove: false, lost: true, arrowsHidden: true });
+    this.top = GEOMETRY.lockLine;
+    this.setState({ top: this.top, mayMove: false, lost: true, arrowsHidden: true });
     void playAAC('police_alt');
     this.clock.after(LOSS_RESULT_DELAY_MS, () => {
       this.setState({ finished: true, won: false, resultText: LOST_TEXT });
@@ -118,6 +127,7 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
     const wall = fillSlot(this.state.wall, this.state.column);
     const emptySlotsLeft = this.state.emptySlotsLeft - 1;
     if (emptySlotsLeft <= 0) {
+      this.top = GEOMETRY.fallTo;
       this.setState({
         wall,
         emptySlotsLeft: 0,
@@ -132,19 +142,24 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
       this.clock.after(RESULT_REPORT_MS, () => this.props.onFinish(true));
       return;
     }
+    this.top = 0;
     this.setState({ wall, emptySlotsLeft, column: newPieceColumn(), top: 0, mayMove: true });
     this.startFall();
   }
 
   render() {
-    const { wall, column, top, lost, finished, won, resultText, arrowsHidden } = this.state;
+    const { wall, column, lost, finished, won, resultText, arrowsHidden } = this.state;
     return (
       <View style={styles.fill}>
         <Image source={mexico} style={styles.background} resizeMode="cover" />
         <PreMiniGameNotification text={INSTRUCTION} duration={INSTRUCTION_MS} />
         {finished && <MiniGameResult text={resultText} won={won} />}
         {!(finished && won) && (
-          <View style={[styles.piece, { left: column * w, top }]} accessibilityLabel="falling piece" />
+          <View
+            ref={this.setPieceView}
+            style={[styles.piece, { left: column * w, top: this.top }]}
+            accessibilityLabel="falling piece"
+          />
         )}
         <View style={styles.wall} accessibilityLabel="wall">
           {wall.map((empty, i) => (
@@ -156,7 +171,7 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
           ))}
         </View>
         {lost && (
-          <Animatable.Image
+          <Keyframed.Image
             animation="zoomInUp"
             source={mexican}
             style={styles.mexican}

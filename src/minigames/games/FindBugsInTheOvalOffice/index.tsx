@@ -2,7 +2,7 @@
 // before the countdown ends.
 import { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import * as Keyframed from '../../Keyframed';
 import { isIOS } from '../../../platform/platformKind';
 import { getWindowSize } from '../../../platform/window';
 import { ovalOfficeBugsBackground, spyBug } from '../../../ui/imageIndex';
@@ -85,28 +85,28 @@ export class FindBugsInTheOvalOffice extends Component<MiniGameProps, State> {
         </View>
         <View style={styles.centre} pointerEvents="none">
           {gameFinished ? (
-            <Animatable.Text
+            <Keyframed.Text
               key="closing"
               animation={closeTextAnimation}
               duration={START_DELAY_MS}
               style={[styles.text, { color: gameWon ? WIN_COLOR : LOSS_COLOR }]}
             >
               {result}
-            </Animatable.Text>
+            </Keyframed.Text>
           ) : (
-            <Animatable.View
+            <Keyframed.View
               key="opening"
               animation={openTextAnimation}
               duration={START_DELAY_MS}
               style={styles.opening}
             >
               <BannerTapIcon animation="pulse" />
-              <Animatable.Text style={[styles.text, styles.openingText]}>TAP BUGS</Animatable.Text>
-            </Animatable.View>
+              <Keyframed.Text style={[styles.text, styles.openingText]}>TAP BUGS</Keyframed.Text>
+            </Keyframed.View>
           )}
         </View>
         {/* The bugs appear together, as one layer above everything. */}
-        <Animatable.View
+        <Keyframed.View
           animation="fadeIn"
           delay={START_DELAY_MS}
           duration={125}
@@ -125,7 +125,7 @@ export class FindBugsInTheOvalOffice extends Component<MiniGameProps, State> {
               </View>
             </TouchableWithoutFeedback>
           ))}
-        </Animatable.View>
+        </Keyframed.View>
       </ImageBackground>
     );
   }

@@ -3,7 +3,8 @@
 // game is won if it comes down over the cat.
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import * as Keyframed from '../../Keyframed';
+import { writeLiveStyle } from '../../../platform/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
 import { grabAPussyimgs } from '../../../ui/imageIndex';
@@ -33,6 +34,7 @@ import {
 
 const { width: W, height: H } = getWindowSize();
 const HAND_COLUMN_MIN = 100;
+const columnHeight = (hanger: number) => Math.max(hanger, HAND_COLUMN_MIN);
 
 export interface GrabAPussyState {
   x: number;
@@ -51,6 +53,13 @@ export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
   private readonly held: Record<'left' | 'right', GameLoop | null> = { left: null, right: null };
   private readonly animalLefts: Record<Animal, number>;
   private dropEnd = 0;
+  // Where frames last put the hand; render draws the same.
+  private x = W / 2;
+  private hanger = 0;
+  private handView: unknown = null;
+  private readonly setHandView = (view: unknown) => {
+    this.handView = view;
+  };
 
   constructor(props: MiniGameProps) {
     super(props);
@@ -87,10 +96,19 @@ export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
   private hold(side: 'left' | 'right'): void {
     if (!this.state.mayMove || this.held[side]) return;
     const direction = side === 'left' ? -1 : 1;
-    this.setState((s) => ({ x: moveHand(s.x, direction, W) }));
+    this.moveTo(moveHand(this.x, direction, W), this.hanger);
     this.held[side] = this.clock.frames((_, elapsed) => {
-      if (elapsed > 0) this.setState((s) => ({ x: moveHand(s.x, direction, W, stepsFor(elapsed)) }));
+      if (elapsed > 0) this.moveTo(moveHand(this.x, direction, W, stepsFor(elapsed)), this.hanger);
     });
+  }
+
+  /** Puts the hand at x with its line `hanger` long, straight onto the page where it can. */
+  private moveTo(x: number, hanger: number): void {
+    this.x = x;
+    this.hanger = hanger;
+    if (!writeLiveStyle(this.handView, { left: x, height: columnHeight(hanger) })) {
+      this.setState({ x, hangerLength: hanger });
+    }
   }
 
   private release(side: 'left' | 'right'): void {
@@ -105,7 +123,7 @@ export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
     this.dropEnd = this.clock.now() + DROP_MS;
     this.clock.frames((t) => {
       if (t < this.dropEnd) {
-        this.setState({ hangerLength: hangerLength(t, this.dropEnd, H) });
+        this.moveTo(this.x, hangerLength(t, this.dropEnd, H));
         return true;
       }
       this.judge();
@@ -114,10 +132,12 @@ export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
   };
 
   private judge(): void {
-    const won = isOverCat(this.state.x, this.animalLefts.cat);
+    const won = isOverCat(this.x, this.animalLefts.cat);
     if (won) void playAAC('cat');
+    this.hanger = hangerLength(this.dropEnd, this.dropEnd, H);
     this.setState({
-      hangerLength: hangerLength(this.dropEnd, this.dropEnd, H),
+      x: this.x,
+      hangerLength: this.hanger,
       finished: true,
       won,
       resultText: won ? WON_TEXT : LOST_TEXT,
@@ -126,8 +146,7 @@ export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
   }
 
   render() {
-    const { x, dropping, finished, won, resultText, animals } = this.state;
-    const columnHeight = Math.max(this.state.hangerLength, HAND_COLUMN_MIN);
+    const { dropping, finished, won, resultText, animals } = this.state;
     return (
       <View style={styles.fill}>
         <Image source={grabAPussyimgs.clawMachine} style={styles.background} resizeMode="cover" />
@@ -145,15 +164,19 @@ export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
             />
           );
         })}
-        <Animatable.View animation={dropping ? 'fadeOut' : undefined} style={styles.countdownRow} pointerEvents="none">
+        <Keyframed.View animation={dropping ? 'fadeOut' : undefined} style={styles.countdownRow} pointerEvents="none">
           <Countdown
             delay={START_DELAY_MS}
             duration={this.playTime}
             onEnd={this.onCountdownEnd}
             textStyle={styles.countdownText}
           />
-        </Animatable.View>
-        <View style={[styles.hand, { left: x, height: columnHeight }]} pointerEvents="none">
+        </Keyframed.View>
+        <View
+          ref={this.setHandView}
+          style={[styles.hand, { left: this.x, height: columnHeight(this.hanger) }]}
+          pointerEvents="none"
+        >
           <View style={styles.line} />
           <Image source={grabAPussyimgs.hand} style={styles.handPicture} accessibilityLabel="claw hand" />
         </View>
