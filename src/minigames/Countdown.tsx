@@ -1,7 +1,7 @@
 // The seconds a game has left, as a number. It waits `delay` ms, fixes its end time on the
 // wall clock and counts down on display frames; at zero it calls `onEnd` once. Each frame
 // writes the figures straight into the text's element; React draws only the last one.
-import { Component } from 'react';
+import { PureComponent } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { cancelFrame, now, requestFrame } from '../platform/frameClock';
 import { writeLiveText } from '../platform/liveStyle';
@@ -25,7 +25,7 @@ export function countdownText(timeLeftMs: number, decimals = 2): string {
   return ' ' + (timeLeftMs / 1000).toFixed(decimals);
 }
 
-export class Countdown extends Component<CountdownProps, State> {
+export class Countdown extends PureComponent<CountdownProps, State> {
   state: State = { timeLeft: this.props.duration };
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private frame: number | null = null;

@@ -2,7 +2,7 @@
 // On iOS it is a thin progress bar across the window's top; on Android it draws nothing,
 // though its progress still runs. Frames write the fill's width (and the bar's value)
 // straight onto its elements, so the bar never redraws through React while it runs.
-import { Component } from 'react';
+import { PureComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { writeLiveStyle } from '../platform/liveStyle';
 import { isIOS } from '../platform/platformKind';
@@ -23,7 +23,7 @@ interface State {
 const linear = (p: number) => p;
 const percent = (progress: number) => Math.round(progress * 100);
 
-export class CountdownBar extends Component<CountdownBarProps, State> {
+export class CountdownBar extends PureComponent<CountdownBarProps, State> {
   state: State = { progress: 0 };
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private tween: Tweener | null = null;

@@ -1,7 +1,7 @@
 // The instruction banner over a game's first moments: an orange text (and an optional icon)
 // across the middle of the window that fades out over the last tenth of `duration` and is
 // removed 2000 ms after it appears, whatever `duration` says.
-import { Component, type ReactNode } from 'react';
+import { PureComponent, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import * as Keyframed from './Keyframed';
 import { getWindowSize } from '../platform/window';
@@ -20,7 +20,7 @@ interface State {
   visible: boolean;
 }
 
-export class PreMiniGameNotification extends Component<PreMiniGameNotificationProps, State> {
+export class PreMiniGameNotification extends PureComponent<PreMiniGameNotificationProps, State> {
   state: State = { visible: true };
   private removal: ReturnType<typeof setTimeout> | null = null;
 

@@ -50,12 +50,24 @@ describe('browserAnimation', () => {
     expect(frames.map((f) => f.offset)).toEqual([0, 0.1, 0.2, 0.3, 0.8, 0.95, 1]);
   });
 
-  it.each([
+  it("eases the kit's zooms from a side by their curve", () => {
+    expect(browserAnimation('zoomInUp')).toEqual({
+      keyframes: [
+        { offset: 0, opacity: 0, transform: 'scale(0.1) translateY(1000px)' },
+        { offset: 0.6, opacity: 1, transform: 'scale(0.457) translateY(-60px)' },
+        // Opacity goes on past its last position as the kit's does (and is drawn as 1).
+        { offset: 1, opacity: 1.666667, transform: 'scale(1) translateY(0px)' },
+      ],
+      easing: 'cubic-bezier(0.175, 0.885, 0.32, 1)',
+    });
+  });
+
+  it.each<[string, string | Record<string, unknown>, string | undefined]>([
     ['an unknown name', 'noSuchAnimation', undefined],
     ['an easing CSS lacks', 'fadeIn', 'ease-in-out-back'],
-    ['an easing function', 'zoomInUp', undefined],
+    ['an easing function of its own', { easing: (t: number) => t, 0: { opacity: 0 }, 1: { opacity: 1 } }, undefined],
   ])('gives nothing for %s', (_, name, easing) => {
-    expect(browserAnimation(name, easing)).toBeNull();
+    expect(browserAnimation(name as never, easing)).toBeNull();
   });
 });
 

@@ -32,6 +32,9 @@ const TRANSFORMS = new Set([
 const UNITLESS = new Set(['opacity', 'zIndex', 'flex', 'scale', 'scaleX', 'scaleY']);
 /** The kit's easing names that CSS has too. */
 const CSS_EASINGS = new Set(['linear', 'ease', 'ease-in', 'ease-out', 'ease-in-out']);
+/** The kit's zooms that come from or go to a side ease by a curve given as a function, this one. */
+const SIDE_ZOOM = /^zoom(In|Out)(Up|Down|Left|Right)$/;
+const SIDE_ZOOM_EASING = 'cubic-bezier(0.175, 0.885, 0.32, 1)';
 
 const NUMBER_WITH_UNIT = /^(-?\d*\.?\d+)([a-z%]*)$/;
 
@@ -79,8 +82,12 @@ export function browserAnimation(animation: string | CustomAnimation, easing?: s
   const compiled = (typeof animation === 'string' ? getAnimationByName(animation) : createAnimation(animation)) as
     Record<string, unknown> | undefined;
   if (!compiled) return null;
-  const runEasing = easing ?? (compiled.easing as string | undefined) ?? 'ease';
-  if (typeof runEasing !== 'string' || !CSS_EASINGS.has(runEasing)) return null;
+  let runEasing = easing ?? compiled.easing ?? 'ease';
+  if (typeof runEasing === 'function' && typeof animation === 'string' && SIDE_ZOOM.test(animation)) {
+    runEasing = SIDE_ZOOM_EASING;
+  } else if (typeof runEasing !== 'string' || !CSS_EASINGS.has(runEasing)) {
+    return null;
+  }
   const properties = Object.keys(compiled).filter((k) => k !== 'easing' && k !== 'style');
   const ranges = properties.map((p) => compiled[p] as Ranges);
   const offsets = [...new Set(ranges.flatMap((r) => r.inputRange))].sort((a, b) => a - b);
@@ -101,5 +108,5 @@ export function browserAnimation(animation: string | CustomAnimation, easing?: s
   }
   const style = compiled.style as Record<string, string | number> | undefined;
   if (style) for (const frame of keyframes) for (const [k, v] of Object.entries(style)) frame[k] = cssValue(k, v);
-  return { keyframes, easing: runEasing };
+  return { keyframes, easing: runEasing as string };
 }

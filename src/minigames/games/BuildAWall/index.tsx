@@ -1,7 +1,7 @@
 // "Build a Wall": a wall of 30 columns along the bottom with level + 1 empty slots. Pieces
 // fall one at a time; the arrows move the falling piece a column left or right. A piece
 // that comes down on the wall loses; filling every slot wins. No time limit.
-import { Component } from 'react';
+import { Component, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import * as Keyframed from '../../Keyframed';
 import { writeLiveStyle } from '../../../platform/liveStyle';
@@ -46,6 +46,25 @@ export interface BuildAWallState {
   arrowsHidden: boolean;
 }
 
+const Background = memo(function Background() {
+  return <Image source={mexico} style={styles.background} resizeMode="cover" />;
+});
+
+/** The wall along the bottom, drawn again only when a slot fills. */
+const Wall = memo(function Wall({ wall }: { wall: boolean[] }) {
+  return (
+    <View style={styles.wall} accessibilityLabel="wall">
+      {wall.map((empty, i) => (
+        <View
+          key={i}
+          accessibilityLabel={empty ? 'empty slot' : undefined}
+          style={[styles.block, empty ? styles.slot : styles.filled]}
+        />
+      ))}
+    </View>
+  );
+});
+
 export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
   private readonly clock = new GameClock();
   private fallEnd = 0;
@@ -89,6 +108,9 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
     if (!this.state.mayMove) return;
     this.setState((s) => ({ column: s.column + by }));
   }
+
+  private readonly moveLeft = () => this.move(-1);
+  private readonly moveRight = () => this.move(1);
 
   private startFall(): void {
     this.fallEnd = this.clock.now() + FALL_MS;
@@ -151,7 +173,7 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
     const { wall, column, lost, finished, won, resultText, arrowsHidden } = this.state;
     return (
       <View style={styles.fill}>
-        <Image source={mexico} style={styles.background} resizeMode="cover" />
+        <Background />
         <PreMiniGameNotification text={INSTRUCTION} duration={INSTRUCTION_MS} />
         {finished && <MiniGameResult text={resultText} won={won} />}
         {!(finished && won) && (
@@ -161,15 +183,7 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
             accessibilityLabel="falling piece"
           />
         )}
-        <View style={styles.wall} accessibilityLabel="wall">
-          {wall.map((empty, i) => (
-            <View
-              key={i}
-              accessibilityLabel={empty ? 'empty slot' : undefined}
-              style={[styles.block, empty ? styles.slot : styles.filled]}
-            />
-          ))}
-        </View>
+        <Wall wall={wall} />
         {lost && (
           <Keyframed.Image
             animation="zoomInUp"
@@ -178,8 +192,8 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
             accessibilityLabel="caught at the wall"
           />
         )}
-        <ArrowButton side="left" hidden={arrowsHidden} onPress={() => this.move(-1)} />
-        <ArrowButton side="right" hidden={arrowsHidden} onPress={() => this.move(1)} />
+        <ArrowButton side="left" hidden={arrowsHidden} onPress={this.moveLeft} />
+        <ArrowButton side="right" hidden={arrowsHidden} onPress={this.moveRight} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 // "Grab a Pussy": a claw machine with a cat and three dogs at the bottom. The player holds
 // the arrows to move the hanging hand until the time runs out; then the hand drops and the
 // game is won if it comes down over the cat.
-import { Component } from 'react';
+import { Component, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import * as Keyframed from '../../Keyframed';
 import { writeLiveStyle } from '../../../platform/liveStyle';
@@ -46,6 +46,26 @@ export interface GrabAPussyState {
   resultText: string;
   animals: Animal[];
 }
+
+/** The machine and the animals at its bottom, which never change while the game runs. */
+const Scene = memo(function Scene({ animals, lefts }: { animals: Animal[]; lefts: Record<Animal, number> }) {
+  return (
+    <>
+      <Image source={grabAPussyimgs.clawMachine} style={styles.background} resizeMode="cover" />
+      {animals.map((animal) => {
+        const picture = grabAPussyimgs.imgs[animal];
+        return (
+          <Image
+            key={animal}
+            source={picture}
+            accessibilityLabel={animal === 'cat' ? 'cat' : 'dog'}
+            style={[styles.animal, { left: lefts[animal], width: picture.width, height: picture.height }]}
+          />
+        );
+      })}
+    </>
+  );
+});
 
 export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
   private readonly clock = new GameClock();
@@ -111,6 +131,11 @@ export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
     }
   }
 
+  private readonly holdLeft = () => this.hold('left');
+  private readonly holdRight = () => this.hold('right');
+  private readonly releaseLeft = () => this.release('left');
+  private readonly releaseRight = () => this.release('right');
+
   private release(side: 'left' | 'right'): void {
     this.held[side]?.stop();
     this.held[side] = null;
@@ -149,21 +174,10 @@ export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
     const { dropping, finished, won, resultText, animals } = this.state;
     return (
       <View style={styles.fill}>
-        <Image source={grabAPussyimgs.clawMachine} style={styles.background} resizeMode="cover" />
+        <Scene animals={animals} lefts={this.animalLefts} />
         <CountdownBar delay={START_DELAY_MS} duration={this.playTime} />
         <PreMiniGameNotification text={INSTRUCTION} />
         {finished && <MiniGameResult text={resultText} won={won} fontSize={28} />}
-        {animals.map((animal) => {
-          const picture = grabAPussyimgs.imgs[animal];
-          return (
-            <Image
-              key={animal}
-              source={picture}
-              accessibilityLabel={animal === 'cat' ? 'cat' : 'dog'}
-              style={[styles.animal, { left: this.animalLefts[animal], width: picture.width, height: picture.height }]}
-            />
-          );
-        })}
         <Keyframed.View animation={dropping ? 'fadeOut' : undefined} style={styles.countdownRow} pointerEvents="none">
           <Countdown
             delay={START_DELAY_MS}
@@ -180,18 +194,8 @@ export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
           <View style={styles.line} />
           <Image source={grabAPussyimgs.hand} style={styles.handPicture} accessibilityLabel="claw hand" />
         </View>
-        <ArrowButton
-          side="left"
-          hidden={dropping}
-          onPressIn={() => this.hold('left')}
-          onPressOut={() => this.release('left')}
-        />
-        <ArrowButton
-          side="right"
-          hidden={dropping}
-          onPressIn={() => this.hold('right')}
-          onPressOut={() => this.release('right')}
-        />
+        <ArrowButton side="left" hidden={dropping} onPressIn={this.holdLeft} onPressOut={this.releaseLeft} />
+        <ArrowButton side="right" hidden={dropping} onPressIn={this.holdRight} onPressOut={this.releaseRight} />
       </View>
     );
   }
