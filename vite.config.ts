@@ -10,7 +10,10 @@ export default defineConfig({
   plugins: [
     reactNativeWeb(),
     react(),
-    startupPreloads({ entryModule: 'src/app/root.tsx', wasmName: /sqlite3-.*\.wasm$/ }),
+    startupPreloads({
+      entryModules: ['src/platform/database.ts', 'src/app/root.tsx'],
+      wasmName: /sqlite3-.*\.wasm$/,
+    }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/offline',
@@ -55,9 +58,21 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     // Media stay separate files: inlining hundreds of small pictures would swell the start-up script.
     assetsInlineLimit: 0,
+    modulePreload: {
+      // The page's head already asks for every chunk of the start-up, so the entry's own
+      // imports need no preloading of their own (which costs a slow phone a few dozen ms).
+      resolveDependencies: (_file, deps, { hostId }) => (/^assets\/main-[^/]*\.js$/.test(hostId) ? [] : deps),
+    },
     rolldownOptions: {
       // bench.html, gallery.html, games.html and dev.html are unlinked pages for the benchmark, the art,
       // the browser tests and the developer screens.
+      output: {
+        // React and React DOM in a chunk of their own, which the start-up evaluates in a task
+        // apart from React Native for the web's.
+        codeSplitting: {
+          groups: [{ name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+        },
+      },
       input: {
         main: 'index.html',
         bench: 'bench.html',

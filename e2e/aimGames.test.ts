@@ -124,7 +124,11 @@ describe('Play Golf', () => {
     const bar = page.getByLabel('Power bar');
     await bar.waitFor();
     const ideal = await bar.evaluate((el) => Number(el.querySelectorAll('stop')[2]!.getAttribute('offset')));
-    const marker = () => bar.evaluate((el) => Number(el.querySelector('line')!.getAttribute('y1')) / 100);
+    // The black mark's centre line, 1 px high, is at 100 × power from the bar's top.
+    const marker = () =>
+      bar.evaluate(
+        (el) => (Number.parseFloat(el.querySelector<HTMLElement>('[data-testid="power-mark"]')!.style.top) + 0.5) / 100,
+      );
     await waitForValue(page, marker, ideal, 0.005);
     await page.mouse.click(10, 10);
     await runUntilText(page, 'GAME WON!');

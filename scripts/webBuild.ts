@@ -55,7 +55,7 @@ export function precompress(): Plugin {
  * entry loads only after the database is open, and the SQLite wasm, which the database
  * module would otherwise fetch only once its own script has run.
  */
-export function startupPreloads(options: { entryModule: string; wasmName: RegExp }): Plugin {
+export function startupPreloads(options: { entryModules: string[]; wasmName: RegExp }): Plugin {
   return {
     name: 'plomdeck-startup-preloads',
     apply: 'build',
@@ -64,8 +64,6 @@ export function startupPreloads(options: { entryModule: string; wasmName: RegExp
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html;
         const chunks = Object.values(ctx.bundle).filter((item) => item.type === 'chunk');
-        const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(options.entryModule));
-        if (!root) throw new Error(`no chunk for ${options.entryModule}`);
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const wanted = new Set<string>();
         const visit = (fileName: string) => {
@@ -73,17 +71,23 @@ export function startupPreloads(options: { entryModule: string; wasmName: RegExp
           wanted.add(fileName);
           for (const imported of byName.get(fileName)?.imports ?? []) visit(imported);
         };
-        visit(root.fileName);
+        for (const entryModule of options.entryModules) {
+          const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(entryModule)));
+          if (!chunk) throw new Error(`no chunk for ${entryModule}`);
+          visit(chunk.fileName);
+        }
         const wasm = Object.values(ctx.bundle).find(
           (item) => item.type === 'asset' && options.wasmName.test(item.fileName),
         );
         const links = [...wanted]
           .filter((fileName) => !html.includes(`/${fileName}"`))
           .map((fileName) => `<link rel="modulepreload" crossorigin href="/${fileName}">`);
-        if (wasm) {
-          links.push(`<link rel="preload" as="fetch" type="application/wasm" crossorigin href="/${wasm.fileName}">`);
-        }
-        return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+        const page = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+        if (!wasm) return page;
+        // The wasm, the largest file, is asked for first, before the scripts take every
+        // connection: its download then runs beside theirs instead of after them.
+        const wasmLink = `<link rel="preload" as="fetch" type="application/wasm" crossorigin fetchpriority="high" href="/${wasm.fileName}">`;
+        return page.replace(/<meta charset="[^"]*"\s*\/?>/i, (charset) => `${charset}\n    ${wasmLink}`);
       },
     },
   };

@@ -30,6 +30,12 @@ declare module 'fastify' {
     backend: BackendContext;
     /** preHandler: the request carries a valid ID token of a signed-in backend user. */
     requireUser: (request: FastifyRequest) => Promise<void>;
+    /**
+     * preHandler: the request carries a validly signed ID token; whether its session is still
+     * open is left to the handler, whose statements test `SESSION_OPEN_SQL` and which answers
+     * `sessionEnded()` when it is not. For a route that saves a round trip to the database so.
+     */
+    requireUserToken: (request: FastifyRequest) => Promise<void>;
     /** preHandler: the request carries a valid access token of a social account. */
     requireSocialAccount: (request: FastifyRequest) => Promise<void>;
   }
@@ -68,6 +74,24 @@ export const sessionMigrations: Migration[] = [
 
 export type SessionKind = 'backend' | 'social';
 
+/** Whether a session is open, as an SQL condition; its values are id, kind, subject and the time now. */
+export const SESSION_OPEN_SQL =
+  'EXISTS (SELECT 1 FROM sessions WHERE id = ? AND kind = ? AND subject = ? AND revoked_at IS NULL AND expires_at > ?)';
+
+/** Whether the session is open at `now`: `SessionStore.isOpen` on the given queries. */
+export async function sessionIsOpen(
+  db: SqlQueries,
+  id: string,
+  kind: SessionKind,
+  subject: string,
+  now: number,
+): Promise<boolean> {
+  const row = await db.get<{ is_open: unknown }>(`SELECT ${SESSION_OPEN_SQL} AS is_open`, [id, kind, subject, now]);
+  return Boolean(row?.is_open);
+}
+
+export const sessionEnded = () => new ApiError(401, 'INVALID_TOKEN', 'The token was refused: the session has ended');
+
 /** Sessions behind the tokens: a token is only good while its session is open. */
 export class SessionStore {
   constructor(
@@ -93,12 +117,8 @@ export class SessionStore {
     ]);
   }
 
-  async isOpen(id: string, kind: SessionKind, subject: string): Promise<boolean> {
-    const row = await this.store.get<{ expires_at: number; revoked_at: number | null }>(
-      'SELECT expires_at, revoked_at FROM sessions WHERE id = ? AND kind = ? AND subject = ?',
-      [id, kind, subject],
-    );
-    return row !== undefined && row.revoked_at === null && row.expires_at > this.clock();
+  isOpen(id: string, kind: SessionKind, subject: string): Promise<boolean> {
+    return sessionIsOpen(this.store, id, kind, subject, this.clock());
   }
 
   async revoke(id: string, kind: SessionKind, subject: string): Promise<void> {
@@ -121,6 +141,16 @@ export function bearerToken(request: FastifyRequest): string {
   return match[1];
 }
 
+/** Verifies a token of the given kind: its signature, audience and expiry, not its session. */
+async function verifiedClaims(backend: BackendContext, tokenKind: TokenKind, token: string): Promise<VerifiedToken> {
+  try {
+    return await backend.tokens.verify(tokenKind, token);
+  } catch (err) {
+    if (err instanceof TokenError) throw new ApiError(401, 'INVALID_TOKEN', `The token was refused: ${err.message}`);
+    throw err;
+  }
+}
+
 /** Verifies a token of the given kind and that its session is still open. */
 export async function verifySessionToken(
   backend: BackendContext,
@@ -128,16 +158,8 @@ export async function verifySessionToken(
   sessionKind: SessionKind,
   token: string,
 ): Promise<VerifiedToken> {
-  let claims: VerifiedToken;
-  try {
-    claims = await backend.tokens.verify(tokenKind, token);
-  } catch (err) {
-    if (err instanceof TokenError) throw new ApiError(401, 'INVALID_TOKEN', `The token was refused: ${err.message}`);
-    throw err;
-  }
-  if (!(await backend.sessions.isOpen(claims.sid, sessionKind, claims.sub))) {
-    throw new ApiError(401, 'INVALID_TOKEN', 'The token was refused: the session has ended');
-  }
+  const claims = await verifiedClaims(backend, tokenKind, token);
+  if (!(await backend.sessions.isOpen(claims.sid, sessionKind, claims.sub))) throw sessionEnded();
   return claims;
 }
 
@@ -145,6 +167,10 @@ export function decorateCallerChecks(app: FastifyInstance): void {
   app.decorateRequest('caller', undefined);
   app.decorate('requireUser', async (request: FastifyRequest) => {
     const claims = await verifySessionToken(app.backend, 'id', 'backend', bearerToken(request));
+    request.caller = { id: claims.sub, sessionId: claims.sid, scope: [] };
+  });
+  app.decorate('requireUserToken', async (request: FastifyRequest) => {
+    const claims = await verifiedClaims(app.backend, 'id', bearerToken(request));
     request.caller = { id: claims.sub, sessionId: claims.sid, scope: [] };
   });
   app.decorate('requireSocialAccount', async (request: FastifyRequest) => {

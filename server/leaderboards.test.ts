@@ -205,6 +205,24 @@ describe(`leaderboards on ${TEST_ENGINE}`, () => {
       const board = await page({ leaderboard: 'mini-game-challenge', n: 100 });
       expect((board.body as Row[]).some((r) => r.val.name === 'Kim')).toBe(false);
     });
+
+    it('is refused once the token session has ended, with or without a row on the board', async () => {
+      const [ned, ola] = await Promise.all([player('Ned'), player('Ola')]);
+      expect((await submitScore(ola, 'save-the-eagles-infinite', 40)).status).toBe(200);
+      for (const who of [ned, ola]) {
+        const out = await call(`${server.url}/api/auth/signOut`, { body: { sessionToken: who.sessionToken } });
+        expect(out.status).toBe(204);
+        for (const score of [1, 50]) {
+          const res = await submitScore(who, 'save-the-eagles-infinite', score);
+          expect(res.status).toBe(401);
+          expect(res.body).toEqual({ error: 'INVALID_TOKEN', message: expect.stringContaining('session has ended') });
+        }
+      }
+      const board = (await page({ leaderboard: 'save-the-eagles-infinite', n: 100 })).body as Row[];
+      expect(board.filter((r) => ['Ned', 'Ola'].includes(r.val.name)).map((r) => r.val)).toEqual([
+        { name: 'Ola', photoURL: ola.photoURL, score: 40 },
+      ]);
+    });
   });
 
   describe('scores out of bounds', () => {

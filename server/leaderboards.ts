@@ -15,8 +15,8 @@
 // Who submits is the signed-in user of the ID token; the name, uid and photo address that the
 // game also puts in the body are not trusted and not read.
 import type { FastifyInstance } from 'fastify';
-import { ApiError } from './context';
-import { portableMigration, type SqlQueries, type SqlStore, type StoreMigration } from './sqlStore';
+import { ApiError, SESSION_OPEN_SQL, sessionEnded, sessionIsOpen } from './context';
+import { portableMigration, type SqlQueries, type SqlStore, type SqlValue, type StoreMigration } from './sqlStore';
 import { randomId } from './tokens';
 import {
   BOARDS,
@@ -96,6 +96,20 @@ const duelResultRow = (r: DuelResultRecord): DuelResultRow => ({
 /** Where a page continues: after this row's sort values and key. */
 export type PageStart = { key: string; score: number } | { key: string; win: number; lose: number };
 
+/**
+ * The LIMIT of a page as a literal. SQLite prepares a statement again each time a bound LIMIT is
+ * given to it, which costs more than the read of ten rows; a literal from this fixed range keeps
+ * one prepared statement per page size.
+ */
+function pageLimit(n: number): string {
+  if (!Number.isInteger(n) || n < 1 || n > MAX_PAGE_ROWS) throw new RangeError(`A page has 1 to ${MAX_PAGE_ROWS} rows`);
+  return `LIMIT ${n}`;
+}
+
+/**
+ * The `n` best rows of a board, or the `n` after a row. A later page reads on from that row's
+ * place in the board's index (the bound on the score), not from the top of the board.
+ */
 export async function scorePage(
   db: SqlQueries,
   board: ScoreBoard,
@@ -103,16 +117,15 @@ export async function scorePage(
   after?: { key: string; score: number },
 ): Promise<ScoreRow[]> {
   const columns = 'SELECT row_key, name, photo_url, score FROM score_rows WHERE board = ?';
-  const order = 'ORDER BY score DESC, row_key LIMIT ?';
+  const order = `ORDER BY score DESC, row_key ${pageLimit(n)}`;
   const rows = after
-    ? await db.all<ScoreRecord>(`${columns} AND (score < ? OR (score = ? AND row_key > ?)) ${order}`, [
+    ? await db.all<ScoreRecord>(`${columns} AND score <= ? AND (score < ? OR row_key > ?) ${order}`, [
         board,
         after.score,
         after.score,
         after.key,
-        n,
       ])
-    : await db.all<ScoreRecord>(`${columns} ${order}`, [board, n]);
+    : await db.all<ScoreRecord>(`${columns} ${order}`, [board]);
   return rows.map(scoreRow);
 }
 
@@ -122,20 +135,37 @@ export async function duelResultPage(
   after?: { key: string; win: number; lose: number },
 ): Promise<DuelResultRow[]> {
   const columns = 'SELECT row_key, name, photo_url, win, lose FROM duel_result_rows';
-  const order = 'ORDER BY win DESC, lose, row_key LIMIT ?';
+  const order = `ORDER BY win DESC, lose, row_key ${pageLimit(n)}`;
   const rows = after
     ? await db.all<DuelResultRecord>(
-        `${columns} WHERE win < ? OR (win = ? AND (lose > ? OR (lose = ? AND row_key > ?))) ${order}`,
-        [after.win, after.win, after.lose, after.lose, after.key, n],
+        `${columns} WHERE win <= ? AND (win < ? OR lose > ? OR (lose = ? AND row_key > ?)) ${order}`,
+        [after.win, after.win, after.lose, after.lose, after.key],
       )
-    : await db.all<DuelResultRecord>(`${columns} ${order}`, [n]);
+    : await db.all<DuelResultRecord>(`${columns} ${order}`);
   return rows.map(duelResultRow);
 }
 
-// The upsert of a player's best score, with its values in the order board, new key, score, time,
-// uid. A row that would not change is not written again.
+/** Who submits: the user of an ID token, and the session the token belongs to. */
+export interface Submitter {
+  uid: string;
+  sessionId: string;
+}
+
+// The submitter as a row (uid, name, photo), only while the token's session is open.
+const CALLER = `caller AS (
+       SELECT uid, COALESCE(display_name, '') AS name, COALESCE(photo_url, '') AS photo_url FROM users
+       WHERE uid = ? AND ${SESSION_OPEN_SQL}
+     )`;
+const callerValues = (who: Submitter, now: number): SqlValue[] => [who.uid, who.sessionId, 'backend', who.uid, now];
+
+// The upsert of the submitter's best score, after CALLER (values: `upsertValues`). A row that
+// would not change is not written again, nor offered to the upsert at all when the board already
+// holds it: on PostgreSQL an upsert locks the row it meets even where it then changes nothing.
 const UPSERT_SCORE = `INSERT INTO score_rows (board, uid, row_key, name, photo_url, score, updated_at)
-     SELECT ?, uid, ?, COALESCE(display_name, ''), COALESCE(photo_url, ''), ?, ? FROM users WHERE uid = ?
+     SELECT ?, c.uid, ?, c.name, c.photo_url, ?, ? FROM caller c
+     WHERE NOT EXISTS (
+       SELECT 1 FROM score_rows kept WHERE kept.board = ? AND kept.uid = c.uid AND kept.score >= ?
+         AND kept.name = c.name AND kept.photo_url = c.photo_url)
      ON CONFLICT (board, uid) DO UPDATE SET
        name = excluded.name,
        photo_url = excluded.photo_url,
@@ -144,19 +174,30 @@ const UPSERT_SCORE = `INSERT INTO score_rows (board, uid, row_key, name, photo_u
      WHERE excluded.score > score_rows.score OR excluded.name <> score_rows.name
        OR excluded.photo_url <> score_rows.photo_url`;
 
-// On PostgreSQL the upsert and the read of the best rows are one statement, one round trip.
-// Its reads see the board as it was when the statement began, so the player's row is taken
-// from what the upsert returns (or, when nothing was written, from the board) and put among
-// the other players' best rows. Values: the upsert's, then board, uid, board, uid, n.
-const SUBMIT_AND_TOP_POSTGRES = `WITH submitted AS (
+const upsertValues = (board: ScoreBoard, who: Submitter, score: number, now: number): SqlValue[] => [
+  ...callerValues(who, now),
+  board,
+  randomId(12),
+  score,
+  now,
+  board,
+  score,
+];
+
+// On PostgreSQL the session check, the upsert and the read of the best rows are one statement,
+// one round trip. Its reads see the board as it was when the statement began, so the player's
+// row is taken from what the upsert returns (or, when nothing was written, from the board) and
+// put among the other players' best rows. Values: the upsert's, then board, board, uid, n.
+const SUBMIT_AND_TOP_POSTGRES = `WITH ${CALLER},
+     submitted AS (
        ${UPSERT_SCORE}
        RETURNING row_key, name, photo_url, score
      ),
      own AS (
        SELECT row_key, name, photo_url, score FROM submitted
        UNION ALL
-       SELECT row_key, name, photo_url, score FROM score_rows
-       WHERE board = ? AND uid = ? AND NOT EXISTS (SELECT 1 FROM submitted)
+       SELECT s.row_key, s.name, s.photo_url, s.score FROM score_rows s JOIN caller c ON s.uid = c.uid
+       WHERE s.board = ? AND NOT EXISTS (SELECT 1 FROM submitted)
      ),
      others AS (
        SELECT row_key, name, photo_url, score FROM score_rows
@@ -171,59 +212,37 @@ const SUBMIT_AND_TOP_POSTGRES = `WITH submitted AS (
      ORDER BY part, score DESC, row_key`;
 
 /**
- * Writes the best score of the user `uid` on the board, under the user's own name and
- * picture; the key of the user's row, or undefined for an unknown user.
+ * The key of the submitter's row when nothing was written: the session has ended (an ApiError),
+ * the user is unknown (undefined), or the board holds the row as it would be written.
  */
-export async function submitScore(
-  db: SqlQueries,
-  board: ScoreBoard,
-  uid: string,
-  score: number,
-  now: number,
-): Promise<string | undefined> {
-  const row = await db.get<{ row_key: string }>(`${UPSERT_SCORE} RETURNING row_key`, [
+async function keptKey(store: SqlStore, board: ScoreBoard, who: Submitter, now: number): Promise<string | undefined> {
+  if (!(await sessionIsOpen(store, who.sessionId, 'backend', who.uid, now))) throw sessionEnded();
+  const kept = await store.get<{ row_key: string }>('SELECT row_key FROM score_rows WHERE board = ? AND uid = ?', [
     board,
-    randomId(12),
-    score,
-    now,
-    uid,
-  ]);
-  if (row) return row.row_key;
-  // Not a new best, and the player's name and picture are as they were: nothing to write.
-  return ownKey(db, board, uid);
-}
-
-async function ownKey(db: SqlQueries, board: ScoreBoard, uid: string): Promise<string | undefined> {
-  const kept = await db.get<{ row_key: string }>('SELECT row_key FROM score_rows WHERE board = ? AND uid = ?', [
-    board,
-    uid,
+    who.uid,
   ]);
   return kept?.row_key;
 }
 
 /**
- * Submits a score as `submitScore` does and reads the `n` best rows of the board after it; the
- * key of the user's row and those rows, or undefined for an unknown user.
+ * Writes the best score of the submitter on the board, under the user's own name and picture,
+ * and reads the `n` best rows of the board after it; the key of the user's row and those rows,
+ * or undefined for an unknown user. Rejects with an ApiError when the token's session has ended.
  */
 export async function submitScoreAndReadTop(
   store: SqlStore,
   board: ScoreBoard,
-  uid: string,
+  who: Submitter,
   score: number,
   now: number,
   n: number,
 ): Promise<{ key: string; top: ScoreRow[] } | undefined> {
   if (store.engine === 'postgres') {
     const rows = await store.all<ScoreRecord & { part: number }>(SUBMIT_AND_TOP_POSTGRES, [
+      ...upsertValues(board, who, score, now),
       board,
-      randomId(12),
-      score,
-      now,
-      uid,
       board,
-      uid,
-      board,
-      uid,
+      who.uid,
       n,
     ]);
     const own = rows.find((r) => r.part === 0);
@@ -235,13 +254,16 @@ export async function submitScoreAndReadTop(
           .slice(0, n)
           .map(scoreRow),
       };
-    // Nothing written and no row in the board as the statement saw it: the user is unknown, or
-    // another instance wrote the user's first row on this board while the statement ran.
-    const key = await ownKey(store, board, uid);
-    return key === undefined ? undefined : { key, top: await scorePage(store, board, n) };
+    // Nothing written and no row in the board as the statement saw it: the session has ended,
+    // the user is unknown, or another instance wrote the user's first row on this board while
+    // the statement ran. The steps below, one statement each, sort these out.
   }
-  // On SQLite each statement is a call within the process: nothing to save.
-  const key = await submitScore(store, board, uid, score, now);
+  // On SQLite each statement is a call within the process: nothing to save by joining them.
+  const written = await store.get<{ row_key: string }>(
+    `WITH ${CALLER} ${UPSERT_SCORE} RETURNING row_key`,
+    upsertValues(board, who, score, now),
+  );
+  const key = written?.row_key ?? (await keptKey(store, board, who, now));
   return key === undefined ? undefined : { key, top: await scorePage(store, board, n) };
 }
 
@@ -333,16 +355,17 @@ export async function leaderboardRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: { leaderboard: ScoreBoard; score: number } }>(
     '/functions/submitToLeaderboardAndGetTop10',
-    { preHandler: app.requireUser, schema: { body: scoreBodySchema } },
+    { preHandler: app.requireUserToken, schema: { body: scoreBodySchema } },
     async (request) => {
       const { leaderboard, score } = request.body;
       if (score > MAX_SCORE[leaderboard]) {
         throw new ApiError(400, 'INVALID_REQUEST', `body/score must be <= ${MAX_SCORE[leaderboard]}`);
       }
+      const { id: uid, sessionId } = request.caller!;
       const submitted = await submitScoreAndReadTop(
         store,
         leaderboard,
-        request.caller!.id,
+        { uid, sessionId },
         score,
         backend.clock(),
         TOP_ROWS,

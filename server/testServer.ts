@@ -130,6 +130,7 @@ export interface TestPlayer {
   name: string;
   photoURL: string;
   idToken: string;
+  sessionToken: string;
 }
 
 /** A player signed in through the social network's stand-in, as the game does it. */
@@ -141,7 +142,8 @@ export async function signInPlayer(url: string, name: string, avatarSeed = 'abcd
   });
   if (signIn.status !== 200) throw new Error(`sign-in answered ${signIn.status}`);
   const { uid, displayName, photoURL } = signIn.body.user as { uid: string; displayName: string; photoURL: string };
-  return { uid, name: displayName, photoURL, idToken: signIn.body.idToken as string };
+  const { idToken, sessionToken } = signIn.body as { idToken: string; sessionToken: string };
+  return { uid, name: displayName, photoURL, idToken, sessionToken };
 }
 
 /** An ID token for the user in the service's form, signed with a key the service does not have. */

@@ -1,6 +1,6 @@
 // Signed tokens of the service (JWT, HS256). Each kind has its own key, derived from the one
 // secret, and its own audience, so a token of one kind is never taken for another.
-import { hkdfSync, randomBytes } from 'node:crypto';
+import { hkdfSync, randomBytes, randomFillSync } from 'node:crypto';
 import { SignJWT, jwtVerify, errors } from 'jose';
 
 export type TokenKind = 'id' | 'session' | 'social';
@@ -36,8 +36,20 @@ export class TokenError extends Error {}
 
 export type Clock = () => number;
 
+// Random bytes come from the system's generator 4 KiB at a time: a call into it for each id is a
+// measurable share of a score submission. Each byte is handed out once.
+const randomPool = Buffer.alloc(4096);
+let randomPoolUsed = randomPool.length;
+
 export function randomId(bytes = 16): string {
-  return randomBytes(bytes).toString('base64url');
+  if (bytes > randomPool.length) return randomBytes(bytes).toString('base64url');
+  if (randomPoolUsed + bytes > randomPool.length) {
+    randomFillSync(randomPool);
+    randomPoolUsed = 0;
+  }
+  const id = randomPool.toString('base64url', randomPoolUsed, randomPoolUsed + bytes);
+  randomPoolUsed += bytes;
+  return id;
 }
 
 /** How many verified tokens are remembered, so a token sent again is not checked again. */

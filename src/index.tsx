@@ -1,22 +1,37 @@
-// Entry of the web build: the embedded database loads before the root component
-// mounts, so that every store operation after it is synchronous. Meanwhile the page shows
-// its splash, and the first screen's scripts and the wasm arrive in parallel (the page asks
-// for them from its head).
-import { startTransition } from 'react';
-import { AppRegistry } from 'react-native';
-import { openDatabaseDriver } from './platform/database';
+// Entry of the web build. The game starts in short steps with the page free to draw and
+// answer between them: the database module starts loading SQLite (its wasm is already on
+// its way, asked for from the page's head); React, React Native for the web, the other large
+// libraries and then the game's modules evaluate, each in a task of its own, while the wasm
+// still arrives; the first screen mounts once the database is open, so that every store
+// operation after it is synchronous. Until then the page shows its splash.
 import { hideSplashOnceDrawn, registerOfflineCache, reloadOnStaleChunks } from './offline/startup';
+import { nextTask } from './platform/nextTask';
+
+const LIBRARIES = [
+  () => import('react-dom/client'),
+  () => import('react-native'),
+  () => import('react-native-svg'),
+  () => import('@react-navigation/stack'),
+  () => import('./services/sound'),
+];
 
 async function start(): Promise<void> {
   reloadOnStaleChunks();
-  await openDatabaseDriver();
-  const { ROOT_COMPONENT_NAME, Root } = await import('./app/root');
-  AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
-  // As a transition, the first screen renders in slices that leave the page free to answer
-  // between them, instead of in one long task on a slow phone.
-  startTransition(() => {
-    AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag: document.getElementById('root') });
-  });
+  const { hasStoredDatabase, openDatabaseDriver } = await import('./platform/database');
+  const newPlayer = !hasStoredDatabase();
+  const storeOpen = openDatabaseDriver();
+  // Each library after those it builds on, so that every step evaluates only its own code.
+  for (const load of LIBRARIES) {
+    await nextTask();
+    await load();
+  }
+  await nextTask();
+  (await import('./platform/audio')).prepareAudio();
+  await nextTask();
+  const app = await import('./app/root');
+  await app.prepareFirstScreen(storeOpen, newPlayer);
+  await nextTask();
+  app.runRoot(document.getElementById('root'));
   hideSplashOnceDrawn();
   registerOfflineCache();
 }

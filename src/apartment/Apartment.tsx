@@ -6,6 +6,7 @@ import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
+import { writeLiveStyle } from '../platform/liveStyle';
 import { ModalOverlay } from '../platform/modal';
 import { getWindowSize } from '../platform/window';
 import { readJSON, STORE_KEYS } from '../services/store';
@@ -151,6 +152,13 @@ export default class Apartment extends Component<ApartmentProps, State> {
   showAchievementsButtonTimeOut: ReturnType<typeof setTimeout> | null = null;
   private zoom: Animated.CompositeAnimation | null = null;
   private readonly rewards: ApartmentRewards;
+  // The room's zoom as the frames last drew it, written straight onto the room's view.
+  private zoomNow = 1;
+  private room: unknown = null;
+  private readonly roomRef = (view: unknown) => {
+    this.room = view;
+  };
+  private zoomListener: string | null = null;
 
   constructor(props: ApartmentProps) {
     super(props);
@@ -174,6 +182,10 @@ export default class Apartment extends Component<ApartmentProps, State> {
   }
 
   componentDidMount() {
+    this.zoomListener = this.state.mainImgZoom.addListener(({ value }) => {
+      this.zoomNow = value;
+      if (!writeLiveStyle(this.room, { transform: this.roomTransform() })) this.forceUpdate();
+    });
     this.zoom = Animated.timing(this.state.mainImgZoom, {
       toValue: ZOOM_TO,
       duration: ZOOM_MS,
@@ -189,6 +201,11 @@ export default class Apartment extends Component<ApartmentProps, State> {
     if (this.removeDoorTimer !== null) clearTimeout(this.removeDoorTimer);
     if (this.showAchievementsButtonTimeOut !== null) clearTimeout(this.showAchievementsButtonTimeOut);
     this.zoom?.stop();
+    if (this.zoomListener !== null) this.state.mainImgZoom.removeListener(this.zoomListener);
+  }
+
+  private roomTransform(): string {
+    return `scale(${this.zoomNow})`;
   }
 
   // One setter per button, so that re-rendering does not register the views anew.
@@ -249,7 +266,7 @@ export default class Apartment extends Component<ApartmentProps, State> {
   renderRoom() {
     const rows = [REWARD_BUTTONS.slice(0, 2), REWARD_BUTTONS.slice(2, 4), REWARD_BUTTONS.slice(4, 6)];
     return (
-      <Animated.View style={[styles.room, OWN_LAYER, { transform: [{ scale: this.state.mainImgZoom }] }]}>
+      <View ref={this.roomRef as never} style={[styles.room, OWN_LAYER, { transform: this.roomTransform() }]}>
         <Image source={apartmentImg} resizeMode="cover" style={styles.roomPicture} />
         <View style={styles.buttons}>
           {rows.map((row, i) => (
@@ -268,7 +285,7 @@ export default class Apartment extends Component<ApartmentProps, State> {
             ) : null}
           </TouchableOpacity>
         </View>
-      </Animated.View>
+      </View>
     );
   }
 

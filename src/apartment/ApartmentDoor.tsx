@@ -2,7 +2,8 @@
 // leaves swing open about their outer edges, and the hero and his guest in front of it grow,
 // sink and fade. The apartment removes it.
 import { Component } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { transformText, writeLiveStyle } from '../platform/liveStyle';
 import { getWindowSize } from '../platform/window';
 import { apartmentDoor, type PictureSource } from '../ui/imageIndex';
 import { OWN_LAYER } from './entrances';
@@ -33,6 +34,21 @@ function tween(value: Animated.Value, toValue: number, duration: number, delay =
   return Animated.timing(value, { toValue, duration, delay, easing: ease, useNativeDriver: false });
 }
 
+type ValueName = keyof State;
+type LayerName = 'top' | 'left' | 'right' | 'figure';
+
+/** Which layers each value moves. */
+const MOVES: Record<ValueName, LayerName[]> = {
+  topScale: ['top'],
+  doorLeftRot: ['left'],
+  doorRightRot: ['right'],
+  doorLeftScale: ['left'],
+  doorRightScale: ['right'],
+  tfTrY: ['left', 'right', 'figure'],
+  tfScale: ['figure'],
+  tfOpacity: ['figure'],
+};
+
 export class ApartmentDoor extends Component<object, State> {
   state: State = {
     topScale: new Animated.Value(1),
@@ -45,9 +61,47 @@ export class ApartmentDoor extends Component<object, State> {
     tfOpacity: new Animated.Value(1),
   };
   private swing: Animated.CompositeAnimation | null = null;
+  // The values as the frames last drew them: each frame writes the layers it moves straight
+  // onto the page, and a render through React draws the same.
+  private now: Record<ValueName, number> = {
+    topScale: 1,
+    doorLeftRot: 0,
+    doorRightRot: 0,
+    doorLeftScale: 1,
+    doorRightScale: 1,
+    tfTrY: 0,
+    tfScale: 1,
+    tfOpacity: 1,
+  };
+  private layers: Partial<Record<LayerName, unknown>> = {};
+  private readonly layerRefs = {} as Record<LayerName, (view: unknown) => void>;
+  private listeners: [Animated.Value, string][] = [];
+  /** The window's width, read once: measuring the page on every frame would lay it out again. */
+  private readonly width = getWindowSize().width;
+
+  constructor(props: object) {
+    super(props);
+    for (const name of ['top', 'left', 'right', 'figure'] as const) {
+      this.layerRefs[name] = (view) => {
+        this.layers[name] = view;
+      };
+    }
+  }
 
   componentDidMount() {
     const s = this.state;
+    for (const name of Object.keys(MOVES) as ValueName[]) {
+      const id = s[name].addListener(({ value }) => {
+        this.now[name] = value;
+        for (const layer of MOVES[name]) {
+          if (!writeLiveStyle(this.layers[layer], this.layerStyle(layer))) {
+            this.forceUpdate();
+            return;
+          }
+        }
+      });
+      this.listeners.push([s[name], id]);
+    }
     this.swing = Animated.parallel([
       tween(s.topScale, 1.5, DOOR_SWING_MS),
       tween(s.doorLeftRot, 1, DOOR_SWING_MS),
@@ -63,41 +117,62 @@ export class ApartmentDoor extends Component<object, State> {
 
   componentWillUnmount() {
     this.swing?.stop();
+    for (const [value, id] of this.listeners) value.removeListener(id);
+    this.listeners = [];
+  }
+
+  /** A layer's moving style at the current values. */
+  private layerStyle(layer: LayerName): { transform: string; opacity?: number } {
+    const W = this.width;
+    const v = this.now;
+    // Turning about an edge: move the edge to the box's centre, turn, move it back.
+    const hinge = (edge: -1 | 1, turned: number, degrees: number): Record<string, number | string>[] => [
+      { perspective: DOOR_PERSPECTIVE },
+      { translateX: (edge * W) / 2 },
+      { rotateY: `${turned * degrees}deg` },
+      { translateX: (-edge * W) / 2 },
+    ];
+    switch (layer) {
+      case 'top':
+        return { transform: transformText([{ scale: v.topScale }]) };
+      case 'left':
+        return {
+          transform: transformText([
+            ...hinge(-1, v.doorLeftRot, 90),
+            { translateY: v.tfTrY },
+            { scale: v.doorLeftScale },
+          ]),
+        };
+      case 'right':
+        return {
+          transform: transformText([
+            ...hinge(1, v.doorRightRot, -90),
+            { translateY: v.tfTrY },
+            { scale: v.doorRightScale },
+          ]),
+        };
+      case 'figure':
+        return { opacity: v.tfOpacity, transform: transformText([{ scale: v.tfScale }, { translateY: v.tfTrY }]) };
+    }
   }
 
   render() {
     const { width: W, height: H } = getWindowSize();
-    const s = this.state;
     const leafBox = { left: 0, top: -5, width: W, height: H + 50 };
-    // Turning about an edge: move the edge to the box's centre, turn, move it back.
-    const hinge = (edge: -1 | 1, rot: Animated.Value, degrees: number) => [
-      { perspective: DOOR_PERSPECTIVE },
-      { translateX: (edge * W) / 2 },
-      { rotateY: rot.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${degrees}deg`] }) },
-      { translateX: (-edge * W) / 2 },
-    ];
-    const layer = (source: PictureSource, style: object) => (
-      <Animated.Image source={source} resizeMode="cover" style={[styles.layer, OWN_LAYER, style]} />
+    const layer = (name: LayerName, source: PictureSource, style: object) => (
+      <Image
+        ref={this.layerRefs[name] as never}
+        source={source}
+        resizeMode="cover"
+        style={[styles.layer, OWN_LAYER, style, this.layerStyle(name) as object]}
+      />
     );
     return (
       <View style={[styles.door, { width: W, height: H }]} accessibilityLabel="Door">
-        {layer(apartmentDoor.top, { left: 0, top: 0, width: W, height: H, transform: [{ scale: s.topScale }] })}
-        {layer(apartmentDoor.left, {
-          ...leafBox,
-          transform: [...hinge(-1, s.doorLeftRot, 90), { translateY: s.tfTrY }, { scale: s.doorLeftScale }],
-        })}
-        {layer(apartmentDoor.right, {
-          ...leafBox,
-          transform: [...hinge(1, s.doorRightRot, -90), { translateY: s.tfTrY }, { scale: s.doorRightScale }],
-        })}
-        {layer(apartmentDoor.blornQuellin, {
-          left: -50,
-          top: -50,
-          width: W + 50,
-          height: H + 50,
-          opacity: s.tfOpacity,
-          transform: [{ scale: s.tfScale }, { translateY: s.tfTrY }],
-        })}
+        {layer('top', apartmentDoor.top, { left: 0, top: 0, width: W, height: H })}
+        {layer('left', apartmentDoor.left, leafBox)}
+        {layer('right', apartmentDoor.right, leafBox)}
+        {layer('figure', apartmentDoor.blornQuellin, { left: -50, top: -50, width: W + 50, height: H + 50 })}
       </View>
     );
   }

@@ -112,14 +112,31 @@ interface State {
   strokeDasharrayOffset: number;
 }
 
+interface WallShape {
+  elementRef?: { current: Element | null };
+}
+
 export class BorderMap extends Component<BorderMapProps, State> {
   state: State = { strokeDasharrayOffset: 0 };
   borderTweener: Tweener | null = null;
+  // The length the frames last drew; the state takes it when the wall first shows and at the end.
+  private length = 0;
+  private wall: WallShape | null = null;
+  private readonly wallRef = (shape: unknown) => {
+    this.wall = shape as WallShape | null;
+  };
 
   componentDidMount() {
     this.borderTweener = new Tweener(
       WALL_GROWTH_MS,
-      (value) => this.setState({ strokeDasharrayOffset: value * this.props.miles }),
+      (value, remaining) => {
+        this.length = value * this.props.miles;
+        const dash = wallDashArray(this.length);
+        const path = this.wall?.elementRef?.current;
+        // While it grows, only the wall's dash changes on the page: the map is not drawn again.
+        if (dash && path && remaining !== undefined && remaining > 0) path.setAttribute('stroke-dasharray', dash);
+        else this.setState({ strokeDasharrayOffset: this.length });
+      },
       linear,
     );
   }
@@ -129,7 +146,7 @@ export class BorderMap extends Component<BorderMapProps, State> {
   }
 
   render() {
-    const dash = wallDashArray(this.state.strokeDasharrayOffset);
+    const dash = wallDashArray(this.length);
     return (
       <View>
         <Svg
@@ -141,6 +158,7 @@ export class BorderMap extends Component<BorderMapProps, State> {
           <Regions />
           {dash ? (
             <Path
+              ref={this.wallRef as never}
               d={WALL_PATH}
               fill="none"
               stroke="#E6E6E6"

@@ -3,6 +3,7 @@
 import { Component } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { drawings } from '../drawings';
+import { writeLiveStyle } from '../platform/liveStyle';
 
 const { AnimatedLogo } = drawings;
 
@@ -12,6 +13,16 @@ export interface PlaygroundModalProps {
 
 export class PlaygroundModal extends Component<PlaygroundModalProps> {
   logoSize = new Animated.Value(10);
+  // The square's side as the frames last wrote it onto the page.
+  private side = 10;
+  private square: unknown = null;
+  private readonly squareRef = (view: unknown) => {
+    this.square = view;
+  };
+  private readonly listener = this.logoSize.addListener(({ value }) => {
+    this.side = value;
+    if (!writeLiveStyle(this.square, { width: value, height: value })) this.forceUpdate();
+  });
 
   componentDidMount() {
     Animated.timing(this.logoSize, { toValue: 200, useNativeDriver: false }).start();
@@ -19,6 +30,7 @@ export class PlaygroundModal extends Component<PlaygroundModalProps> {
 
   componentWillUnmount() {
     this.logoSize.stopAnimation();
+    this.logoSize.removeListener(this.listener);
   }
 
   render() {
@@ -29,9 +41,10 @@ export class PlaygroundModal extends Component<PlaygroundModalProps> {
         </TouchableOpacity>
         <Text>PLAYGORUND modal</Text>
         <AnimatedLogo size={this.logoSize} />
-        <Animated.View
+        <View
+          ref={this.squareRef as never}
           accessibilityLabel="Growing square"
-          style={[styles.square, { width: this.logoSize, height: this.logoSize }]}
+          style={[styles.square, { width: this.side, height: this.side }]}
         />
       </View>
     );

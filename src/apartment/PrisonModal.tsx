@@ -1,7 +1,8 @@
 // The prison of "Protect the Borders": the first `points` prisoners enter one after another,
 // then the bars slam shut in front of them. On iOS a bar across the top fills as they enter.
-import { Component } from 'react';
+import { Component, type Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { writeLiveStyle } from '../platform/liveStyle';
 import { isIOS } from '../platform/platformKind';
 import { getWindowSize } from '../platform/window';
 import { prisonBackgroundImg, prisonBarsImg } from '../ui/imageIndex';
@@ -31,17 +32,29 @@ interface State {
 
 const linear = (progress: number) => progress;
 
+const percent = (progress: number) => Math.round(progress * 100);
+const fillTransform = (progress: number) => `scaleX(${progress})`;
+
 /** A plain bar W wide and 10 high, filled from the left. */
-export function ProgressBar({ progress }: { progress: number }) {
+export function ProgressBar({
+  progress,
+  barRef,
+  fillRef,
+}: {
+  progress: number;
+  barRef?: Ref<View>;
+  fillRef?: Ref<View>;
+}) {
   return (
     <View
+      ref={barRef}
       style={styles.bar}
       role="progressbar"
-      aria-valuenow={Math.round(progress * 100)}
+      aria-valuenow={percent(progress)}
       aria-valuemin={0}
       aria-valuemax={100}
     >
-      <View style={[styles.barFill, { width: progress * W }]} />
+      <View ref={fillRef} style={[styles.barFill, OWN_LAYER, { transform: fillTransform(progress) }]} />
     </View>
   );
 }
@@ -50,14 +63,39 @@ export class PrisonModal extends Component<PrisonModalProps, State> {
   state: State = { progress: 0 };
   numberOfPrisoners = this.props.points;
   progressTweener: Tweener | null = null;
+  // The fill as the frames last drew it; the state takes it when the bar is full.
+  private progress = 0;
+  private bar: View | null = null;
+  private fill: View | null = null;
+  private readonly barRef = (view: View | null) => {
+    this.bar = view;
+  };
+  private readonly fillRef = (view: View | null) => {
+    this.fill = view;
+  };
 
   componentDidMount() {
     const points = this.numberOfPrisoners;
+    const duration = PRISONER_STEP_MS * points;
     this.progressTweener = new Tweener(
-      PRISONER_STEP_MS * points,
-      (value) => this.setState({ progress: (value * points) / 9 }),
+      duration,
+      (value, remaining) => {
+        this.progress = (value * points) / 9;
+        const done = remaining === undefined || remaining <= 0;
+        // The bar is filled straight on the page; the whole prison is not drawn again per frame.
+        if (!done && this.drawProgress()) return;
+        this.setState({ progress: this.progress });
+      },
       linear,
     );
+  }
+
+  private drawProgress(): boolean {
+    if (!isIOS()) return true;
+    const bar = this.bar as unknown as { setAttribute?: (name: string, value: string) => void } | null;
+    if (!writeLiveStyle(this.fill, { transform: fillTransform(this.progress) }) || !bar?.setAttribute) return false;
+    bar.setAttribute('aria-valuenow', String(percent(this.progress)));
+    return true;
   }
 
   componentWillUnmount() {
@@ -95,7 +133,7 @@ export class PrisonModal extends Component<PrisonModalProps, State> {
         >
           <Image source={prisonBarsImg} resizeMode="stretch" style={styles.fillBox} accessibilityLabel="Prison bars" />
         </EntranceView>
-        {isIOS() ? <ProgressBar progress={this.state.progress} /> : null}
+        {isIOS() ? <ProgressBar progress={this.progress} barRef={this.barRef} fillRef={this.fillRef} /> : null}
       </View>
     );
   }
@@ -109,5 +147,5 @@ const styles = StyleSheet.create({
   fillBox: { width: '100%', height: '100%' },
   prisoner: { position: 'absolute' },
   bar: { position: 'absolute', top: 0, left: 0, width: W, height: 10, backgroundColor: 'rgba(255,255,255,0.3)' },
-  barFill: { height: 10, backgroundColor: '#007AFF' },
+  barFill: { width: W, height: 10, backgroundColor: '#007AFF', transformOrigin: 'left' },
 });

@@ -9,6 +9,7 @@ import { drawings } from '../drawings';
 import type { AppIntroModalProps } from '../duel/AppIntroModal';
 import BlornHead from '../head/BlornHead';
 import { Alert } from '../platform/alert';
+import { nextTask } from '../platform/nextTask';
 import { getWindowSize } from '../platform/window';
 import { firebaseApp, type AnalyticsParams } from '../services/firebase';
 import { areAdsInitialised, showRewardedVideo, startAdSession } from '../services/rewardVideo';
@@ -29,6 +30,20 @@ const AppIntroModal = lazyComponent<AppIntroModalProps>(
   'default',
   'AppIntroModal',
 );
+
+/**
+ * Gets ready what Home's first frame needs, in tasks of their own before it renders: the
+ * first-use defaults, and the code of the introduction for a player who has not finished it.
+ * A new player (nothing stored yet) needs the introduction for sure, so its download starts
+ * at once; anyone else's store tells, once it is open.
+ */
+export async function prepareFirstScreen(storeOpen: Promise<unknown>, newPlayer: boolean): Promise<void> {
+  const intro = newPlayer ? AppIntroModal.preload() : null;
+  await storeOpen;
+  await nextTask();
+  initialiseDatabaseForFirstUseIfUninitialised();
+  if (readJSON(STORE_KEYS.introShown) !== true) await (intro ?? AppIntroModal.preload());
+}
 
 export const SKIP_INTRO_TITLE = 'Are you sure you want to skip the intrduction?';
 export const SKIP_INTRO_TEXT =

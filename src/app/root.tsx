@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+import { AppRegistry } from 'react-native';
 import { AlertHost } from '../platform/alert';
 import { askMotionPermissionOnFirstTap } from '../platform/motion';
 import { AppNavigator } from './navigator';
@@ -17,4 +19,17 @@ export function Root() {
       <AlertHost />
     </>
   );
+}
+
+export { prepareFirstScreen } from './Home';
+
+/**
+ * Mounts the game in rootTag. As a transition, the first screen renders in slices that leave
+ * the page free to answer between them, instead of in one long task on a slow phone.
+ */
+export function runRoot(rootTag: HTMLElement | null): void {
+  AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
+  startTransition(() => {
+    AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag });
+  });
 }

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { shapeShadowStyle } from './surfaceStyle';
-import Svg, { Circle, G, Path, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, G, Path } from 'react-native-svg';
 import {
   LOGO_BIRD,
   LOGO_BIRD_BLUE,
@@ -15,30 +15,90 @@ import {
   LOGO_VIEW_BOX,
 } from './logoArt';
 
-// The drawing surface as a class, so that animated values can drive its width and
-// height. The animation layer adds a `collapsable` flag that the surface has no use for.
-class Surface extends Component<SvgProps & { collapsable?: boolean }> {
-  render() {
-    const { collapsable: _collapsable, ...rest } = this.props;
-    return <Svg {...rest} />;
-  }
-}
-
-const AnimatedSurface = Animated.createAnimatedComponent(Surface);
+type AnimatedSize = Animated.Value | Animated.AnimatedInterpolation<number>;
 
 export interface AnimatedLogoProps {
   /** Side of the square, in layout units; an animated value makes the emblem follow it. */
-  size: number | Animated.Value | Animated.AnimatedInterpolation<number>;
+  size: number | AnimatedSize;
   /** Style of the drawing surface. */
   style?: StyleProp<ViewStyle>;
 }
 
-/** The round product emblem, on a surface whose size may be animated. */
+interface SurfaceShape {
+  elementRef?: { current: Element | null };
+}
+
+function isAnimated(size: AnimatedLogoProps['size']): size is AnimatedSize {
+  return typeof size !== 'number';
+}
+
+/**
+ * The round product emblem, on a surface whose size may be animated. An animated size is
+ * written straight onto the page's drawing surface as it changes: the emblem is not drawn
+ * again through React on every frame.
+ */
 export default class AnimatedLogo extends Component<AnimatedLogoProps> {
+  private side = isAnimated(this.props.size)
+    ? (this.props.size as unknown as { __getValue(): number }).__getValue()
+    : this.props.size;
+  private surface: SurfaceShape | null = null;
+  private listening: { size: AnimatedSize; id: string } | null = null;
+  private readonly surfaceRef = (shape: unknown) => {
+    this.surface = shape as SurfaceShape | null;
+  };
+
+  componentDidMount() {
+    this.follow();
+  }
+
+  componentDidUpdate() {
+    this.follow();
+  }
+
+  componentWillUnmount() {
+    this.unfollow();
+  }
+
+  private follow() {
+    const { size } = this.props;
+    if (!isAnimated(size)) {
+      this.unfollow();
+      this.side = size;
+      return;
+    }
+    if (this.listening?.size === size) return;
+    this.unfollow();
+    const id = size.addListener(({ value }) => {
+      this.side = value;
+      const svg = this.surface?.elementRef?.current;
+      if (!svg) {
+        this.forceUpdate();
+        return;
+      }
+      svg.setAttribute('width', String(value));
+      svg.setAttribute('height', String(value));
+    });
+    this.listening = { size, id };
+  }
+
+  private unfollow() {
+    if (!this.listening) return;
+    this.listening.size.removeListener(this.listening.id);
+    this.listening = null;
+  }
+
   render() {
     const { size, style } = this.props;
+    if (!isAnimated(size)) this.side = size;
+    const side = this.side;
     return (
-      <AnimatedSurface width={size} height={size} viewBox={LOGO_VIEW_BOX} style={shapeShadowStyle(style)}>
+      <Svg
+        ref={this.surfaceRef as never}
+        width={side}
+        height={side}
+        viewBox={LOGO_VIEW_BOX}
+        style={shapeShadowStyle(style)}
+      >
         <Path d={LOGO_DISC} fill={LOGO_RED} />
         <G>
           <Path d={LOGO_BIRD} fill={LOGO_BIRD_BLUE} />
@@ -49,7 +109,7 @@ export default class AnimatedLogo extends Component<AnimatedLogoProps> {
         {LOGO_STARS.map((d, i) => (
           <Path key={i} d={d} fill="white" />
         ))}
-      </AnimatedSurface>
+      </Svg>
     );
   }
 }

@@ -1,9 +1,12 @@
 // The walking turtle: legs sliding in two opposed pairs and the head rocking for as long as
 // it is shown, and the body lifting off the legs whenever `jump` brings a newer time stamp.
-import { Component } from 'react';
+// The tweens write the parts' transforms straight onto the drawing's elements; a render
+// draws the same current values.
+import { PureComponent } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { G, Image as SvgImage, Path } from 'react-native-svg';
 import { now } from '../platform/frameClock';
+import { writeLiveAttributes } from '../platform/liveStyle';
 import { IMAGE_FILES } from '../ui/imageFiles';
 import { Tweener } from '../ui/Tweener';
 import {
@@ -36,20 +39,22 @@ export interface OrvaldBrTurtleProps {
   style?: StyleProp<ViewStyle>;
 }
 
-interface State {
-  /** Walk phase, 0 to 40. */
-  ap: number;
-  /** Vertical offset of the body, neck and head, −20 to +20. */
-  jumpProg: number;
-}
-
 /** The offsets the walk phase gives the legs and the turn it gives the head. */
 export function walkPose(ap: number): { right: number; left: number; head: number } {
   return { right: ap - 30, left: 50 - ap, head: 15 * (ap / 40 - 0.5) };
 }
 
-export default class OrvaldBrTurtle extends Component<OrvaldBrTurtleProps, State> {
-  state: State = { ap: 0, jumpProg: 0 };
+const legTransform = (offset: number) => `translate(${offset} 0)`;
+const bodyTransform = (jumpProg: number) => `translate(0 ${jumpProg})`;
+const headTransform = (turn: number) => `rotate(${turn} ${TURTLE_HEAD_PIVOT.x} ${TURTLE_HEAD_PIVOT.y})`;
+
+type Part = 'rightBack' | 'leftBack' | 'rightFront' | 'leftFront' | 'body' | 'head';
+
+export default class OrvaldBrTurtle extends PureComponent<OrvaldBrTurtleProps> {
+  /** Walk phase, 0 to 40. */
+  ap = 0;
+  /** Vertical offset of the body, neck and head, −20 to +20. */
+  jumpProg = 0;
   walkTweener: Tweener | null = null;
   jumpTweener: Tweener | null = null;
   jumpTrigger = 0;
@@ -58,7 +63,10 @@ export default class OrvaldBrTurtle extends Component<OrvaldBrTurtleProps, State
     // One sweep each way, the first backward, without end.
     this.walkTweener = new Tweener(
       this.props.walkCycleDuration,
-      (ap) => this.setState({ ap }),
+      (ap) => {
+        this.ap = ap;
+        if (!this.drawWalk()) this.forceUpdate();
+      },
       (p) => 40 * p,
       true,
       true,
@@ -66,7 +74,10 @@ export default class OrvaldBrTurtle extends Component<OrvaldBrTurtleProps, State
     );
     this.jumpTweener = new Tweener(
       this.props.jumpDuration,
-      (jumpProg) => this.setState({ jumpProg }),
+      (jumpProg) => {
+        this.jumpProg = jumpProg;
+        if (!writeLiveAttributes(this.parts.body, { transform: bodyTransform(jumpProg) })) this.forceUpdate();
+      },
       (p) => 40 * (0.5 - p),
       true,
     );
@@ -90,10 +101,35 @@ export default class OrvaldBrTurtle extends Component<OrvaldBrTurtleProps, State
     this.jumpTweener?.resetAndPlay();
   }
 
+  private readonly parts: Partial<Record<Part, unknown>> = {};
+  private readonly refs = Object.fromEntries(
+    (['rightBack', 'leftBack', 'rightFront', 'leftFront', 'body', 'head'] as const).map((part) => [
+      part,
+      (shape: unknown) => {
+        this.parts[part] = shape;
+      },
+    ]),
+  ) as Record<Part, (shape: unknown) => void>;
+
+  /** Writes the walk pose onto the legs and the head; false when React must draw it. */
+  private drawWalk(): boolean {
+    const pose = walkPose(this.ap);
+    const { parts } = this;
+    const right = { transform: legTransform(pose.right) };
+    const left = { transform: legTransform(pose.left) };
+    return [
+      writeLiveAttributes(parts.rightBack, right),
+      writeLiveAttributes(parts.leftBack, left),
+      writeLiveAttributes(parts.rightFront, right),
+      writeLiveAttributes(parts.leftFront, left),
+      writeLiveAttributes(parts.head, { transform: headTransform(pose.head) }),
+    ].every(Boolean);
+  }
+
   render() {
     const { scale, style } = this.props;
-    const { ap, jumpProg } = this.state;
-    const pose = walkPose(ap);
+    const pose = walkPose(this.ap);
+    const { refs } = this;
     return (
       <Svg
         width={TURTLE_WIDTH * scale}
@@ -103,27 +139,28 @@ export default class OrvaldBrTurtle extends Component<OrvaldBrTurtleProps, State
         y="0px"
         style={style}
       >
-        <G id="right-leg-back" transform={`translate(${pose.right} 0)`}>
+        <G id="right-leg-back" ref={refs.rightBack} transform={legTransform(pose.right)}>
           <Path d={TURTLE_LEGS.rightBack} fill={TURTLE_LEG_FILLS.right} />
         </G>
-        <G id="left-leg-back" transform={`translate(${pose.left} 0)`}>
+        <G id="left-leg-back" ref={refs.leftBack} transform={legTransform(pose.left)}>
           <Path d={TURTLE_LEGS.leftBack} fill={TURTLE_LEG_FILLS.left} />
         </G>
-        <G id="right-leg-front" transform={`translate(${pose.right} 0)`}>
+        <G id="right-leg-front" ref={refs.rightFront} transform={legTransform(pose.right)}>
           <Path d={TURTLE_LEGS.rightFront} fill={TURTLE_LEG_FILLS.right} />
         </G>
-        <G id="left-leg-front" transform={`translate(${pose.left} 0)`}>
+        <G id="left-leg-front" ref={refs.leftFront} transform={legTransform(pose.left)}>
           <Path d={TURTLE_LEGS.leftFront} fill={TURTLE_LEG_FILLS.left} />
         </G>
-        <G id="body-neck-head" transform={`translate(0 ${jumpProg})`}>
+        <G id="body-neck-head" ref={refs.body} transform={bodyTransform(this.jumpProg)}>
           <SvgImage
+            ref={refs.head}
             href={HEAD}
             x={TURTLE_HEAD_FRAME.x}
             y={TURTLE_HEAD_FRAME.y}
             width={TURTLE_HEAD_FRAME.width}
             height={TURTLE_HEAD_FRAME.height}
             preserveAspectRatio="xMidYMid meet"
-            transform={`rotate(${pose.head} ${TURTLE_HEAD_PIVOT.x} ${TURTLE_HEAD_PIVOT.y})`}
+            transform={headTransform(pose.head)}
           />
           <G id="neck">
             <Path d={TURTLE_NECK} fill={TURTLE_NECK_FILLS.neck} />

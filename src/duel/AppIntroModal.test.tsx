@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
-import AppIntroModal, { HIGHLIGHT_MS, INTRO_TEXTS, SAMPLE_LEFT, SAMPLE_RIGHT } from './AppIntroModal';
+import AppIntroModal, { HIGHLIGHT_MS, INTRO_TEXTS, IntroSampleCards } from './AppIntroModal';
+import { SAMPLE_LEFT, SAMPLE_RIGHT } from './IntroSampleCards';
 import { player } from '../test/fakeSoundPlayer';
 
 vi.mock('../services/sound', () => import('../test/fakeSoundPlayer'));
@@ -13,9 +14,15 @@ const RGB: Record<string, string> = {
   ghostwhite: 'rgb(248, 248, 255)',
 };
 
+let frames: ManualFrameClock;
+
+// With their code loaded, the sample cards come in the same frame as the rest of their page.
+beforeAll(() => IntroSampleCards.preload());
+
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
-  setFrameSourceForTests(new ManualFrameClock(() => Date.now()));
+  frames = new ManualFrameClock(() => Date.now());
+  setFrameSourceForTests(frames);
   player.reset();
 });
 
@@ -28,6 +35,8 @@ function showIntro() {
   const onDone = vi.fn();
   const onSkip = vi.fn();
   const view = render(<AppIntroModal onDone={onDone} onSkip={onSkip} />);
+  // The pages after the first come with the next frame.
+  act(() => void frames.step());
   return { ...view, onDone, onSkip };
 }
 

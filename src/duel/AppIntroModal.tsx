@@ -11,8 +11,9 @@ import { ModalOverlay } from '../platform/modal';
 import { PageSlider, parallax } from '../platform/pageSlider';
 import { getWindowSize } from '../platform/window';
 import { playAAC } from '../services/sound';
-import { BlornsCardTiny } from './BlornsCardTiny';
-import { cards } from './cards';
+import { AfterFirstFrame } from '../ui/AfterFirstFrame';
+import { lazyComponent } from '../app/lazyComponent';
+import type { IntroSampleCardsProps } from './IntroSampleCards';
 
 const { width: W, height: H } = getWindowSize();
 const { LogoText, TrophyIcon, GiftIcon, ThumbUpIcon } = drawings;
@@ -32,9 +33,11 @@ export const HIGHLIGHT_MS = 3000;
 const ENTRANCE_MS = 3000;
 const CATEGORIES = 5;
 
-/** The sample cards: the left one loses in categories 1 to 3 and wins in 4 and 5. */
-export const SAMPLE_LEFT = cards[4];
-export const SAMPLE_RIGHT = cards[46];
+/** The second page's sample cards, loaded once that page is built after the first frame. */
+export const IntroSampleCards = lazyComponent<IntroSampleCardsProps>(
+  () => import('./IntroSampleCards'),
+  'IntroSampleCards',
+);
 
 export const INTRO_TEXTS = {
   fun: 'Playing PDK is fun, easy and very rewarding!',
@@ -92,25 +95,6 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
     return this.state.currentIndex === page ? enter : leave;
   }
 
-  private sampleCard(card: typeof SAMPLE_LEFT, won: boolean, enter: Animatable.Animation, leave: Animatable.Animation) {
-    const { selectedField } = this.state;
-    return (
-      <Animatable.View animation={this.entrance(1, enter, leave)} duration={ENTRANCE_MS}>
-        <BlornsCardTiny
-          width={0.425 * W}
-          height={150}
-          card={card}
-          flipped={false}
-          clickable={false}
-          selected={selectedField >= 0 ? selectedField : null}
-          won={won}
-          draw={false}
-          dontShowResultYet={false}
-        />
-      </Animatable.View>
-    );
-  }
-
   private renderPage = (page: number, scrollX: Animated.Value): ReactNode => {
     const spacer = <View style={styles.spacer} />;
     const paragraph = (depth: number, text: ReactNode, style?: object) =>
@@ -140,8 +124,6 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
         );
         break;
       case 1: {
-        const field = this.state.selectedField;
-        const leftWins = field >= 0 && SAMPLE_LEFT.fields[field] > SAMPLE_RIGHT.fields[field];
         blocks = (
           <>
             {heading('How To Play')}
@@ -153,10 +135,7 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
               page,
               scrollX,
               -30,
-              <View style={styles.cards}>
-                {this.sampleCard(SAMPLE_LEFT, leftWins, 'bounceInLeft', 'bounceOutLeft')}
-                {this.sampleCard(SAMPLE_RIGHT, !leftWins, 'bounceInRight', 'bounceOutRight')}
-              </View>,
+              <IntroSampleCards selectedField={this.state.selectedField} onPage={this.state.currentIndex === 1} />,
             )}
             {spacer}
           </>
@@ -228,7 +207,12 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
           </>
         );
     }
-    return <View style={[styles.page, { backgroundColor: BACKGROUNDS[page] }]}>{blocks}</View>;
+    // The first page alone makes the first frame; the others follow in the frames after it.
+    return (
+      <View style={[styles.page, { backgroundColor: BACKGROUNDS[page] }]}>
+        {page === 0 ? blocks : <AfterFirstFrame>{blocks}</AfterFirstFrame>}
+      </View>
+    );
   };
 
   render() {
@@ -261,5 +245,4 @@ const styles = StyleSheet.create({
   small: { fontSize: 12 },
   bold: { fontWeight: 'bold' },
   simple: { fontSize: 36, fontWeight: '100', lineHeight: 52, textAlign: 'center', color: '#222' },
-  cards: { width: W, flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
 import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
+import { getWindowSize } from '../platform/window';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
 import { firebaseApp } from '../services/firebase';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
@@ -116,6 +117,27 @@ describe('the deal', () => {
     expect(duel().state.topCardHeightPerc).toBeLessThan(0.7);
     advance(400);
     expect(duel().state.topCardHeightPerc).toBe(0.75);
+  });
+
+  it('each frame of the growth sets both cards’ heights on the page without drawing the screen again', () => {
+    const { duel } = open();
+    const { height: H } = getWindowSize();
+    const heightOf = (label: string) =>
+      Number.parseFloat((screen.getByLabelText(label).firstElementChild as HTMLElement).style.height);
+    const render = vi.spyOn(duel(), 'render');
+    advance(750);
+    const mid = duel().state.topCardHeightPerc;
+    expect(mid).toBeGreaterThan(0.5);
+    expect(heightOf('Your card')).toBeCloseTo(mid * H);
+    expect(heightOf("Computer's card")).toBeCloseTo((0.9 - mid) * H);
+    advance(400);
+    expect(heightOf('Your card')).toBeCloseTo(0.75 * H);
+    expect(heightOf("Computer's card")).toBeCloseTo(0.15 * H);
+    expect(render).not.toHaveBeenCalled();
+    // A drawing for another change keeps the heights the frames set.
+    tapRow('Likes');
+    expect(render).toHaveBeenCalled();
+    expect(heightOf('Your card')).toBeCloseTo(0.75 * H);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 // themselves run in the round engine; this screen holds the state they draw and hands
 // the bonus games and the end of a game to their own modules (duelBonusGames,
 // duelEnd), which call back into the methods below.
-import { Component, PureComponent } from 'react';
+import { Component, createRef, PureComponent } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { drawings } from '../drawings';
@@ -98,6 +98,25 @@ export interface QueuedAchievement {
 
 const linear = (p: number) => p;
 
+const COMPUTER_BLOCK_ENTRY: Keyframe[] = [
+  { opacity: 0, transform: 'translateY(40px)' },
+  { opacity: 1, transform: 'translateY(0)' },
+];
+
+export const ROUND_BOX_ZOOM_MS = 400;
+// A zoom in from far below: small and clear at 60 %, full size at the end, the whole run on one easing.
+const ZOOM_IN_UP: Keyframe[] = [
+  { offset: 0, opacity: 0, transform: 'scale(0.1) translateY(1000px)' },
+  { offset: 0.6, opacity: 1, transform: 'scale(0.457) translateY(-60px)' },
+  { offset: 1, transform: 'scale(1) translateY(0)' },
+];
+const ZOOM_IN_EASING = 'cubic-bezier(0.175, 0.885, 0.32, 1)';
+
+/** Runs a keyframe animation on a view's page element (where it is one), without React drawing a frame. */
+function animateOnPage(element: unknown, keyframes: Keyframe[], timing: KeyframeAnimationOptions): void {
+  (element as { animate?: HTMLElement['animate'] } | null)?.animate?.(keyframes, timing);
+}
+
 /** A side's card count: red at 1, orange at 2 or 3. */
 function CardCount({ count, aboveColor }: { count: number; aboveColor: string }) {
   const color = count === 1 ? 'red' : count <= 3 ? 'orange' : aboveColor;
@@ -171,6 +190,13 @@ class ComputerRow extends PureComponent<{ cards: number; score: number }> {
   }
 }
 
+/** Whether two objects differ in any field (compared by identity). */
+function differs<T extends object>(a: T, b: T): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof T>;
+  for (const key of keys) if (a[key] !== b[key]) return true;
+  return false;
+}
+
 function click(item: string): void {
   void firebaseApp.analytics().logEvent('click', { item });
 }
@@ -196,6 +222,16 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
   /** The coins the count-up counts to (set by the end of a won game). */
   coinsWon = 0;
   private topCardHeight = SHORT_CARD;
+  /** The height last set straight on both cards, which the state then follows without drawing again. */
+  private heightOnPage: number | null = null;
+  /** The backdrop, made once: React never draws its gradient again. */
+  private readonly backdrop = (
+    <View style={[styles.backdrop, ownLayer]}>
+      <BackgroundGradient />
+    </View>
+  );
+  private readonly playerCard = createRef<BlornsCard>();
+  private readonly computerCard = createRef<BlornsCard>();
   private unmounted = false;
 
   constructor(props: BlornsProps) {
@@ -328,8 +364,21 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
   private readonly onTopCardHeightFrame = (progress: number): void => {
     const height = SHORT_CARD + (TALL_CARD - SHORT_CARD) * (this.topCardGrow ? progress : 1 - progress);
     this.topCardHeight = height;
+    // Each frame of the tween sets both heights on the page; the state follows, and the
+    // screen is drawn again only for its other changes.
+    const onPage =
+      (this.playerCard.current?.setHeight(height * H) ?? false) &&
+      (this.computerCard.current?.setHeight((0.9 - height) * H) ?? false);
+    this.heightOnPage = onPage ? height : null;
     this.setState({ topCardHeightPerc: height });
   };
+
+  shouldComponentUpdate(nextProps: BlornsProps, nextState: BlornsState): boolean {
+    if (differs(nextProps, this.props)) return true;
+    const height = nextState.topCardHeightPerc;
+    if (differs(nextState, { ...this.state, topCardHeightPerc: height })) return true;
+    return height !== this.state.topCardHeightPerc && height !== this.heightOnPage;
+  }
 
   /** Moves the player's card to its tall height (true) or back to the short one. */
   growOrShrinkTopCard(grow: boolean): void {
@@ -469,14 +518,12 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
 
   /** The computer's block comes up from below when the screen first shows. */
   private readonly enterComputerBlock = (element: unknown) => {
-    const node = element as { animate?: HTMLElement['animate'] } | null;
-    node?.animate?.(
-      [
-        { opacity: 0, transform: 'translateY(40px)' },
-        { opacity: 1, transform: 'translateY(0)' },
-      ],
-      { duration: 200, easing: 'ease-out' },
-    );
+    animateOnPage(element, COMPUTER_BLOCK_ENTRY, { duration: 200, easing: 'ease-out' });
+  };
+
+  /** The round's result zooms in from below, turning as a whole on the compositor. */
+  private readonly enterRoundBox = (element: unknown) => {
+    animateOnPage(element, ZOOM_IN_UP, { duration: ROUND_BOX_ZOOM_MS, easing: ZOOM_IN_EASING });
   };
 
   renderPlayingView() {
@@ -485,9 +532,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
     const flipToBackEnabled = s.player1clickable && s.player1turn;
     return (
       <View style={styles.screen}>
-        <View style={[styles.backdrop, ownLayer]}>
-          <BackgroundGradient />
-        </View>
+        {this.backdrop}
         <PlayerRow
           cards={engine.player1CardCount}
           score={s.player1score}
@@ -498,6 +543,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
         />
         <View accessibilityLabel="Your card" style={styles.cardSlot}>
           <BlornsCard
+            ref={this.playerCard}
             width={0.9 * W}
             height={s.topCardHeightPerc * H}
             card={s.player1card}
@@ -515,6 +561,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
           <ComputerRow cards={engine.player2CardCount} score={s.player2score} />
           <View accessibilityLabel="Computer's card" style={styles.cardSlot}>
             <BlornsCard
+              ref={this.computerCard}
               width={0.9 * W}
               height={(0.9 - s.topCardHeightPerc) * H}
               card={s.player2card}
@@ -543,13 +590,13 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
         style={styles.roundOverlay}
         onPress={this.nextRound}
       >
-        <Animatable.View animation="zoomInUp" duration={400} style={styles.roundBox}>
+        <View ref={this.enterRoundBox} style={styles.roundBox}>
           <Text style={styles.roundText}>
             {'Round: '}
             <Text style={[styles.roundWord, { color }]}>{word}</Text>
           </Text>
           {this.autoAdvanceGame ? null : <Text style={styles.tapText}>Tap to continue to next round</Text>}
-        </Animatable.View>
+        </View>
       </TouchableOpacity>
     );
   }

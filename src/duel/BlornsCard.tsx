@@ -1,11 +1,22 @@
 // The full-size card of the duel: the post with its picture above its five category
 // rows on the face, the emblem on the back. The player picks a category by tapping its
 // row; the picked row's colour tells the round's result. The view keeps no state: the
-// duel passes everything on every drawing.
-import { PureComponent } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+// duel passes everything on every drawing, except the height of a card that grows or
+// shrinks frame by frame, which it can also set straight on the page (setHeight).
+import { createRef, PureComponent, type ReactElement } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { drawings } from '../drawings';
-import { FlipCard } from '../platform/flipCard';
+import { FlipCard, ownLayer } from '../platform/flipCard';
+import { writeLiveStyle } from '../platform/liveStyle';
 import { Icon } from '../ui/Icon';
 import type { IconPaths } from '../ui/icons';
 import {
@@ -46,15 +57,97 @@ const TOP_BLOCK_SHARE = '40%';
 // size while it shows its back redraws no vector paths.
 const LOGO_BASE_SIZE = 300;
 const LOGO = <Logo size={LOGO_BASE_SIZE} />;
+// A card that takes no taps lets the pointer through, so that a pointer resting over a card
+// that moves or resizes finds no new element under it on every frame.
+const IGNORES_POINTER: ViewStyle = { pointerEvents: 'none' };
+
+const logoScale = (width: number, height: number) => (0.9 * Math.min(width, height)) / LOGO_BASE_SIZE;
 
 /** The back of both card views: the emblem on dark blue, 0.9 of the card's smaller side. */
 export class CardBack extends PureComponent<{ width: number; height: number }> {
+  private logo: unknown = null;
+
+  private readonly setLogo = (element: unknown) => {
+    this.logo = element;
+  };
+
+  /** Scales the emblem to a new card size straight on the page; false where the view is no page element. */
+  resize(width: number, height: number): boolean {
+    return writeLiveStyle(this.logo, { transform: `scale(${logoScale(width, height)})` });
+  }
+
   render() {
-    const scale = (0.9 * Math.min(this.props.width, this.props.height)) / LOGO_BASE_SIZE;
+    const scale = logoScale(this.props.width, this.props.height);
     return (
       <View style={[cardStyles.side, cardStyles.back]} accessibilityLabel="Face-down card">
-        <View style={[styles.logo, { transform: [{ scale }] }]}>{LOGO}</View>
+        <View ref={this.setLogo} style={[styles.logo, ownLayer, { transform: [{ scale }] }]}>
+          {LOGO}
+        </View>
       </View>
+    );
+  }
+}
+
+interface CategoryRowProps {
+  position: number;
+  value: number;
+  background: string;
+  clickable: boolean;
+  onSelect: (position: number) => void;
+}
+
+/**
+ * The parts of a row that depend on its position and colour alone, made once for each pair:
+ * React passes over an element it has drawn before, so a row whose number changes draws its
+ * icon and title again only when its colour changes too.
+ */
+const rowParts = new Map<string, { icon: ReactElement; title: ReactElement; valueStyle: StyleProp<TextStyle> }>();
+
+function partsOf(position: number, background: string) {
+  const key = `${position} ${background}`;
+  let parts = rowParts.get(key);
+  if (!parts) {
+    const color = rowTextColor(background);
+    parts = {
+      icon: (
+        <Icon
+          paths={CATEGORY_ICONS[position] as IconPaths}
+          scale={CATEGORY_ICON_SCALE}
+          fill={rowIconFill(background)}
+        />
+      ),
+      title: (
+        <Text style={[styles.title, { color }]} numberOfLines={1}>
+          {FIELD_NAMES[position]}
+        </Text>
+      ),
+      valueStyle: [styles.value, { color }],
+    };
+    rowParts.set(key, parts);
+  }
+  return parts;
+}
+
+/** One category row; drawn again only when its number, colour or clickability changes. */
+class CategoryRow extends PureComponent<CategoryRowProps> {
+  private readonly press = () => this.props.onSelect(this.props.position);
+
+  render() {
+    const { position, value, background, clickable } = this.props;
+    const { icon, title, valueStyle } = partsOf(position, background);
+    return (
+      <TouchableOpacity
+        role="button"
+        aria-disabled={!clickable}
+        accessibilityLabel={`${FIELD_NAMES[position]}: ${numberWithCommas(value)}`}
+        activeOpacity={clickable ? 0.6 : 1}
+        onPress={this.press}
+        style={[styles.row, { backgroundColor: background }]}
+      >
+        {icon}
+        {title}
+        <Text style={valueStyle}>{numberWithCommas(value)}</Text>
+      </TouchableOpacity>
     );
   }
 }
@@ -70,9 +163,9 @@ interface CardFaceProps extends CardResultInputs {
  * shrink frame by frame without drawing the face again.
  */
 class CardFace extends PureComponent<CardFaceProps> {
-  private select(position: number): void {
+  private readonly select = (position: number): void => {
     if (this.props.clickable) this.props.onFieldSelect?.(position);
-  }
+  };
 
   render() {
     const { card, clickable } = this.props;
@@ -90,32 +183,16 @@ class CardFace extends PureComponent<CardFaceProps> {
           />
         </View>
         <View style={styles.rows}>
-          {card.fields.map((value, position) => {
-            const background = rowColor(position, this.props);
-            const color = rowTextColor(background);
-            const title = FIELD_NAMES[position] as string;
-            return (
-              <TouchableOpacity
-                key={position}
-                role="button"
-                aria-disabled={!clickable}
-                accessibilityLabel={`${title}: ${numberWithCommas(value)}`}
-                activeOpacity={clickable ? 0.6 : 1}
-                onPress={() => this.select(position)}
-                style={[styles.row, { backgroundColor: background }]}
-              >
-                <Icon
-                  paths={CATEGORY_ICONS[position] as IconPaths}
-                  scale={CATEGORY_ICON_SCALE}
-                  fill={rowIconFill(background)}
-                />
-                <Text style={[styles.title, { color }]} numberOfLines={1}>
-                  {title}
-                </Text>
-                <Text style={[styles.value, { color }]}>{numberWithCommas(value)}</Text>
-              </TouchableOpacity>
-            );
-          })}
+          {card.fields.map((value, position) => (
+            <CategoryRow
+              key={position}
+              position={position}
+              value={value}
+              background={rowColor(position, this.props)}
+              clickable={!!clickable}
+              onSelect={this.select}
+            />
+          ))}
         </View>
       </View>
     );
@@ -123,15 +200,30 @@ class CardFace extends PureComponent<CardFaceProps> {
 }
 
 export class BlornsCard extends PureComponent<BlornsCardProps> {
+  private readonly flipCard = createRef<FlipCard>();
+  private readonly back = createRef<CardBack>();
+
+  /**
+   * Gives the card a new height straight on the page, without drawing it again, for a card
+   * that grows or shrinks frame by frame; false where the views are no page elements. The
+   * caller passes the same height when it next draws the card.
+   */
+  setHeight(height: number): boolean {
+    const { width } = this.props;
+    const resized = this.flipCard.current?.resize(width, height) ?? false;
+    return resized && (this.back.current?.resize(width, height) ?? false);
+  }
+
   render() {
     const { width, height, flipped, style, card, selected, won, draw, dontShowResultYet, clickable, onFieldSelect } =
       this.props;
     return (
       <FlipCard
+        ref={this.flipCard}
         flip={!!flipped}
         friction={CARD_FLIP_FRICTION}
         perspective={CARD_FLIP_PERSPECTIVE}
-        style={[{ width, height }, styles.frame, style]}
+        style={[{ width, height }, styles.frame, !clickable && IGNORES_POINTER, style]}
       >
         <CardFace
           card={card}
@@ -142,7 +234,7 @@ export class BlornsCard extends PureComponent<BlornsCardProps> {
           clickable={clickable}
           onFieldSelect={onFieldSelect}
         />
-        <CardBack width={width} height={height} />
+        <CardBack ref={this.back} width={width} height={height} />
       </FlipCard>
     );
   }

@@ -21,6 +21,14 @@ const RGB: Record<string, string> = {
 };
 const css = (colour: string) => RGB[colour];
 
+/** Whether an element is on a side of the card in view (the side out of view stays in the page, hidden). */
+function shown(element: Element): boolean {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    if ((node as HTMLElement).style?.visibility === 'hidden') return false;
+  }
+  return true;
+}
+
 /** The background colour of the row whose label starts with the title. */
 function rowBackground(title: string): string {
   const row = screen.getByLabelText(new RegExp(`^${title.replace(/[.#]/g, '\\$&')}:`));
@@ -92,7 +100,7 @@ describe('BlornsCard', () => {
   it('without a card draws an empty face, and its back still shows the emblem', () => {
     const { container, rerender } = render(<BlornsCard width={350} height={600} />);
     expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(container.querySelector('svg')).toBeNull();
+    expect([...container.querySelectorAll('svg')].filter(shown)).toEqual([]);
     rerender(<BlornsCard width={350} height={600} flipped />);
     expect(screen.getByLabelText('Face-down card').querySelector('svg')).not.toBeNull();
   });
@@ -100,19 +108,19 @@ describe('BlornsCard', () => {
   it('turns over when flipped changes and then keeps only the side in view', () => {
     vi.useFakeTimers();
     const { rerender } = render(<BlornsCard width={350} height={600} card={card} />);
-    expect(screen.getByText(card.text)).toBeTruthy();
+    expect(shown(screen.getByText(card.text))).toBe(true);
     rerender(<BlornsCard width={350} height={600} card={card} flipped />);
     act(() => {
       vi.advanceTimersByTime(3000);
     });
-    expect(screen.queryByText(card.text)).toBeNull();
-    expect(screen.getByLabelText('Face-down card')).toBeTruthy();
+    expect(shown(screen.getByText(card.text))).toBe(false);
+    expect(shown(screen.getByLabelText('Face-down card'))).toBe(true);
     rerender(<BlornsCard width={350} height={600} card={card} />);
     act(() => {
       vi.advanceTimersByTime(3000);
     });
-    expect(screen.getByText(card.text)).toBeTruthy();
-    expect(screen.queryByLabelText('Face-down card')).toBeNull();
+    expect(shown(screen.getByText(card.text))).toBe(true);
+    expect(shown(screen.getByLabelText('Face-down card'))).toBe(false);
   });
 });
 

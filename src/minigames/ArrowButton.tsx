@@ -6,7 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { getWindowSize } from '../platform/window';
 import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
-import * as Keyframed from './Keyframed';
+import { KeyframeView } from '../platform/keyframes';
 
 const { height: H } = getWindowSize();
 
@@ -23,7 +23,7 @@ export interface ArrowButtonProps {
 
 function Arrow({ side, hidden = false, onPress, onPressIn, onPressOut }: ArrowButtonProps) {
   return (
-    <Keyframed.View
+    <KeyframeView
       animation={hidden ? 'fadeOut' : undefined}
       style={[styles.container, side === 'left' ? styles.left : styles.right]}
       pointerEvents={hidden ? 'none' : 'auto'}
@@ -39,7 +39,7 @@ function Arrow({ side, hidden = false, onPress, onPressIn, onPressOut }: ArrowBu
       >
         <Icon paths={side === 'left' ? iconPaths.arrowBack : iconPaths.arrowForward} scale={3} fill="white" />
       </Pressable>
-    </Keyframed.View>
+    </KeyframeView>
   );
 }
 

@@ -1,7 +1,7 @@
 // The tapping hand that the start banners show above their text: orange with a dark
 // green outline, inside an attention animation of the game's choosing.
-import * as Keyframed from './Keyframed';
 import TapIcon from '../drawings/TapIcon';
+import { KeyframeView } from '../platform/keyframes';
 
 export interface BannerTapIconProps {
   animation: 'pulse' | 'swing';
@@ -13,13 +13,13 @@ export interface BannerTapIconProps {
 
 export function BannerTapIcon({ animation, duration, endless = false }: BannerTapIconProps) {
   return (
-    <Keyframed.View
+    <KeyframeView
       animation={animation}
       duration={duration}
       iterationCount={endless ? 'infinite' : 1}
       useNativeDriver={false}
     >
       <TapIcon fill="orange" stroke="darkgreen" strokeWidth={5} />
-    </Keyframed.View>
+    </KeyframeView>
   );
 }

@@ -1,10 +1,12 @@
 // The seconds a game has left, as a number. It waits `delay` ms, fixes its end time on the
 // wall clock and counts down on display frames; at zero it calls `onEnd` once. Each frame
-// writes the figures straight into the text's element; React draws only the last one.
-import { PureComponent } from 'react';
+// writes the number straight into its text element (a React render only where the text is
+// not a page element), so the count costs a game no render per frame; the number sits on a
+// compositing layer of its own, so a new number repaints nothing of the game behind it.
+import { Component } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ownLayer } from '../platform/flipCard';
 import { cancelFrame, now, requestFrame } from '../platform/frameClock';
-import { writeLiveText } from '../platform/liveStyle';
 
 export interface CountdownProps {
   duration: number;
@@ -25,18 +27,15 @@ export function countdownText(timeLeftMs: number, decimals = 2): string {
   return ' ' + (timeLeftMs / 1000).toFixed(decimals);
 }
 
-export class Countdown extends PureComponent<CountdownProps, State> {
+export class Countdown extends Component<CountdownProps, State> {
   state: State = { timeLeft: this.props.duration };
+  /** The time left as last shown; render reads it, so a render shows what the frames wrote. */
+  private timeLeft = this.props.duration;
+  private text: unknown = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private frame: number | null = null;
   private endTime = 0;
   private stopped = false;
-  /** The time left that frames last showed; render draws the same. */
-  private timeLeft = this.props.duration;
-  private text: unknown = null;
-  private readonly setText = (element: unknown) => {
-    this.text = element;
-  };
 
   componentDidMount(): void {
     this.startTimer = setTimeout(this.begin, this.props.delay ?? 0);
@@ -59,23 +58,35 @@ export class Countdown extends PureComponent<CountdownProps, State> {
     this.frame = null;
     if (this.stopped) return;
     if (t < this.endTime) {
-      this.timeLeft = this.endTime - t;
-      if (!writeLiveText(this.text, countdownText(this.timeLeft, this.props.toFixed))) {
-        this.setState({ timeLeft: this.timeLeft });
-      }
+      this.show(this.endTime - t);
       this.frame = requestFrame(this.tick);
       return;
     }
-    this.timeLeft = 0;
+    this.show(0);
     this.setState({ timeLeft: 0 });
     this.props.onEnd?.();
+  };
+
+  private show(timeLeft: number): void {
+    this.timeLeft = timeLeft;
+    const text = countdownText(timeLeft, this.props.toFixed ?? 2);
+    const element = this.text as { textContent?: unknown } | null;
+    if (element && typeof element.textContent === 'string') {
+      if (element.textContent !== text) element.textContent = text;
+    } else {
+      this.setState({ timeLeft });
+    }
+  }
+
+  private readonly setText = (text: unknown) => {
+    this.text = text;
   };
 
   render() {
     const { style, textStyle, toFixed = 2 } = this.props;
     return (
       <View style={[style, styles.row]}>
-        <Text ref={this.setText} style={textStyle}>
+        <Text style={textStyle} ref={this.setText}>
           {countdownText(this.timeLeft, toFixed)}
         </Text>
       </View>
@@ -84,7 +95,7 @@ export class Countdown extends PureComponent<CountdownProps, State> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', ...ownLayer },
 });
 
 export default Countdown;

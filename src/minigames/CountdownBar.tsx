@@ -1,8 +1,8 @@
 // The time a game has used, as a bar filling from 0 to 1 over `duration` after `delay`.
 // On iOS it is a thin progress bar across the window's top; on Android it draws nothing,
-// though its progress still runs. Frames write the fill's width (and the bar's value)
-// straight onto its elements, so the bar never redraws through React while it runs.
-import { PureComponent } from 'react';
+// though its progress still runs. Frames write the bar's width straight onto its element;
+// React draws it again only when the whole percentage it reports changes.
+import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { writeLiveStyle } from '../platform/liveStyle';
 import { isIOS } from '../platform/platformKind';
@@ -21,21 +21,24 @@ interface State {
 }
 
 const linear = (p: number) => p;
-const percent = (progress: number) => Math.round(progress * 100);
 
-export class CountdownBar extends PureComponent<CountdownBarProps, State> {
+export class CountdownBar extends Component<CountdownBarProps, State> {
   state: State = { progress: 0 };
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private tween: Tweener | null = null;
-  /** The progress that frames last showed; render draws the same. */
+  /** The latest progress; render reads it. */
   private progress = 0;
-  private track: unknown = null;
   private fill: unknown = null;
-  private readonly setTrack = (element: unknown) => {
-    this.track = element;
+
+  private readonly onProgress = (progress: number) => {
+    this.progress = progress;
+    if (!isIOS()) return;
+    const live = writeLiveStyle(this.fill, { width: progress * W });
+    if (!live || Math.round(progress * 100) !== Math.round(this.state.progress * 100)) this.setState({ progress });
   };
-  private readonly setFill = (element: unknown) => {
-    this.fill = element;
+
+  private readonly setFill = (fill: unknown) => {
+    this.fill = fill;
   };
 
   componentDidMount(): void {
@@ -50,28 +53,15 @@ export class CountdownBar extends PureComponent<CountdownBarProps, State> {
     this.tween?.stop();
   }
 
-  private readonly onProgress = (progress: number): void => {
-    const shown = percent(this.progress);
-    this.progress = progress;
-    // On Android nothing is drawn.
-    if (!isIOS()) return;
-    if (!writeLiveStyle(this.fill, { width: progress * W }) || !(this.track instanceof Element)) {
-      this.setState({ progress });
-    } else if (percent(progress) !== shown) {
-      this.track.setAttribute('aria-valuenow', String(percent(progress)));
-    }
-  };
-
   render() {
     if (!isIOS()) return null;
     return (
       <View
-        ref={this.setTrack}
         style={styles.track}
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: percent(this.progress) }}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(this.progress * 100) }}
       >
-        <View ref={this.setFill} style={[styles.fill, { width: this.progress * W }]} />
+        <View style={[styles.fill, { width: this.progress * W }]} ref={this.setFill} />
       </View>
     );
   }

@@ -1,8 +1,9 @@
 // A game's opening or result text in a full-window layer that centres it and takes no
-// touches, running one of the keyframe animations (the turned ones for games held sideways).
+// touches, running one of the keyframe animations (the turned ones for games held sideways)
+// in the browser, so that the game's frames underneath draw nothing through React.
 import { StyleSheet, View } from 'react-native';
 import type * as Animatable from 'react-native-animatable';
-import * as Keyframed from './Keyframed';
+import { KeyframeText } from '../platform/keyframes';
 import { getWindowSize } from '../platform/window';
 import type { KeyframeAnimation } from './animations';
 
@@ -18,13 +19,13 @@ export interface GameTextLayerProps {
 export function GameTextLayer({ text, color, animation, duration }: GameTextLayerProps) {
   return (
     <View style={styles.layer} pointerEvents="none">
-      <Keyframed.Text
+      <KeyframeText
         animation={animation as unknown as Animatable.CustomAnimation}
         duration={duration}
         style={[styles.text, { color }]}
       >
         {text}
-      </Keyframed.Text>
+      </KeyframeText>
     </View>
   );
 }

@@ -2,8 +2,7 @@
 // height, above everything. A win is green and slides in from below, a loss is red and
 // slides in from above; a game may give its own size or animation.
 import { StyleSheet } from 'react-native';
-import type * as Animatable from 'react-native-animatable';
-import * as Keyframed from './Keyframed';
+import { KeyframeText } from '../platform/keyframes';
 import { getWindowSize } from '../platform/window';
 
 const { width: W, height: H } = getWindowSize();
@@ -24,15 +23,15 @@ export interface MiniGameResultProps {
 
 export function MiniGameResult({ text, won, fontSize = 32, animation, color }: MiniGameResultProps) {
   return (
-    <Keyframed.Text
-      animation={(animation ?? (won ? 'slideInUp' : 'slideInDown')) as Animatable.Animation}
+    <KeyframeText
+      animation={animation ?? (won ? 'slideInUp' : 'slideInDown')}
       style={[styles.result, { fontSize, color: color ?? (won ? WIN_COLOR : LOSS_COLOR) }]}
       accessibilityRole="text"
       accessibilityLiveRegion="polite"
       pointerEvents="none"
     >
       {text}
-    </Keyframed.Text>
+    </KeyframeText>
   );
 }
 

@@ -1,9 +1,9 @@
 // The instruction banner over a game's first moments: an orange text (and an optional icon)
 // across the middle of the window that fades out over the last tenth of `duration` and is
 // removed 2000 ms after it appears, whatever `duration` says.
-import { PureComponent, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import * as Keyframed from './Keyframed';
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { KeyframeView } from '../platform/keyframes';
 import { getWindowSize } from '../platform/window';
 import { fadeOutAtEndDefaultDuration } from './animations';
 
@@ -20,7 +20,7 @@ interface State {
   visible: boolean;
 }
 
-export class PreMiniGameNotification extends PureComponent<PreMiniGameNotificationProps, State> {
+export class PreMiniGameNotification extends Component<PreMiniGameNotificationProps, State> {
   state: State = { visible: true };
   private removal: ReturnType<typeof setTimeout> | null = null;
 
@@ -39,15 +39,15 @@ export class PreMiniGameNotification extends PureComponent<PreMiniGameNotificati
     if (!this.state.visible) return null;
     const { text, duration, icon } = this.props;
     return (
-      <Keyframed.View
+      <KeyframeView
         animation="fadeOutAtEnd"
         duration={duration || fadeOutAtEndDefaultDuration}
         style={styles.banner}
         pointerEvents="none"
       >
         {icon}
-        <Keyframed.Text style={styles.text}>{text}</Keyframed.Text>
-      </Keyframed.View>
+        <Text style={styles.text}>{text}</Text>
+      </KeyframeView>
     );
   }
 }

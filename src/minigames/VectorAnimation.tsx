@@ -1,6 +1,7 @@
 // A vector animation held at a progress from 0 (its first frame) to 1 (its last), drawn by
 // lottie-web's light SVG player. Only the games that show one import it, so the player
-// stays in their chunks.
+// stays in their chunks. A game that moves it on every touch move can call `show(progress)`
+// instead of rendering again with a new `progress`.
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { Component } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
@@ -15,6 +16,8 @@ export interface VectorAnimationProps {
 
 export class VectorAnimation extends Component<VectorAnimationProps> {
   private animation: AnimationItem | null = null;
+  /** The progress drawn: the prop's, or the last one `show` was given. */
+  private progress = this.props.progress;
 
   componentWillUnmount(): void {
     this.animation?.destroy();
@@ -22,16 +25,18 @@ export class VectorAnimation extends Component<VectorAnimationProps> {
   }
 
   componentDidUpdate(previous: VectorAnimationProps): void {
-    if (previous.progress !== this.props.progress) this.show();
+    if (previous.progress !== this.props.progress) this.show(this.props.progress);
   }
 
   /** The frame of the current progress. */
   get frame(): number {
     const last = Math.max(0, (this.animation?.totalFrames ?? 1) - 1);
-    return Math.min(1, Math.max(0, this.props.progress)) * last;
+    return Math.min(1, Math.max(0, this.progress)) * last;
   }
 
-  private show(): void {
+  /** Draws the frame of `progress` without a render. */
+  show(progress: number): void {
+    this.progress = progress;
     this.animation?.goToAndStop(this.frame, true);
   }
 
@@ -45,7 +50,7 @@ export class VectorAnimation extends Component<VectorAnimationProps> {
         autoplay: false,
         animationData: this.props.source,
       });
-      this.show();
+      this.show(this.progress);
     } catch {
       // A browser without SVG drawing shows the box empty; the game goes on.
       this.animation = null;

@@ -139,6 +139,30 @@ describe('playback', () => {
   });
 });
 
+describe('short files', () => {
+  it('stay decoded after their sounds are released: one idle player per file holds them', () => {
+    const url = '/s/pop.aac';
+    for (let i = 0; i < 2; i++) {
+      const sound = createSound(url, () => {});
+      const howl = Howl.last();
+      howl.durationSeconds = 0.2;
+      howl.finishLoading();
+      vi.advanceTimersByTime(0);
+      sound.release();
+      expect(howl.unloaded).toBe(true);
+    }
+    const players = Howl.instances.filter((h) => h.options.src[0] === url);
+    expect(players.filter((h) => !h.unloaded)).toHaveLength(1);
+    expect(players).toHaveLength(3);
+  });
+
+  it('do not include a long one, which is freed with its last sound', () => {
+    const { sound } = loadedSound(2);
+    sound.release();
+    expect(Howl.instances.every((h) => h.unloaded)).toBe(true);
+  });
+});
+
 describe('a playback the browser holds back', () => {
   const noRefusal = (_howl: Howl) => {};
   it.each([

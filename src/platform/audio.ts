@@ -38,6 +38,8 @@ export interface AudioBackend {
   createSound(url: string, onLoad: LoadCallback): AudioSound;
   /** The operating system's audio category (iOS); the web has none. */
   setCategory(category: string): void;
+  /** Makes ready whatever the first sound needs that takes long to make. */
+  prepare?(): void;
 }
 
 type Phase = 'idle' | 'waiting' | 'audible' | 'silent';
@@ -52,6 +54,18 @@ function soundHeldBack(): boolean {
   if (!context || context.state === 'running') return false;
   const activation = (globalThis.navigator as { userActivation?: UserActivationLike } | undefined)?.userActivation;
   return activation ? !activation.hasBeenActive : false;
+}
+
+// howler frees a file's decoded data when the last Howl of that file is unloaded, so a short
+// sound played again and again (a pop at every contact) would be fetched and decoded anew
+// for each playback: a request and a decode in the middle of a frame. One idle Howl per
+// short file keeps its data for the session; it is made from the data already decoded.
+const KEEP_DECODED_SECONDS = 1;
+const keepers = new Map<string, Howl>();
+
+function keepDecoded(url: string, loaded: Howl): void {
+  if (!Howler.usingWebAudio || keepers.has(url) || loaded.duration() > KEEP_DECODED_SECONDS) return;
+  keepers.set(url, new Howl({ src: [url], format: ['aac'], preload: true }));
 }
 
 class HowlerSound implements AudioSound {
@@ -70,7 +84,10 @@ class HowlerSound implements AudioSound {
       src: [url],
       format: ['aac'],
       preload: true,
-      onload: () => onLoad(null),
+      onload: () => {
+        keepDecoded(url, this.howl);
+        onLoad(null);
+      },
       onloaderror: (_id, error) => {
         // It can never play: free it now, as nothing else will.
         this.release();
@@ -211,6 +228,12 @@ class HowlerBackend implements AudioBackend {
   setCategory(_category: string): void {
     // The web has no audio categories; sound plays whatever the device's switches say.
   }
+
+  prepare(): void {
+    // Asking for the volume makes the library set up its audio context (a slow step on a
+    // phone), which the first sound would otherwise do.
+    if (!Howler.ctx) Howler.volume();
+  }
 }
 
 /** A file that is not in the package: it fails to load, like any other load, asynchronously. */
@@ -244,6 +267,14 @@ function currentBackend(): AudioBackend {
 export function createSound(url: string | undefined, onLoad: LoadCallback): AudioSound {
   if (url === undefined) return new MissingSound(url, onLoad);
   return currentBackend().createSound(url, onLoad);
+}
+
+/**
+ * Sets up the audio output ahead of the first sound, in a task of its own, so that the first
+ * screen does not make it while mounting. A browser still holds the sound back until a tap.
+ */
+export function prepareAudio(): void {
+  currentBackend().prepare?.();
 }
 
 /** Sets the device's audio category (iOS: "Playback" plays also with the silent switch on). */

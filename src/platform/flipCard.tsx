@@ -7,11 +7,14 @@
 // it unmounts (a duel left mid-round must leave nothing running), and drives the
 // native animation driver, which the web does not have. This layer is the same idea
 // on Animated: the card turns half a turn on a spring and shows the other side from
-// the moment it passes edge-on, so only one side is ever drawn. The spring's value is
-// written straight into the view's transform on each frame (where the view is a page
-// element), so turning a card draws nothing again but the one moment it swaps sides.
+// the moment it passes edge-on. Both sides stay in the page, one over the other, the one
+// out of view hidden, so only one is ever laid out and painted. The spring's value is
+// written straight into the view's transform on each frame, and the swap straight into
+// the sides' visibility (where the views are page elements): turning a card draws
+// nothing again with React.
 import { Component, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { writeLiveStyle } from './liveStyle';
 
 export interface FlipCardProps {
   /** True shows the back; a change turns the card over. */
@@ -25,11 +28,6 @@ export interface FlipCardProps {
   children: [ReactNode, ReactNode];
 }
 
-interface FlipCardState {
-  /** The side in view: past edge-on, the back. */
-  showingBack: boolean;
-}
-
 const SPRING_TENSION = 40;
 
 /**
@@ -37,24 +35,60 @@ const SPRING_TENSION = 40;
  * not name): moving or turning it, or changing what is above it, repaints nothing else.
  */
 export const ownLayer = { willChange: 'transform' } as unknown as ViewStyle;
+/** `ownLayer` for an Image. */
+export const ownImageLayer = ownLayer as unknown as ImageStyle;
 
-export class FlipCard extends Component<FlipCardProps, FlipCardState> {
+type Styled = { style?: CSSStyleDeclaration } | null;
+
+/**
+ * A side's visibility. The side out of view is neither painted nor laid out, but keeps its
+ * layout, so the swap at edge-on costs little; render() and the swap write the same values
+ * (outside the style sheet, so they stay on the element where the swap can change them).
+ */
+function visibilityOf(inView: boolean): { visibility: 'visible' | 'hidden'; contentVisibility: 'visible' | 'hidden' } {
+  return inView ? SHOWN : HIDDEN;
+}
+const SHOWN = { visibility: 'visible', contentVisibility: 'visible' } as const;
+const HIDDEN = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
+function setVisibility(side: CSSStyleDeclaration, inView: boolean): void {
+  const { visibility, contentVisibility } = visibilityOf(inView);
+  side.visibility = visibility;
+  side.setProperty('content-visibility', contentVisibility);
+}
+
+/** The page element behind a view, where it is one. */
+function styleOf(element: Styled): CSSStyleDeclaration | null {
+  return element?.style ?? null;
+}
+
+export class FlipCard extends Component<FlipCardProps> {
   static defaultProps = { friction: 8, perspective: 500 };
 
-  state: FlipCardState = { showingBack: this.props.flip };
-
+  /** The side in view: past edge-on, the back. */
+  private showingBack = this.props.flip;
   private readonly rotation = new Animated.Value(this.props.flip ? 1 : 0);
   /** The spring's latest value: 0 shows the face flat, 1 the back. */
   private turned = this.props.flip ? 1 : 0;
   private animation: Animated.CompositeAnimation | null = null;
-  private element: { style?: CSSStyleDeclaration } | null = null;
+  private element: Styled = null;
+  private faceElement: Styled = null;
+  private backElement: Styled = null;
 
   private readonly listener = this.rotation.addListener(({ value }) => {
     this.turned = value;
-    const showingBack = value >= 0.5;
-    if (showingBack !== this.state.showingBack) this.setState({ showingBack });
-    else if (this.element?.style) this.element.style.transform = this.transformText();
-    else this.forceUpdate();
+    const swapped = value >= 0.5 !== this.showingBack;
+    this.showingBack = value >= 0.5;
+    const face = styleOf(this.faceElement);
+    const back = styleOf(this.backElement);
+    if (!face || !back || !writeLiveStyle(this.element, { transform: this.transformText() })) {
+      this.forceUpdate();
+      return;
+    }
+    if (swapped) {
+      setVisibility(face, !this.showingBack);
+      setVisibility(back, this.showingBack);
+    }
   });
 
   private transformText(): string {
@@ -62,8 +96,25 @@ export class FlipCard extends Component<FlipCardProps, FlipCardState> {
   }
 
   private readonly setElement = (element: unknown) => {
-    this.element = element as { style?: CSSStyleDeclaration } | null;
+    this.element = element as Styled;
   };
+
+  private readonly setFaceElement = (element: unknown) => {
+    this.faceElement = element as Styled;
+  };
+
+  private readonly setBackElement = (element: unknown) => {
+    this.backElement = element as Styled;
+  };
+
+  /**
+   * Gives the card a new size straight on its page element, without drawing it again (for a
+   * size that changes frame by frame); false where the view is no page element. The caller
+   * passes the same size in `style` when it next draws the card.
+   */
+  resize(width: number, height: number): boolean {
+    return writeLiveStyle(this.element, { width, height });
+  }
 
   componentDidUpdate(prevProps: FlipCardProps) {
     if (prevProps.flip !== this.props.flip) this.turn();
@@ -95,22 +146,20 @@ export class FlipCard extends Component<FlipCardProps, FlipCardState> {
     const transform = [{ perspective: perspective ?? 500 }, { rotateY: `${180 * this.turned}deg` }];
     return (
       <View ref={this.setElement} style={[ownLayer, { transform }, style]}>
-        {this.state.showingBack ? (
-          <View key="back" style={[styles.side, styles.back]}>
-            {back}
-          </View>
-        ) : (
-          <View key="face" style={styles.side}>
-            {face}
-          </View>
-        )}
+        <View ref={this.setFaceElement} style={[styles.side, visibilityOf(!this.showingBack) as ViewStyle]}>
+          {face}
+        </View>
+        <View ref={this.setBackElement} style={[styles.side, styles.back, visibilityOf(this.showingBack) as ViewStyle]}>
+          {back}
+        </View>
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  side: { flex: 1 },
+  // Both sides fill the card, one over the other.
+  side: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   // Mirrored, so it reads the right way round on a card turned half a turn.
   back: { transform: [{ scaleX: -1 }] },
 });

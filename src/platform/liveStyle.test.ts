@@ -18,6 +18,43 @@ describe('writeLiveStyle', () => {
   });
 });
 
+describe('writeLiveText', () => {
+  it('rewrites the one text node of an element, keeping the node', () => {
+    const element = document.createElement('div');
+    element.textContent = 'Laps to go: 1.00';
+    const node = element.firstChild;
+    expect(writeLiveText(element, 'Laps to go: 0.97')).toBe(true);
+    expect(element.textContent).toBe('Laps to go: 0.97');
+    expect(element.firstChild).toBe(node);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['no element', () => null],
+    ['an element without text', () => document.createElement('div')],
+    [
+      'an element with a child element',
+      () => {
+        const element = document.createElement('div');
+        element.append(document.createElement('span'));
+        return element;
+      },
+    ],
+    [
+      'an element with two text nodes',
+      () => {
+        const element = document.createElement('div');
+        element.append('a', 'b');
+        return element;
+      },
+    ],
+  ])('reports false for %s and writes nothing', (_, target) => {
+    const element = target();
+    const before = (element as Element | null)?.textContent;
+    expect(writeLiveText(element, 'x')).toBe(false);
+    expect((element as Element | null)?.textContent).toBe(before);
+  });
+});
+
 describe('transformText', () => {
   it.each<[Record<string, number | string>[], string]>([
     [[{ translateX: 5 }, { translateY: -2.5 }], 'translateX(5px) translateY(-2.5px)'],
@@ -26,23 +63,5 @@ describe('transformText', () => {
     [[], ''],
   ])('%j → %s', (transforms, text) => {
     expect(transformText(transforms)).toBe(text);
-  });
-});
-
-describe('writeLiveText', () => {
-  it('rewrites the text node of a page element in place, or fills an empty one', () => {
-    const element = document.createElement('div');
-    element.textContent = ' 3.00';
-    const node = element.firstChild;
-    expect(writeLiveText(element, ' 2.50')).toBe(true);
-    expect(element.firstChild).toBe(node);
-    expect(element.textContent).toBe(' 2.50');
-    const empty = document.createElement('div');
-    expect(writeLiveText(empty, 'go')).toBe(true);
-    expect(empty.textContent).toBe('go');
-  });
-
-  it.each([null, undefined, {}, 'div'])('reports false for %j, which is no page element', (target) => {
-    expect(writeLiveText(target, 'x')).toBe(false);
   });
 });

@@ -61,27 +61,42 @@ export function transformText(transforms: readonly Record<string, number | strin
     .join(' ');
 }
 
-interface TextElement {
-  firstChild: { nodeType: number; nodeValue: string | null } | null;
-  textContent: string | null;
+/**
+ * Writes `text` as the whole text of a Text view that shows one string, straight onto its
+ * page element; false when `target` is not such an element. The render must show the same
+ * current text, as for the styles.
+ */
+export function writeLiveText(target: unknown, text: string): boolean {
+  if (typeof target !== 'object' || target === null) return false;
+  const node = (target as { firstChild?: Node | null }).firstChild;
+  if (!node || node.nodeType !== 3 || node.nextSibling !== null) return false;
+  if (node.nodeValue !== text) node.nodeValue = text;
+  return true;
 }
 
-function isTextElement(target: unknown): target is TextElement {
-  return typeof target === 'object' && target !== null && 'firstChild' in target && 'textContent' in target;
+interface AttributedElement {
+  setAttribute(name: string, value: string): void;
+}
+
+function isAttributedElement(target: unknown): target is AttributedElement {
+  return (
+    typeof target === 'object' &&
+    target !== null &&
+    typeof (target as { setAttribute?: unknown }).setAttribute === 'function'
+  );
 }
 
 /**
- * Writes a Text's string straight into its page element (the text node React made for
- * it, so a later React render of a new string updates the same node); false when
- * `target` is not a page element. The same rule as for styles: render what was written.
+ * Sets attributes of a drawn shape (an SVG group's `transform`, say) straight on its page
+ * element; false when there is none. `target` is the element, or the ref of a react-native-svg
+ * shape, which on the web keeps its element in `elementRef`.
  */
-export function writeLiveText(target: unknown, text: string): boolean {
-  if (!isTextElement(target)) return false;
-  const node = target.firstChild;
-  if (node !== null && node.nodeType === 3) {
-    if (node.nodeValue !== text) node.nodeValue = text;
-  } else {
-    target.textContent = text;
-  }
+export function writeLiveAttributes(target: unknown, attributes: Record<string, string>): boolean {
+  const element =
+    typeof target === 'object' && target !== null && 'elementRef' in target
+      ? (target as { elementRef?: { current?: unknown } }).elementRef?.current
+      : target;
+  if (!isAttributedElement(element)) return false;
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
   return true;
 }

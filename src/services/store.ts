@@ -153,7 +153,10 @@ let schemaGeneration = -1;
 function database(): DatabaseDriver {
   const driver = getDatabaseDriver();
   if (driver.generation !== schemaGeneration) {
-    for (const schema of RECORD_SCHEMAS) driver.run(createTableSql(schema));
+    // One transaction, so that a new database is written out once rather than once per table.
+    driver.transaction(() => {
+      for (const schema of RECORD_SCHEMAS) driver.run(createTableSql(schema));
+    });
     schemaGeneration = driver.generation;
   }
   return driver;
@@ -545,17 +548,19 @@ export function writeJSON(id: string, value: unknown): void {
 /** Writes the first-use defaults unless the store is marked initialised. */
 export function initialiseDatabaseForFirstUseIfUninitialised(): void {
   if (readJSON(STORE_KEYS.isDbInitialised) !== null) return;
-  // Each value in its own write; the marker goes last, so a start that stops
-  // part-way writes everything again next time.
-  writeJSON(STORE_KEYS.muted, false);
-  writeJSON(STORE_KEYS.autoAdvanceGame, true);
-  writeJSON(STORE_KEYS.showPreBonusGameScreens, true);
-  writeJSON(STORE_KEYS.coins, 0);
-  writeJSON(STORE_KEYS.bonusgameScores, defaultBonusgameScores());
-  writeJSON(STORE_KEYS.saveTheEaglePersonalBest, 0);
-  writeJSON(STORE_KEYS.myAchievements, []);
-  writeJSON(STORE_KEYS.dbVersion, DB_VERSION);
-  writeJSON(STORE_KEYS.isDbInitialised, true);
+  // The marker goes last, and all of it in one transaction (stored once, not once per
+  // value): a start that stops part-way writes everything again next time.
+  localDatabase.write(() => {
+    writeJSON(STORE_KEYS.muted, false);
+    writeJSON(STORE_KEYS.autoAdvanceGame, true);
+    writeJSON(STORE_KEYS.showPreBonusGameScreens, true);
+    writeJSON(STORE_KEYS.coins, 0);
+    writeJSON(STORE_KEYS.bonusgameScores, defaultBonusgameScores());
+    writeJSON(STORE_KEYS.saveTheEaglePersonalBest, 0);
+    writeJSON(STORE_KEYS.myAchievements, []);
+    writeJSON(STORE_KEYS.dbVersion, DB_VERSION);
+    writeJSON(STORE_KEYS.isDbInitialised, true);
+  });
 }
 
 export function getExperiencePoints(): number {

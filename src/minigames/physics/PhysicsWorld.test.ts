@@ -2,7 +2,16 @@ import Matter from 'matter-js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualFrameClock, setFrameSourceForTests } from '../../platform/frameClock';
 import { GameClock } from '../gameLoop';
-import { MAX_STEPS_PER_FRAME, PhysicsWorld, STEP_MS, pairMatches, stepsFor, type ContactPair } from './PhysicsWorld';
+import {
+  BodyView,
+  followAll,
+  MAX_STEPS_PER_FRAME,
+  PhysicsWorld,
+  STEP_MS,
+  pairMatches,
+  stepsFor,
+  type ContactPair,
+} from './PhysicsWorld';
 
 let frames: ManualFrameClock;
 beforeEach(() => {
@@ -117,5 +126,35 @@ describe('pairMatches', () => {
     const found = pairMatches(pair, 'supporter', 'democrat');
     expect(found !== null).toBe(matches);
     if (found) expect(found[0].label).toMatch(/^supporter/);
+  });
+});
+
+describe('BodyView', () => {
+  const body = (x: number, y: number, angle = 0) => Matter.Bodies.rectangle(x, y, 20, 10, { angle });
+
+  it('writes where the body is onto its element, centred on it and turned with it', () => {
+    const view = new BodyView(20, 10);
+    const element = document.createElement('div');
+    view.ref(element);
+    expect(view.follow(body(100, 50, Math.PI / 2))).toBe(true);
+    expect(element.style.transform).toBe('translateX(90px) translateY(45px) rotate(90deg)');
+    // A render draws the same place.
+    expect(view.transform).toEqual([{ translateX: 90 }, { translateY: 45 }, { rotate: '90deg' }]);
+  });
+
+  it('asks for a React render while it has no element, unless the body has not moved', () => {
+    const view = new BodyView(20, 10);
+    expect(view.follow(body(100, 50))).toBe(false);
+    expect(view.place).toEqual({ x: 90, y: 45, angle: 0 });
+    expect(view.follow(body(100, 50))).toBe(true);
+  });
+
+  it('followAll answers false when any view needs a render, and still copies every body in', () => {
+    const [a, b] = [new BodyView(20, 10), new BodyView(20, 10)];
+    a.ref(document.createElement('div'));
+    expect(followAll([a, b], [body(10, 10), body(30, 30)])).toBe(false);
+    expect(b.place.x).toBe(20);
+    b.ref(document.createElement('div'));
+    expect(followAll([a, b], [body(11, 10), body(31, 30)])).toBe(true);
   });
 });

@@ -13,14 +13,14 @@
  *     init: (engine) => Composite.add(engine.world, [...]),
  *     update: () => this.rules(),
  *     collision: (pairs) => this.onContact(pairs),
- *     frame: () => this.setState({ ball: place(this.ball) }),
+ *     frame: () => this.ballView.follow(this.ball) || this.forceUpdate(),
  *   });
  *   componentDidMount() { this.world.start(); }   // the clock's dispose() stops it
  *
  * matter-js has no React layer that fits react-native-web, so this small one is ours.
  */
 import Matter from 'matter-js';
-import { Animated } from 'react-native';
+import { writeLiveStyle } from '../../platform/liveStyle';
 import type { GameClock, GameLoop } from '../gameLoop';
 
 export const STEP_MS = 1000 / 60;
@@ -161,33 +161,53 @@ export function pairMatches(pair: ContactPair, first: string, second: string): [
 }
 
 /**
- * The drawn place of one body as animated values: a game copies the body in on every frame
- * and only that view is redrawn, not the game's whole screen.
+ * The drawn place of one body: a game copies the body in on every frame and the view's
+ * transform is written straight onto its element, so a frame redraws nothing through React.
+ *
+ *   <View ref={view.ref} style={[ownLayer, { transform: view.transform }]} />
+ *   frame: () => { if (!view.follow(body)) this.forceUpdate(); }
+ *
+ * A render reads `transform`, the place last copied in, so whenever React does draw the view
+ * it draws what the frames last wrote.
  */
 export class BodyView {
-  readonly x = new Animated.Value(0);
-  readonly y = new Animated.Value(0);
-  readonly angle = new Animated.Value(0);
-  readonly transform = [
-    { translateX: this.x },
-    { translateY: this.y },
-    {
-      rotate: this.angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'], extrapolate: 'extend' }),
-    },
-  ];
   /** The last place copied in. */
   place: Placement = { x: 0, y: 0, angle: 0 };
+  private element: unknown = null;
 
   constructor(
     readonly width: number,
     readonly height: number,
   ) {}
 
-  follow(body: Matter.Body): void {
-    const place = placementOf(body, this.width, this.height);
-    if (place.x !== this.place.x) this.x.setValue(place.x);
-    if (place.y !== this.place.y) this.y.setValue(place.y);
-    if (place.angle !== this.place.angle) this.angle.setValue(place.angle);
-    this.place = place;
+  /** The view's ref. */
+  readonly ref = (element: unknown): void => {
+    this.element = element;
+  };
+
+  /** The transform style of the place last copied in. */
+  get transform() {
+    return bodyTransform(this.place);
   }
+
+  /** Copies the body's place in and draws it; false when the view needs a React render to show it. */
+  follow(body: Matter.Body): boolean {
+    const place = placementOf(body, this.width, this.height);
+    const last = this.place;
+    this.place = place;
+    if (place.x === last.x && place.y === last.y && place.angle === last.angle) return true;
+    return writeLiveStyle(this.element, {
+      transform: `translateX(${place.x}px) translateY(${place.y}px) rotate(${place.angle}deg)`,
+    });
+  }
+}
+
+/** Copies each body into its view; false when any of them needs a React render to show it. */
+export function followAll(views: readonly BodyView[], bodies: readonly Matter.Body[]): boolean {
+  let live = true;
+  views.forEach((view, i) => {
+    const body = bodies[i];
+    if (body && !view.follow(body)) live = false;
+  });
+  return live;
 }

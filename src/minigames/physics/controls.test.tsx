@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrameClock, setFrameSourceForTests } from '../../platform/frameClock';
-import { JoyStick, stickVector, wheelDirection } from './controls';
+import { JoyStick, StearingWheel, stickVector, wheelDirection } from './controls';
 
 describe('the stick', () => {
   it.each([
@@ -66,5 +66,41 @@ describe('the steering wheel', () => {
     const d = wheelDirection(finger, { x: 50, y: 50 }, 50);
     expect(d.x).toBeCloseTo(direction.x);
     expect(d.y).toBeCloseTo(direction.y);
+  });
+});
+
+describe('the steering wheel while held', () => {
+  let frames: ManualFrameClock;
+  beforeEach(() => {
+    frames = new ManualFrameClock(0);
+    setFrameSourceForTests(frames);
+  });
+  afterEach(() => setFrameSourceForTests(null));
+
+  it('sends the direction every frame and turns the drawn wheel; let go, it sends nothing and turns back', () => {
+    const onControl = vi.fn();
+    render(<StearingWheel size={100} onControl={onControl} equilibrationFactor={0.5} />);
+    const wheel = screen.getByLabelText('Steering wheel');
+    const drawn = wheel.firstElementChild as HTMLElement;
+    // jsdom lays nothing out: the wheel's centre is (0, 0), and a finger at (100, 0) steers right.
+    const touch = { identifier: 1, pageX: 100, pageY: 0, target: wheel };
+    act(() => {
+      fireEvent.touchStart(wheel, { touches: [touch], changedTouches: [touch] });
+      frames.step(16);
+      frames.step(32);
+    });
+    expect(onControl).toHaveBeenCalledTimes(2);
+    expect(onControl).toHaveBeenLastCalledWith({ x: 1, y: 0 });
+    expect(drawn.style.transform).toBe('rotate(90deg)');
+    act(() => {
+      fireEvent.touchEnd(wheel, { touches: [], changedTouches: [touch] });
+      frames.step(48);
+    });
+    expect(onControl).toHaveBeenCalledTimes(2);
+    expect(drawn.style.transform).toBe('rotate(45deg)');
+    act(() => {
+      for (let t = 64; t < 1000; t += 16) frames.step(t);
+    });
+    expect(drawn.style.transform).toBe('rotate(0deg)');
   });
 });

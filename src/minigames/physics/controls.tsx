@@ -16,7 +16,9 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { BreakPedalLandscape, GasPedal, GasPedalLandscape } from '../../drawings/Pedals';
+import { ownLayer } from '../../platform/flipCard';
 import { cancelFrame, requestFrame } from '../../platform/frameClock';
+import { writeLiveStyle } from '../../platform/liveStyle';
 import { isIOS } from '../../platform/platformKind';
 import { toFramePoint } from '../../platform/window';
 
@@ -137,17 +139,15 @@ export interface StearingWheelProps {
   equilibrationFactor: number;
 }
 
-interface StearingWheelState {
-  angle: number;
-}
-
 /**
  * A steering wheel: while held, each display frame sends the direction from its centre to
  * the finger (no longer than 1), and the wheel turns towards the finger; let go, it sends
  * nothing and turns back a little every frame.
  */
-export class StearingWheel extends Component<StearingWheelProps, StearingWheelState> {
-  state: StearingWheelState = { angle: 0 };
+export class StearingWheel extends Component<StearingWheelProps> {
+  /** The drawn wheel's turn in degrees, written onto its view on every frame it changes. */
+  angle = 0;
+  private turning: unknown = null;
   private centre: Vec = { x: 0, y: 0 };
   private direction: Vec | null = null;
   private frame: number | null = null;
@@ -186,13 +186,21 @@ export class StearingWheel extends Component<StearingWheelProps, StearingWheelSt
   private readonly onFrame = (): void => {
     this.frame = requestFrame(this.onFrame);
     const direction = this.direction;
+    let angle = this.angle;
     if (direction) {
       this.props.onControl(direction);
-      this.setState({ angle: (Math.atan2(direction.y, direction.x) * 180) / Math.PI + 90 });
-    } else if (this.state.angle !== 0) {
-      const back = this.state.angle * (1 - this.props.equilibrationFactor);
-      this.setState({ angle: Math.abs(back) < 0.5 ? 0 : back });
+      angle = (Math.atan2(direction.y, direction.x) * 180) / Math.PI + 90;
+    } else if (angle !== 0) {
+      const back = angle * (1 - this.props.equilibrationFactor);
+      angle = Math.abs(back) < 0.5 ? 0 : back;
     }
+    if (angle === this.angle) return;
+    this.angle = angle;
+    if (!writeLiveStyle(this.turning, { transform: `rotate(${angle}deg)` })) this.forceUpdate();
+  };
+
+  private readonly setTurning = (element: unknown): void => {
+    this.turning = element;
   };
 
   render() {
@@ -205,18 +213,18 @@ export class StearingWheel extends Component<StearingWheelProps, StearingWheelSt
         style={[styles.wheel, { width: size, height: size }, style]}
         {...this.pan.panHandlers}
       >
-        <Svg
-          width={size}
-          height={size}
-          viewBox="-50 -50 100 100"
+        <View
+          ref={this.setTurning}
           pointerEvents="none"
-          style={{ transform: [{ rotate: `${this.state.angle}deg` }] }}
+          style={[ownLayer, { width: size, height: size, transform: [{ rotate: `${this.angle}deg` }] }]}
         >
-          <Circle r={44} fill="none" stroke="#222" strokeWidth={10} />
-          <Circle r={12} fill="#444" />
-          <Path d="M-44 0 L-12 0 M12 0 L44 0 M0 12 L0 44" stroke="#444" strokeWidth={8} />
-          <Path d="M-6 -49 L6 -49 L6 -39 L-6 -39 Z" fill="#BB133E" />
-        </Svg>
+          <Svg width={size} height={size} viewBox="-50 -50 100 100" pointerEvents="none">
+            <Circle r={44} fill="none" stroke="#222" strokeWidth={10} />
+            <Circle r={12} fill="#444" />
+            <Path d="M-44 0 L-12 0 M12 0 L44 0 M0 12 L0 44" stroke="#444" strokeWidth={8} />
+            <Path d="M-6 -49 L6 -49 L6 -39 L-6 -39 Z" fill="#BB133E" />
+          </Svg>
+        </View>
         <View style={[StyleSheet.absoluteFill, { borderRadius: r }]} pointerEvents="none" />
       </View>
     );

@@ -4,7 +4,7 @@
 // donkey wins, none left standing untouched 5 s after the fifth throw loses.
 import Matter from 'matter-js';
 import { Component } from 'react';
-import { Animated, Image, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Image, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { getWindowSize, toFramePoint } from '../../../platform/window';
 import { angryBlornSupporters, democratDonkey } from '../../../ui/imageIndex';
@@ -14,7 +14,8 @@ import { GameClock } from '../../gameLoop';
 import { GameTextLayer } from '../../GameTextLayer';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { WIN_COLOR, LOSS_COLOR } from '../../MiniGameResult';
-import { BodyView, PhysicsWorld } from '../../physics/PhysicsWorld';
+import { ownLayer } from '../../../platform/flipCard';
+import { BodyView, followAll, PhysicsWorld } from '../../physics/PhysicsWorld';
 import { playReaction } from '../../playReaction';
 import type { Reaction } from '../../rounds';
 import {
@@ -87,7 +88,9 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
     },
     collision: (pairs) => this.play(this.rules.contact(pairs.map((p) => [p.bodyA.label, p.bodyB.label]))),
     // Each drawn body follows its own; the rest of the screen stays as drawn.
-    frame: () => this.followBodies(),
+    frame: () => {
+      if (!this.followBodies()) this.forceUpdate();
+    },
   });
   private readonly supporterViews = this.supporters.map(() => new BodyView(SUPPORTER_SIZE, SUPPORTER_SIZE));
   private readonly donkeyViews = this.donkeys.map(() => new BodyView(DONKEY_SIZE, DONKEY_SIZE));
@@ -141,10 +144,11 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
     this.clock.dispose();
   }
 
-  private followBodies(): void {
-    this.supporters.forEach((body, i) => this.supporterViews[i]!.follow(body));
-    this.donkeys.forEach((body, j) => this.donkeyViews[j]!.follow(body));
-    this.walls.forEach((body, k) => this.wallViews[k]!.follow(body));
+  /** Copies the bodies into their views; false when a view needs a React render to show it. */
+  private followBodies(): boolean {
+    const supporters = followAll(this.supporterViews, this.supporters);
+    const donkeys = followAll(this.donkeyViews, this.donkeys);
+    return followAll(this.wallViews, this.walls) && supporters && donkeys;
   }
 
   private showAim(): void {
@@ -192,8 +196,9 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
         {this.wallViews.map((view, k) => {
           const entry = this.rules.row.walls[k]!;
           return (
-            <Animated.View
+            <View
               key={`wall-${k}`}
+              ref={view.ref}
               pointerEvents="none"
               style={[
                 styles.body,
@@ -208,18 +213,20 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
           );
         })}
         {this.donkeyViews.map((view, j) => (
-          <Animated.View
+          <View
             key={`donkey-${j}`}
+            ref={view.ref}
             pointerEvents="none"
             accessibilityLabel="Donkey"
             style={[styles.body, styles.donkey, hit.includes(j) && styles.donkeyHit, { transform: view.transform }]}
           >
             <Image source={democratDonkey} style={{ width: democratDonkey.width, height: democratDonkey.height }} />
-          </Animated.View>
+          </View>
         ))}
         {this.supporterViews.map((view, i) => (
-          <Animated.Image
+          <Image
             key={`supporter-${i}`}
+            ref={view.ref}
             source={angryBlornSupporters[i % angryBlornSupporters.length]!}
             accessibilityLabel="Supporter"
             style={[styles.body, styles.supporter, { transform: view.transform }]}
@@ -269,7 +276,8 @@ function pointOf(event: GestureResponderEvent): Point {
 
 const styles = StyleSheet.create({
   stage: { width: W, height: H, overflow: 'hidden', backgroundColor: 'orange' },
-  body: { position: 'absolute', left: 0, top: 0 },
+  // Each body on a layer of its own: moving it repaints nothing else.
+  body: { position: 'absolute', left: 0, top: 0, ...(ownLayer as object) },
   supporter: { width: SUPPORTER_SIZE, height: SUPPORTER_SIZE, borderRadius: SUPPORTER_RADIUS },
   donkey: { width: DONKEY_SIZE, height: DONKEY_SIZE, backgroundColor: 'transparent', overflow: 'visible' },
   donkeyHit: { backgroundColor: 'rgba(0,255,0,.1)' },

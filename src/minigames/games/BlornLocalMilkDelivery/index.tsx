@@ -4,12 +4,13 @@
 import Matter from 'matter-js';
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { ownLayer } from '../../../platform/flipCard';
 import { getWindowSize } from '../../../platform/window';
 import { milkVan } from '../../../ui/imageIndex';
 import { GameClock } from '../../gameLoop';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { StearingWheel, type Vec } from '../../physics/controls';
-import { bodyTransform, PhysicsWorld, placementOf, screenBox, type Placement } from '../../physics/PhysicsWorld';
+import { BodyView, PhysicsWorld, screenBox } from '../../physics/PhysicsWorld';
 
 const { width: W, height: H } = getWindowSize();
 const VAN = { width: 30, height: 63 };
@@ -24,11 +25,7 @@ export function steer(direction: Vec): { velocity: Vec; angle: number } {
   return { velocity: { x: direction.x, y: direction.y }, angle: Math.atan2(direction.y, direction.x) + Math.PI / 2 };
 }
 
-export interface BlornLocalMilkDeliveryState {
-  van: Placement;
-}
-
-export class BlornLocalMilkDelivery extends Component<MiniGameProps, BlornLocalMilkDeliveryState> {
+export class BlornLocalMilkDelivery extends Component<MiniGameProps> {
   private readonly clock = new GameClock();
   private readonly van = Matter.Bodies.rectangle(30, 63, VAN.width, VAN.height, {
     density: 1,
@@ -55,11 +52,17 @@ export class BlornLocalMilkDelivery extends Component<MiniGameProps, BlornLocalM
         }
         this.steered = false;
       },
-      frame: () => this.setState({ van: placementOf(this.van, VAN.width, VAN.height) }),
+      frame: () => {
+        if (!this.vanView.follow(this.van)) this.forceUpdate();
+      },
     },
   );
+  private readonly vanView = new BodyView(VAN.width, VAN.height);
 
-  state: BlornLocalMilkDeliveryState = { van: placementOf(this.van, VAN.width, VAN.height) };
+  constructor(props: MiniGameProps) {
+    super(props);
+    this.vanView.follow(this.van);
+  }
 
   componentDidMount(): void {
     this.clock.reopen();
@@ -80,7 +83,11 @@ export class BlornLocalMilkDelivery extends Component<MiniGameProps, BlornLocalM
     return (
       <View style={styles.stage}>
         <View style={styles.block} />
-        <View style={[styles.van, { transform: bodyTransform(this.state.van) }]} accessibilityLabel="Van">
+        <View
+          ref={this.vanView.ref}
+          style={[styles.van, { transform: this.vanView.transform }]}
+          accessibilityLabel="Van"
+        >
           <Image source={milkVan} style={{ width: milkVan.width, height: milkVan.height }} />
         </View>
         {/* The drive also names a gas pedal that the components index does not hold: it draws nothing. */}
@@ -93,7 +100,15 @@ export class BlornLocalMilkDelivery extends Component<MiniGameProps, BlornLocalM
 const styles = StyleSheet.create({
   stage: { width: W, height: H, overflow: 'hidden', backgroundColor: 'grey' },
   block: { position: 'absolute', left: 85, top: 195, width: 10, height: 10, backgroundColor: 'red' },
-  van: { position: 'absolute', left: 0, top: 0, width: VAN.width, height: VAN.height, alignItems: 'center' },
+  van: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: VAN.width,
+    height: VAN.height,
+    alignItems: 'center',
+    ...(ownLayer as object),
+  },
   wheel: { right: 5, top: H - 105 },
 });
 

@@ -1,9 +1,12 @@
 // "Bomb ISIS": one tap anywhere drops the bomber's one bomb; it must explode on the target
-// standing on the ground at the left edge of the screen.
+// standing on the ground at the left edge of the screen. Frames write the bomber's, the
+// bomb's and the explosion's places straight onto their elements; React draws the game
+// again when the bomb drops or lands and at the end.
 import { Component } from 'react';
-import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
-import Svg, { Circle } from 'react-native-svg';
+import { Image, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { ownLayer } from '../../../platform/flipCard';
+import { KeyframeText } from '../../../platform/keyframes';
+import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
 import { isIOS } from '../../../platform/platformKind';
 import { randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
@@ -40,6 +43,20 @@ import {
 const { width: W, height: H } = getWindowSize();
 const linear = (e: number) => e;
 
+/** The bomb turned about its top left corner, the point the game moves (CSS text). */
+function bombTurn(degrees: number): string {
+  return transformText([
+    { translateX: -BOMB_WIDTH / 2 },
+    { translateY: -BOMB_HEIGHT / 2 },
+    { rotate: `${degrees}deg` },
+    { translateX: BOMB_WIDTH / 2 },
+    { translateY: BOMB_HEIGHT / 2 },
+  ]);
+}
+
+/** The largest radius the explosion reaches, past the level's before it settles. */
+const widest = (radius: number) => explosionRadius(0.75, radius);
+
 interface State {
   jetY: number;
   bombY: number;
@@ -66,6 +83,13 @@ export class BombIsis extends Component<MiniGameProps, State> {
   bombHasCrashed = false;
   gameFinished = false;
   lastTimestamp = 0;
+  /** The bomb's turn and the explosion's radius as last shown; render reads them. */
+  private bombRotate = 0;
+  private explosionR = 0;
+  private readonly elements: { bomber?: unknown; bomb?: unknown; explosion?: unknown } = {};
+  private readonly setBomber = (e: unknown) => void (this.elements.bomber = e);
+  private readonly setBomb = (e: unknown) => void (this.elements.bomb = e);
+  private readonly setExplosion = (e: unknown) => void (this.elements.explosion = e);
 
   state: State = {
     jetY: this.flight.jetY,
@@ -85,11 +109,25 @@ export class BombIsis extends Component<MiniGameProps, State> {
     const { radius } = this.settings;
     this.explosionTweener = new Tweener(
       EXPLOSION_MS,
-      (e) => this.setState({ explosionR: explosionRadius(e, radius) }),
+      (e) => {
+        this.explosionR = explosionRadius(e, radius);
+        const scale = { transform: transformText([{ scale: this.explosionR / widest(radius) }]) };
+        if (!writeLiveStyle(this.elements.explosion, scale)) this.setState({ explosionR: this.explosionR });
+      },
       linear,
       false,
     );
-    this.bombRotationTweener = new Tweener(EXPLOSION_MS, (e) => this.setState({ bombRotate: 90 * e }), linear, false);
+    this.bombRotationTweener = new Tweener(
+      EXPLOSION_MS,
+      (e) => {
+        this.bombRotate = 90 * e;
+        if (!writeLiveStyle(this.elements.bomb, { transform: bombTurn(this.bombRotate) })) {
+          this.setState({ bombRotate: this.bombRotate });
+        }
+      },
+      linear,
+      false,
+    );
     this.clock.after(START_DELAY_MS, () => {
       this.lastTimestamp = this.clock.now();
       this.clock.frames(pacedSteps(this.renderFrame));
@@ -113,7 +151,11 @@ export class BombIsis extends Component<MiniGameProps, State> {
     }
     this.flight = flight;
     this.lastTimestamp = ts;
-    this.setState({ jetY: flight.jetY, bombY: flight.bombY, bombX: flight.bombX });
+    const { jetY, bombY, bombX } = flight;
+    const live =
+      writeLiveStyle(this.elements.bomber, { top: jetY }) &&
+      (!this.state.showBomb || writeLiveStyle(this.elements.bomb, { left: bombX, top: bombY }));
+    if (!live) this.setState({ jetY, bombY, bombX });
     if (event === 'landed') this.land();
     return true;
   };
@@ -123,29 +165,37 @@ export class BombIsis extends Component<MiniGameProps, State> {
     this.falling = this.sounds.play('bomb_falling');
     this.bombHasBeenDropped = true;
     this.flight = drop(this.flight);
-    this.setState({ bombY: this.flight.bombY, showBomb: true });
+    this.setState({ showBomb: true, ...this.flightState() });
     this.bombRotationTweener?.resetAndPlay();
   };
+
+  /** The state fields of the flight and the tweens as last shown. */
+  private flightState() {
+    const { jetY, bombY, bombX } = this.flight;
+    return { jetY, bombY, bombX, bombRotate: this.bombRotate, explosionR: this.explosionR };
+  }
 
   private land(): void {
     this.bombHasCrashed = true;
     this.falling?.stop();
     this.sounds.play('bomb_exploding');
     const explosionY = explosionCentre(this.flight.bombY);
-    this.setState({ explosionY, showBomb: false });
+    this.setState({ explosionY, showBomb: false, ...this.flightState() });
     this.explosionTweener?.resetAndPlay();
     const won = isHit(explosionY, this.targetY, this.settings.radius);
     this.clock.after(EXPLOSION_MS, () => {
       if (won) this.sounds.play('win_minigame');
-      this.setState({ gameFinished: true, gameWon: won, result: won ? WON_TEXT : LOST_TEXT });
+      this.setState({ gameFinished: true, gameWon: won, result: won ? WON_TEXT : LOST_TEXT, ...this.flightState() });
       this.clock.after(FINISH_DELAY_MS, () => this.props.onFinish(won));
     });
   }
 
   render() {
-    const { jetY, bombY, bombX, showBomb, bombRotate, explosionY, explosionR, gameFinished, gameWon, result } =
-      this.state;
+    const { showBomb, explosionY, gameFinished, gameWon, result } = this.state;
+    const { jetY, bombY, bombX } = this.flight;
+    const { bombRotate, explosionR } = this;
     const ios = isIOS();
+    const widestR = widest(this.settings.radius);
     return (
       <TouchableWithoutFeedback onPress={this.dropBomb} accessibilityLabel="Drop the bomb">
         <View style={styles.fill}>
@@ -153,50 +203,55 @@ export class BombIsis extends Component<MiniGameProps, State> {
           <View style={[styles.at, { left: 0, top: this.targetY }]} accessibilityLabel="Target">
             <Target />
           </View>
-          <View style={[styles.at, { left: bomberX(W), top: jetY }]} accessibilityLabel="Bomber">
+          <View style={[styles.at, { left: bomberX(W), top: jetY }]} ref={this.setBomber} accessibilityLabel="Bomber">
             <Bomber />
           </View>
           {showBomb && (
             <View
               accessibilityLabel="Bomb"
+              ref={this.setBomb}
               style={[
                 styles.at,
-                {
-                  left: bombX,
-                  top: bombY,
-                  // Turned about its top left corner, the point the game moves.
-                  transform: [
-                    { translateX: -BOMB_WIDTH / 2 },
-                    { translateY: -BOMB_HEIGHT / 2 },
-                    { rotate: `${bombRotate}deg` },
-                    { translateX: BOMB_WIDTH / 2 },
-                    { translateY: BOMB_HEIGHT / 2 },
-                  ],
-                },
+                { left: bombX, top: bombY },
+                { transform: bombTurn(bombRotate) } as unknown as ViewStyle,
               ]}
             >
               <Bomb ios={ios} />
             </View>
           )}
           {explosionY !== null && (
-            <Svg width={W} height={H} style={styles.overlay} pointerEvents="none">
-              <Circle cx={0} cy={explosionY} r={explosionR} fill={ios ? 'blue' : 'red'} opacity={0.5} />
-            </Svg>
+            // A disc of the widest radius, centred on the left edge, scaled to the radius of the moment.
+            <View
+              pointerEvents="none"
+              ref={this.setExplosion}
+              style={[
+                styles.explosion,
+                {
+                  left: -widestR,
+                  top: explosionY - widestR,
+                  width: 2 * widestR,
+                  height: 2 * widestR,
+                  borderRadius: widestR,
+                  backgroundColor: ios ? 'blue' : 'red',
+                },
+                { transform: transformText([{ scale: explosionR / widestR }]) } as unknown as ViewStyle,
+              ]}
+            />
           )}
           <View style={styles.centre} pointerEvents="none">
             {gameFinished ? (
-              <Animatable.Text
+              <KeyframeText
                 key="closing"
                 animation={closeTextAnimation}
                 duration={1000}
                 style={[styles.text, { color: gameWon ? WIN_COLOR : LOSS_COLOR }]}
               >
                 {result}
-              </Animatable.Text>
+              </KeyframeText>
             ) : (
-              <Animatable.Text key="opening" animation={openTextAnimation} duration={1000} style={styles.text}>
+              <KeyframeText key="opening" animation={openTextAnimation} duration={1000} style={styles.text}>
                 BOMB ISIS
-              </Animatable.Text>
+              </KeyframeText>
             )}
           </View>
         </View>
@@ -207,8 +262,8 @@ export class BombIsis extends Component<MiniGameProps, State> {
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0, width: W, height: H, overflow: 'hidden' },
-  at: { position: 'absolute' },
-  overlay: { position: 'absolute', left: 0, top: 0 },
+  at: { position: 'absolute', ...ownLayer },
+  explosion: { position: 'absolute', opacity: 0.5, ...ownLayer },
   centre: {
     position: 'absolute',
     left: 0,

@@ -3,7 +3,7 @@
 // that comes down on the wall loses; filling every slot wins. No time limit.
 import { Component, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import * as Keyframed from '../../Keyframed';
+import * as Animatable from 'react-native-animatable';
 import { writeLiveStyle } from '../../../platform/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
@@ -185,7 +185,7 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
         )}
         <Wall wall={wall} />
         {lost && (
-          <Keyframed.Image
+          <Animatable.Image
             animation="zoomInUp"
             source={mexican}
             style={styles.mexican}

@@ -7,6 +7,7 @@ import Matter from 'matter-js';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { ownLayer } from '../../../platform/flipCard';
 import { getWindowSize } from '../../../platform/window';
 import { openTextAnimationReversed } from '../../animations';
 import { appColors } from '../../appColors';
@@ -14,7 +15,7 @@ import { GameClock } from '../../gameLoop';
 import { GameTextLayer } from '../../GameTextLayer';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { BreakPedalLandscapeComponent, GasPedalLandscapeComponent } from '../../physics/controls';
-import { PhysicsWorld, type Placement } from '../../physics/PhysicsWorld';
+import { BodyView, followAll, PhysicsWorld } from '../../physics/PhysicsWorld';
 import { hillPath, levels, makeCar, terrainBody } from './hill';
 
 const { width: W, height: H } = getWindowSize();
@@ -29,20 +30,24 @@ export function wheelSpin(gas: boolean, brake: boolean): number | null {
   return null;
 }
 
-export interface CapitolHillClimbState {
-  body: Placement;
-  leftWheel: Placement;
-  rightWheel: Placement;
-  head: Placement;
-}
+// The body's view is centred on it; the wheels' and the head's 60 × 60 squares are placed
+// as views 30 across would be, a quarter of their size off.
+const SQUARE = 60;
+const SQUARE_OFFSET = 30;
 
-const RESTING: Placement = { x: 0, y: H, angle: 0 };
-
-export class CapitolHillClimb extends Component<MiniGameProps, CapitolHillClimbState> {
+export class CapitolHillClimb extends Component<MiniGameProps> {
   private readonly clock = new GameClock();
   private readonly car = makeCar();
   private gas = false;
   private brake = false;
+  private readonly parts = [this.car.body, this.car.leftWheel, this.car.rightWheel, this.car.head];
+  // Until the first step every part is drawn at (0, H).
+  private readonly views = [
+    resting(new BodyView(250, 60)),
+    resting(new BodyView(SQUARE_OFFSET, SQUARE_OFFSET)),
+    resting(new BodyView(SQUARE_OFFSET, SQUARE_OFFSET)),
+    resting(new BodyView(SQUARE_OFFSET, SQUARE_OFFSET)),
+  ];
   private readonly world = new PhysicsWorld(
     this.clock,
     { x: 1, y: 0, scale: 0.0001 },
@@ -55,22 +60,16 @@ export class CapitolHillClimb extends Component<MiniGameProps, CapitolHillClimbS
         Matter.Body.setAngularVelocity(this.car.rightWheel, spin);
       },
       frame: () => {
-        const at = (b: Matter.Body): Placement => ({
-          x: b.position.x,
-          y: b.position.y,
-          angle: (b.angle * 180) / Math.PI,
-        });
-        this.setState({
-          body: at(this.car.body),
-          leftWheel: at(this.car.leftWheel),
-          rightWheel: at(this.car.rightWheel),
-          head: at(this.car.head),
-        });
+        if (!followAll(this.views, this.parts)) this.forceUpdate();
       },
     },
   );
-
-  state: CapitolHillClimbState = { body: RESTING, leftWheel: RESTING, rightWheel: RESTING, head: RESTING };
+  private readonly onGas = (pressed: boolean): void => {
+    this.gas = pressed;
+  };
+  private readonly onBrake = (pressed: boolean): void => {
+    this.brake = pressed;
+  };
 
   componentDidMount(): void {
     this.clock.reopen();
@@ -83,18 +82,13 @@ export class CapitolHillClimb extends Component<MiniGameProps, CapitolHillClimbS
   }
 
   render() {
-    const { body, leftWheel, rightWheel, head } = this.state;
-    const square = (place: Placement, color: string, label: string) => (
+    const [body, leftWheel, rightWheel, head] = this.views as [BodyView, BodyView, BodyView, BodyView];
+    const square = (view: BodyView, color: string, label: string) => (
       <View
+        ref={view.ref}
         accessibilityLabel={label}
         pointerEvents="none"
-        style={[
-          styles.square,
-          {
-            backgroundColor: color,
-            transform: [{ translateX: place.x - 15 }, { translateY: place.y - 15 }, { rotate: `${place.angle}deg` }],
-          },
-        ]}
+        style={[styles.square, { backgroundColor: color, transform: view.transform }]}
       />
     );
     return (
@@ -103,20 +97,16 @@ export class CapitolHillClimb extends Component<MiniGameProps, CapitolHillClimbS
           <Path d={HILL_PATH} fill="green" />
         </Svg>
         <View
+          ref={body.ref}
           accessibilityLabel="Car"
           pointerEvents="none"
-          style={[
-            styles.carBody,
-            {
-              transform: [{ translateX: body.x - 125 }, { translateY: body.y - 30 }, { rotate: `${body.angle}deg` }],
-            },
-          ]}
+          style={[styles.carBody, { transform: body.transform }]}
         />
         {square(leftWheel, 'red', 'Wheel')}
         {square(rightWheel, 'red', 'Wheel')}
         {square(head, 'fuchsia', 'Head')}
-        <GasPedalLandscapeComponent style={styles.gas} onChange={(pressed) => (this.gas = pressed)} />
-        <BreakPedalLandscapeComponent style={styles.brake} onChange={(pressed) => (this.brake = pressed)} />
+        <GasPedalLandscapeComponent style={styles.gas} onChange={this.onGas} />
+        <BreakPedalLandscapeComponent style={styles.brake} onChange={this.onBrake} />
         <GameTextLayer
           text="CLIMB CAPITOL HILL"
           color={appColors.blue3}
@@ -131,10 +121,23 @@ export class CapitolHillClimb extends Component<MiniGameProps, CapitolHillClimbS
 const styles = StyleSheet.create({
   stage: { width: W, height: H, overflow: 'hidden', backgroundColor: 'skyblue' },
   terrain: { position: 'absolute', left: OFFSET.left, top: OFFSET.top },
-  carBody: { position: 'absolute', left: 0, top: 0, width: 250, height: 60, backgroundColor: 'rgba(0,0,0,.1)' },
-  square: { position: 'absolute', left: 0, top: 0, width: 60, height: 60 },
+  carBody: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 250,
+    height: 60,
+    backgroundColor: 'rgba(0,0,0,.1)',
+    ...(ownLayer as object),
+  },
+  square: { position: 'absolute', left: 0, top: 0, width: SQUARE, height: SQUARE, ...(ownLayer as object) },
   gas: { right: 5, top: 5 },
   brake: { right: 5, bottom: 5 },
 });
+
+function resting(view: BodyView): BodyView {
+  view.place = { x: -view.width / 2, y: H - view.height / 2, angle: 0 };
+  return view;
+}
 
 export default CapitolHillClimb satisfies MiniGame;

@@ -62,6 +62,21 @@ describe('Conduct the BlornTrain', () => {
     expect(driver.soundKeys()).not.toContain('alarmclock');
   });
 
+  it('moves the train round and reddens the track on the page while the gas is held', () => {
+    render(<ConductTheBlornTrain level={0} onFinish={onFinish} />);
+    const train = () => (screen.getByLabelText('Train').parentElement as HTMLElement).style.transform;
+    const red = () => Number((screen.getByLabelText('Track').previousSibling as HTMLElement).style.opacity);
+    driver.run(1000);
+    driver.hold(gas());
+    driver.run(1000);
+    const [place, shade] = [train(), red()];
+    expect(shade).toBeCloseTo(0.01, 9);
+    driver.run(500);
+    expect(train()).not.toBe(place);
+    expect(train()).toMatch(/^translateX\(.+px\) translateY\(.+px\) rotateY\(.+deg\)$/);
+    expect(red()).toBeGreaterThan(shade);
+  });
+
   it('ignores a press before the start delay has passed; a hold begun in the whistle counts', () => {
     render(<ConductTheBlornTrain level={0} onFinish={onFinish} />);
     driver.run(500);

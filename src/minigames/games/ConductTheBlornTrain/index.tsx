@@ -2,9 +2,11 @@
 // held and slows when it is let go. The level's laps must be done before the time is up,
 // without passing the speed limit, or the train derails.
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { GasPedal } from '../../../drawings/Pedals';
+import { ownLayer } from '../../../platform/flipCard';
+import { transformText, writeLiveStyle, writeLiveText } from '../../../platform/liveStyle';
 import { isIOS } from '../../../platform/platformKind';
 import { getWindowSize } from '../../../platform/window';
 import { isMute, playAAC, setVolume, startAAC, type Playback } from '../../../services/sound';
@@ -25,12 +27,13 @@ import {
   RAIL_WIDTH,
   START_DELAY_MS,
   TIME_UP_TEXT,
+  TRACK_RED,
   TRAIN_HEIGHT,
   TRAIN_WIDTH,
   WHISTLE_WAIT_MS,
   WON_TEXT,
   lapsToGoText,
-  trackFill,
+  trackOpacity,
   trainPosition,
   trainStep,
 } from './train';
@@ -39,14 +42,14 @@ const { width: W, height: H } = getWindowSize();
 const RING = 2 * 0.35 * W + RAIL_WIDTH;
 const IOS = isIOS();
 // On iOS the track and the train lie tilted back in perspective; on Android they are flat.
-const TILT_STEPS = IOS ? [{ perspective: 5000 }, { rotateX: '60deg' }] : [];
-const TILT = IOS ? { transform: TILT_STEPS } : null;
+const TILT_STEPS: Record<string, number | string>[] = IOS ? [{ perspective: 5000 }, { rotateX: '60deg' }] : [];
+const TILT: ViewStyle | null = IOS ? { transform: [{ perspective: 5000 }, { rotateX: '60deg' }] } : null;
 // react-native-web waits 50 ms before a press begins; the pedal answers the finger at once.
 const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
 export interface ConductTheBlornTrainState {
+  /** The laps run and the speed (in laps per frame) as React last drew them; frames write theirs onto the page. */
   laps: number;
-  /** The speed, in laps per frame. */
   acceleration: number;
   accelerationPressed: boolean;
   derailed: boolean;
@@ -66,6 +69,9 @@ export class ConductTheBlornTrain extends Component<MiniGameProps, ConductTheBlo
   private speed = 0;
   private lapsRun = 0;
   private pressed = false;
+  private lapsText: unknown = null;
+  private fill: unknown = null;
+  private train: unknown = null;
 
   constructor(props: MiniGameProps) {
     super(props);
@@ -139,8 +145,30 @@ export class ConductTheBlornTrain extends Component<MiniGameProps, ConductTheBlo
       this.endGame(WON_TEXT, true);
       return false;
     }
-    this.setState({ acceleration: step.speed, laps: step.laps });
+    if (!this.writeFrame()) this.setState({ acceleration: step.speed, laps: step.laps });
     return true;
+  };
+
+  /** Moves the train, shades the track and counts the laps on the page without a render; false where it cannot. */
+  private writeFrame(): boolean {
+    const drawn = [
+      writeLiveText(this.lapsText, lapsToGoText(this.row.laps, this.lapsRun)),
+      writeLiveStyle(this.fill, { opacity: trackOpacity(this.speed) }),
+      writeLiveStyle(this.train, { transform: trainTransform(this.lapsRun) }),
+    ];
+    return drawn.every(Boolean);
+  }
+
+  private readonly setLapsText = (element: unknown): void => {
+    this.lapsText = element;
+  };
+
+  private readonly setFill = (element: unknown): void => {
+    this.fill = element;
+  };
+
+  private readonly setTrain = (element: unknown): void => {
+    this.train = element;
   };
 
   private readonly timeUp = (): void => {
@@ -158,8 +186,7 @@ export class ConductTheBlornTrain extends Component<MiniGameProps, ConductTheBlo
   }
 
   render() {
-    const { laps, acceleration, accelerationPressed, derailed, gameFinished, gameWon, result } = this.state;
-    const train = trainPosition(laps, W, H);
+    const { accelerationPressed, derailed, gameFinished, gameWon, result } = this.state;
     const fade = gameFinished ? 'fadeOut' : 'fadeIn';
     return (
       <View style={styles.stage}>
@@ -173,17 +200,23 @@ export class ConductTheBlornTrain extends Component<MiniGameProps, ConductTheBlo
             textStyle={styles.countdownText}
           />
         </Animatable.View>
-        <Text style={styles.lapsToGo}>{lapsToGoText(this.row.laps, laps)}</Text>
-        <View style={[styles.track, TILT, { backgroundColor: trackFill(acceleration) }]} accessibilityLabel="Track" />
-        <Animatable.Image
-          source={tmpTrain}
-          animation={derailed ? 'flipOutX' : 'fadeIn'}
-          style={[
-            styles.train,
-            { left: train.x, top: train.y, transform: [...TILT_STEPS, { rotateY: `${train.spin}deg` }] },
-          ]}
-          accessibilityLabel="Train"
+        <Text ref={this.setLapsText} style={styles.lapsToGo}>
+          {lapsToGoText(this.row.laps, this.lapsRun)}
+        </Text>
+        <View
+          ref={this.setFill}
+          style={[styles.track, styles.fill, ownLayer, TILT, { opacity: trackOpacity(this.speed) }]}
+          pointerEvents="none"
         />
+        <View style={[styles.track, TILT]} accessibilityLabel="Track" />
+        <View ref={this.setTrain} style={[styles.train, ownLayer, { transform: trainTransform(this.lapsRun) }]}>
+          <Animatable.Image
+            source={tmpTrain}
+            animation={derailed ? 'flipOutX' : 'fadeIn'}
+            style={styles.trainImage}
+            accessibilityLabel="Train"
+          />
+        </View>
         <Pressable
           style={[styles.pedal, IOS && accelerationPressed ? styles.pedalHeld : null]}
           onPressIn={this.pressIn}
@@ -199,6 +232,12 @@ export class ConductTheBlornTrain extends Component<MiniGameProps, ConductTheBlo
       </View>
     );
   }
+}
+
+/** The train at its place on the circle, turned with it (tilted back on iOS). */
+function trainTransform(laps: number): string {
+  const { x, y, spin } = trainPosition(laps, W, H);
+  return transformText([{ translateX: x }, { translateY: y }, ...TILT_STEPS, { rotateY: `${spin}deg` }]);
 }
 
 const styles = StyleSheet.create({
@@ -217,7 +256,11 @@ const styles = StyleSheet.create({
     borderWidth: RAIL_WIDTH,
     borderColor: 'black',
   },
-  train: { position: 'absolute', width: TRAIN_WIDTH, height: TRAIN_HEIGHT },
+  // The track's red, under the rails: its opacity follows the speed on a layer of its own, so
+  // a new shade repaints nothing.
+  fill: { backgroundColor: TRACK_RED, borderColor: 'transparent' },
+  train: { position: 'absolute', left: 0, top: 0, width: TRAIN_WIDTH, height: TRAIN_HEIGHT },
+  trainImage: { width: TRAIN_WIDTH, height: TRAIN_HEIGHT },
   pedal: { position: 'absolute', right: 10, bottom: 10, zIndex: 50 },
   pedalHeld: { transform: [{ rotateX: '40deg' }] },
 });

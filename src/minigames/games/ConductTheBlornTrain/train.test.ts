@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LEVEL_TABLE, lapsToGoText, trackFill, trainPosition, trainStep } from './train';
+import { LEVEL_TABLE, lapsToGoText, trackOpacity, trainPosition, trainStep } from './train';
 
 describe('the train rules', () => {
   it('gives each level its laps and 5000 ms a lap, with a bonus at the lowest levels', () => {
@@ -74,7 +74,7 @@ describe('the train rules', () => {
   });
 
   it('reddens the track with the speed', () => {
-    expect(trackFill(0)).toBe('rgba(255,50,50,0.01)');
-    expect(trackFill(0.005)).toBe('rgba(255,50,50,0.51)');
+    expect(trackOpacity(0)).toBeCloseTo(0.01, 9);
+    expect(trackOpacity(0.005)).toBeCloseTo(0.51, 9);
   });
 });

@@ -76,7 +76,10 @@ export function trainPosition(laps: number, W: number, H: number): { x: number; 
   };
 }
 
-/** The track's fill: it reddens as the train speeds up. */
-export function trackFill(speed: number): string {
-  return `rgba(255,50,50,${COLOUR_FACTOR * speed + 0.01})`;
+/** The track's red, drawn at `trackOpacity(speed)` over the ground. */
+export const TRACK_RED = 'rgb(255,50,50)';
+
+/** How strongly the track's red shows: it reddens as the train speeds up. */
+export function trackOpacity(speed: number): number {
+  return COLOUR_FACTOR * speed + 0.01;
 }

@@ -1,10 +1,13 @@
 // "Connect the Dots": one stroke of the finger over every labelled dot before the time
-// runs out, without lifting it. The win reveals the conspiracy in the order reached.
-import { Component } from 'react';
+// runs out, without lifting it. The win reveals the conspiracy in the order reached. A move
+// that only lengthens the stroke draws the stroke alone again; a dot reached, or the end,
+// draws the game.
+import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import Svg, { Circle, Polyline, Text as SvgText } from 'react-native-svg';
 import TapIcon from '../../../drawings/TapIcon';
+import { ownLayer } from '../../../platform/flipCard';
+import { KeyframeView } from '../../../platform/keyframes';
 import { getWindowSize } from '../../../platform/window';
 import { appColors } from '../../appColors';
 import { Countdown } from '../../Countdown';
@@ -35,7 +38,15 @@ const WOBBLE = {
   0.5: { transform: [{ translateX: 5 }, { translateY: 10 }] },
   0.8: { transform: [{ translateX: 10 }, { translateY: -10 }] },
   1: { transform: [{ translateX: 0 }, { translateY: 0 }] },
-} as unknown as Animatable.CustomAnimation;
+};
+
+/** The red stroke, drawn again on its own as it grows. */
+class Stroke extends Component<{ round: DotsRound }> {
+  render() {
+    const points = this.props.round.stroke.map((p) => `${p.x},${p.y}`).join(' ');
+    return <Polyline points={points} fill="none" stroke="red" strokeWidth={5} />;
+  }
+}
 
 interface State {
   started: boolean;
@@ -50,6 +61,7 @@ export class ConnectTheDots extends Component<MiniGameProps, State> {
   private readonly clock = new GameClock();
   private readonly sounds = new GameSounds();
   readonly round = new DotsRound(this.props.level, W, H);
+  private readonly stroke = createRef<Stroke>();
   state: State = { started: false, finished: false, won: false, result: '', drawn: 0 };
 
   componentDidMount(): void {
@@ -72,8 +84,10 @@ export class ConnectTheDots extends Component<MiniGameProps, State> {
     if (won) {
       this.endGame(this.round.winText, true);
       this.clock.after(WIN_SOUND_DELAY_MS, () => this.sounds.play('win_minigame'));
-    } else if (changed) {
+    } else if (pops.length > 0) {
       this.setState((s) => ({ drawn: s.drawn + 1 }));
+    } else if (changed) {
+      this.stroke.current?.forceUpdate();
     }
   };
 
@@ -94,7 +108,7 @@ export class ConnectTheDots extends Component<MiniGameProps, State> {
 
   render() {
     const { finished, won, result } = this.state;
-    const { dots, stroke, limit } = this.round;
+    const { dots, limit } = this.round;
     return (
       <DragSurface
         style={styles.fill}
@@ -102,12 +116,12 @@ export class ConnectTheDots extends Component<MiniGameProps, State> {
         onDragEnd={this.onDragEnd}
         accessibilityLabel="Drawing area"
       >
-        <Animatable.View animation={finished ? 'fadeOut' : 'fadeIn'} style={styles.bar} pointerEvents="none">
+        <KeyframeView animation={finished ? 'fadeOut' : 'fadeIn'} style={styles.bar} pointerEvents="none">
           <CountdownBar delay={START_DELAY_MS} duration={limit} />
-        </Animatable.View>
-        <Animatable.View animation={finished ? 'fadeOut' : undefined} style={styles.countdownRow} pointerEvents="none">
+        </KeyframeView>
+        <KeyframeView animation={finished ? 'fadeOut' : undefined} style={styles.countdownRow} pointerEvents="none">
           <Countdown delay={START_DELAY_MS} duration={limit} onEnd={this.onTimeUp} textStyle={styles.countdownText} />
-        </Animatable.View>
+        </KeyframeView>
         <Svg width={W} height={H} style={styles.drawing} pointerEvents="none">
           {dots.map((d) => (
             <Circle
@@ -133,7 +147,7 @@ export class ConnectTheDots extends Component<MiniGameProps, State> {
               {d.name}
             </SvgText>
           ))}
-          <Polyline points={stroke.map((p) => `${p.x},${p.y}`).join(' ')} fill="none" stroke="red" strokeWidth={5} />
+          <Stroke ref={this.stroke} round={this.round} />
         </Svg>
         {dots.map((d) => (
           <View
@@ -147,9 +161,9 @@ export class ConnectTheDots extends Component<MiniGameProps, State> {
           text="Connect the dots"
           duration={1000}
           icon={
-            <Animatable.View animation={WOBBLE} duration={3000} iterationCount="infinite" useNativeDriver={false}>
+            <KeyframeView animation={WOBBLE} duration={3000} iterationCount="infinite">
               <TapIcon fill="orange" stroke="darkgreen" strokeWidth={5} />
-            </Animatable.View>
+            </KeyframeView>
           }
         />
         {finished && <MiniGameResult text={result} won={won} />}
@@ -163,7 +177,7 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, top: 0, width: W },
   countdownRow: { position: 'absolute', top: 5, left: 0, width: W, alignItems: 'center' },
   countdownText: { fontSize: 22, marginTop: 10, color: 'white' },
-  drawing: { position: 'absolute', left: 0, top: 0 },
+  drawing: { position: 'absolute', left: 0, top: 0, ...ownLayer },
   dotLabel: { position: 'absolute', width: 2 * DOT_RADIUS, height: 2 * DOT_RADIUS },
 });
 

@@ -166,6 +166,15 @@ describe('a frame of the van', () => {
     expect(gone.sounds).toEqual([]);
   });
 
+  it('hands back the same figure list when no figure changed, and a new one when one did', () => {
+    const figures = [figureAt(100, 100), figureAt(300, 300)];
+    expect(frame(vanAt(200, 700), figures).figures).toBe(figures);
+    expect(frame({ ...vanAt(125, 125), inVan: 1 }, figures).figures).toBe(figures);
+    const picked = frame(vanAt(125, 125), figures).figures;
+    expect(picked).not.toBe(figures);
+    expect(picked[1]).toBe(figures[1]);
+  });
+
   it('ends lost at a legal, even with people in the van, and judges no second ending', () => {
     const step = frame(vanAt(125, 125, { inVan: 1, fuel: 0 }), [figureAt(100, 100, true)]);
     expect(step.end).toEqual({ won: false, text: LEGAL_TEXT });

@@ -259,7 +259,7 @@ export function vanFrame(
   const centre = centreBox(van, own);
   let { inVan } = van;
   let vanFull = false;
-  const nextFigures = figures.map((fig) => {
+  const touched = figures.map((fig) => {
     if (!fig.shown || !overlaps({ x: fig.x, y: fig.y, w: fig.width, h: fig.height }, centre)) return fig;
     if (fig.isLegal) {
       if (isOver()) return fig;
@@ -272,6 +272,8 @@ export function vanFrame(
     if (inVan === level.vanCapacity) vanFull = true;
     return { ...fig, shown: false };
   });
+  // The same list when no figure changed, so the view knows it has nothing to draw again.
+  const nextFigures = touched.some((fig, i) => fig !== figures[i]) ? touched : figures;
 
   const box: Rect = { x: van.x, y: van.y, w: own.w, h: own.h };
   let { vX, vY } = van;

@@ -5,6 +5,8 @@ import { Component, PureComponent, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { Alien1, Busnessman1, Busnessman2, Busnessman3, Mexican1, Mexican2 } from '../../../drawings/BorderFigures';
+import { ownImageLayer } from '../../../platform/flipCard';
+import { writeLiveStyle } from '../../../platform/liveStyle';
 import { shuffled } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
@@ -59,6 +61,7 @@ const DRAWINGS: Record<FigureName, FigureDrawingType> = {
 };
 
 export interface DeportIllegalsState {
+  /** The van as React last drew it; between renders the frames write its place onto the page. */
   van: Van;
   figures: PlacedFigure[];
   message: string;
@@ -78,6 +81,7 @@ export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState
   private lastTimestamp: number | null = null;
   private startTime = 0;
   private messageCount = 0;
+  private vanElement: unknown = null;
 
   constructor(props: MiniGameProps) {
     super(props);
@@ -131,10 +135,31 @@ export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState
     }
     this.van = step.van;
     this.figures = step.figures;
-    this.setState({ van: step.van, figures: step.figures });
+    if (this.drawnDiffers() || !writeLiveStyle(this.vanElement, { left: this.van.x, top: this.van.y })) {
+      this.setState({ van: step.van, figures: step.figures });
+    }
     if (step.vanFull) this.showMessage(VAN_FULL_TEXT, 'orange', VAN_FULL_MS);
     if (step.end) this.endGame(step.end);
     return !this.gameEnded;
+  };
+
+  /** Whether the frame changed more than the van's place: its sprite, the figures, the ground or the head-up row. */
+  private drawnDiffers(): boolean {
+    const [van, drawn] = [this.van, this.state.van];
+    return (
+      this.figures !== this.state.figures ||
+      van.dir !== drawn.dir ||
+      van.fuel.toFixed(0) !== drawn.fuel.toFixed(0) ||
+      fuelColor(van.fuel) !== fuelColor(drawn.fuel) ||
+      van.inVan !== drawn.inVan ||
+      van.toDropOff !== drawn.toDropOff ||
+      van.wallTouched !== drawn.wallTouched ||
+      van.inZone !== drawn.inZone
+    );
+  }
+
+  private readonly setVanElement = (element: unknown): void => {
+    this.vanElement = element;
   };
 
   private readonly timeUp = (): void => {
@@ -152,16 +177,17 @@ export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState
   }
 
   render() {
-    const { van, figures, message, messageColor, messageKey } = this.state;
+    const { figures, message, messageColor, messageKey } = this.state;
+    const van = this.van;
     const sprite = carSprites[van.dir];
     const full = van.inVan >= this.row.vanCapacity;
-    const fuelColor = van.fuel > 30 ? '#0F0' : van.fuel > 10 ? 'orange' : 'red';
     return (
       <View style={styles.stage}>
         <Ground field={this.field} wallTouched={van.wallTouched} inZone={van.inZone} toDropOff={van.toDropOff} />
         <Image
+          ref={this.setVanElement}
           source={sprite.img}
-          style={[styles.abs, { left: van.x, top: van.y, width: sprite.w, height: sprite.h }]}
+          style={[styles.abs, ownImageLayer, { left: van.x, top: van.y, width: sprite.w, height: sprite.h }]}
           accessibilityLabel="Van"
         />
         {figures.map((f, i) => (
@@ -171,7 +197,7 @@ export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState
           time={this.row.time}
           onTimeUp={this.timeUp}
           fuel={van.fuel.toFixed(0)}
-          fuelColor={fuelColor}
+          fuelColor={fuelColor(van.fuel)}
           inVan={van.inVan}
           capacity={this.row.vanCapacity}
           full={full}
@@ -190,6 +216,10 @@ export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState
       </View>
     );
   }
+}
+
+function fuelColor(fuel: number): string {
+  return fuel > 30 ? '#0F0' : fuel > 10 ? 'orange' : 'red';
 }
 
 const rectStyle = (r: { x: number; y: number; w: number; h: number }) => ({

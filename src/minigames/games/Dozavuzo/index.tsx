@@ -3,7 +3,7 @@
 // that comes to rest, loses.
 import Matter from 'matter-js';
 import { Component, createRef, type RefObject } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { getWindowSize } from '../../../platform/window';
 import { logoRound20 } from '../../../ui/imageIndex';
@@ -13,7 +13,8 @@ import { GameClock } from '../../gameLoop';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
-import { BodyView, PhysicsWorld, screenBox } from '../../physics/PhysicsWorld';
+import { ownLayer } from '../../../platform/flipCard';
+import { BodyView, followAll, PhysicsWorld, screenBox } from '../../physics/PhysicsWorld';
 import { playReaction } from '../../playReaction';
 import type { RoundEnd } from '../../rounds';
 import {
@@ -98,18 +99,17 @@ export class Dozavuzo extends Component<MiniGameProps, DozavuzoState> {
       collision: (pairs) => this.onContacts(pairs.map((p) => [p.bodyA.label, p.bodyB.label] as [string, string])),
       // Only the ball and the bar follow their bodies; the rest of the screen stays as drawn.
       frame: () => {
-        this.ballView.follow(this.ball);
-        this.barView.follow(this.bar);
+        if (!followAll(this.views, [this.ball, this.bar])) this.forceUpdate();
       },
     },
   );
   private readonly ballView = new BodyView(BALL_RADIUS * 2, BALL_RADIUS * 2);
   private readonly barView = new BodyView(this.rules.barWidth, BAR_HEIGHT);
+  private readonly views = [this.ballView, this.barView];
 
   constructor(props: MiniGameProps) {
     super(props);
-    this.ballView.follow(this.ball);
-    this.barView.follow(this.bar);
+    followAll(this.views, [this.ball, this.bar]);
     this.state = {
       finished: false,
       won: false,
@@ -172,16 +172,21 @@ export class Dozavuzo extends Component<MiniGameProps, DozavuzoState> {
         accessibilityLabel="Drop ball"
       >
         <Pegs pegs={this.pegs} refs={this.pegRefs} />
-        <Animated.View
-          style={[styles.bar, { width: this.rules.barWidth, transform: this.barView.transform }]}
+        <View
+          ref={this.barView.ref}
+          style={[styles.bar, ownLayer, { width: this.rules.barWidth, transform: this.barView.transform }]}
           pointerEvents="none"
           accessibilityLabel="Bar"
         />
-        <Animated.View style={[styles.ballBox, { transform: this.ballView.transform }]} pointerEvents="none">
+        <View
+          ref={this.ballView.ref}
+          style={[styles.ballBox, ownLayer, { transform: this.ballView.transform }]}
+          pointerEvents="none"
+        >
           <View style={styles.ballClip} accessibilityLabel="Ball">
             <Image source={logoRound20} style={styles.ballPicture} />
           </View>
-        </Animated.View>
+        </View>
         <PreMiniGameNotification text={INSTRUCTION} icon={<BannerTapIcon animation="pulse" duration={200} endless />} />
         {finished && <MiniGameResult text={resultText} won={won} fontSize={28} />}
       </Pressable>

@@ -113,6 +113,30 @@ describe('Save the Eagles, a level run', () => {
     expect(eagleBottom()).toBeGreaterThan(0.75 * H);
   });
 
+  it('moves the eagle and the sky on the page between renders, and turns the blades once every 250 ms', () => {
+    render(<FlappyBlorn level={0} onFinish={onFinish} />);
+    const sky = () => (screen.getByLabelText('Windmill').parentElement as HTMLElement).style.transform;
+    const blades = () =>
+      Number(
+        [...screen.getByLabelText('Windmill').querySelectorAll<HTMLElement>('*')]
+          .map((e) => /^rotate\(([\d.]+)deg\)$/.exec(e.style.transform)?.[1])
+          .find((a) => a !== undefined),
+      );
+    /** How far the blades have turned since `from`, in degrees of one circle; frames come every 16.7 ms (24°). */
+    const turnedSince = (from: number) => (blades() - from + 360) % 360;
+    driver.run(1000);
+    const [eagle, offset] = [eagleBottom(), sky()];
+    driver.run(170);
+    expect(eagleBottom()).toBeLessThan(eagle);
+    expect(sky()).not.toBe(offset);
+    expect(sky()).toMatch(/^translateX\(-\d/);
+    const start = blades();
+    driver.run(125);
+    expect(Math.abs(turnedSince(start) - 180)).toBeLessThan(25);
+    driver.run(125);
+    expect(Math.min(turnedSince(start), 360 - turnedSince(start))).toBeLessThan(25);
+  });
+
   it('stops its frames and timers when removed', () => {
     const { unmount } = render(<FlappyBlorn level={0} onFinish={onFinish} />);
     driver.run(500);

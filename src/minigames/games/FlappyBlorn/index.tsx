@@ -7,6 +7,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { InfiniteScrollLeaderboard } from '../../../duel/LeaderboardList';
 import TapIcon from '../../../drawings/TapIcon';
+import { ownImageLayer, ownLayer } from '../../../platform/flipCard';
+import { writeLiveStyle } from '../../../platform/liveStyle';
 import { ModalOverlay } from '../../../platform/modal';
 import { randomUnit } from '../../../platform/random';
 import { VideoView } from '../../../platform/video';
@@ -49,6 +51,7 @@ const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 const SHARE_AFTER_HIDE_MS = 100;
 
 export interface FlappyBlornState {
+  /** The eagle's height and the sky's offset as React last drew them; frames write them straight onto the page. */
   posY: number;
   trX: number;
   birdImg: PictureSource;
@@ -69,9 +72,11 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
   readonly numberOfWindmills: number | null;
   private lastClickTime = 0;
   private ended = false;
-  /** The eagle and the sky as the frames move them; the state shows them. */
+  /** The eagle and the sky as the frames move them; each frame writes them onto the eagle's and the sky's elements. */
   private flight: Flight = { posY: 0.75 * H, trX: 0, yAxisForce: 0, crossed: 0, lastTimestamp: 0 };
   private windmills: Windmills;
+  private eagle: unknown = null;
+  private sky: unknown = null;
 
   constructor(props: MiniGameProps) {
     super(props);
@@ -129,20 +134,34 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
     this.flight = next;
     if (step.end !== null) {
       this.ended = true;
-      this.setState({ posY: next.posY, collision: step.end !== 'won' });
+      this.setState({ posY: next.posY, trX: next.trX, collision: step.end !== 'won' });
       this.endGame(step.end === 'won', next.crossed);
       return false;
     }
     if (step.newWindmillDue) this.windmills = this.makeWindmill(next.crossed);
-    this.setState({
-      posY: next.posY,
-      trX: next.trX,
-      birdImg: next.yAxisForce > 0 ? birdUp : birdDown,
-      crossed: next.crossed,
-      collision: false,
-      windmills: this.windmills,
-    });
+    const birdImg = next.yAxisForce > 0 ? birdUp : birdDown;
+    const { state } = this;
+    if (birdImg !== state.birdImg || next.crossed !== state.crossed || this.windmills !== state.windmills) {
+      // What changes the drawing: the eagle's wings, the counter, a new windmill.
+      this.setState({ posY: next.posY, trX: next.trX, birdImg, crossed: next.crossed, windmills: this.windmills });
+    } else if (!this.writeFlight()) {
+      this.forceUpdate();
+    }
     return true;
+  };
+
+  /** Moves the eagle and the sky on the page without a render; false where there is no page element. */
+  private writeFlight(): boolean {
+    const eagleMoved = this.eagle === null || writeLiveStyle(this.eagle, { bottom: this.flight.posY });
+    return writeLiveStyle(this.sky, { transform: skyTransform(this.flight.trX) }) && eagleMoved;
+  }
+
+  private readonly setEagle = (element: unknown): void => {
+    this.eagle = element;
+  };
+
+  private readonly setSky = (element: unknown): void => {
+    this.sky = element;
   };
 
   endGame(won: boolean, crossed: number): void {
@@ -170,12 +189,13 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
   };
 
   private renderEagle() {
-    const { collision, showFeatherExplosion, birdImg, posY } = this.state;
+    const { collision, showFeatherExplosion, birdImg } = this.state;
     if (collision && !showFeatherExplosion) return null;
     return (
       <Image
+        ref={this.setEagle}
         source={collision ? featherExplosion : birdImg}
-        style={[styles.bird, { bottom: posY }]}
+        style={[styles.bird, ownImageLayer, { bottom: this.flight.posY }]}
         accessibilityLabel="Eagle"
       />
     );
@@ -213,7 +233,7 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
   }
 
   render() {
-    const { trX, crossed, gameFinished, gameWon, windmills } = this.state;
+    const { crossed, gameFinished, gameWon, windmills } = this.state;
     const counter = this.isInfinite ? String(crossed) : `To go: ${(this.numberOfWindmills ?? 0) - crossed}`;
     return (
       <Pressable
@@ -227,7 +247,11 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
           <VideoView source={cloudsVideo} repeat muted resizeMode="cover" style={styles.fill} />
         </View>
         {this.renderEagle()}
-        <View style={[styles.fill, { transform: [{ translateX: -trX }] }]} pointerEvents="none">
+        <View
+          ref={this.setSky}
+          style={[styles.fill, ownLayer, { transform: [{ translateX: -this.flight.trX }] }]}
+          pointerEvents="none"
+        >
           <WindmillRow windmills={windmills} />
         </View>
         <Animatable.Text animation={gameFinished ? 'fadeOut' : 'fadeIn'} style={styles.counter} pointerEvents="none">
@@ -242,6 +266,10 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
 }
 
 function ignoreBackKey(): void {}
+
+function skyTransform(trX: number): string {
+  return `translateX(${-trX}px)`;
+}
 
 const BOARD_PARAMS = { displayName: 'Save the Eagles', shareLinkPath: 'saveTheEaglesHighscore' };
 

@@ -4,6 +4,8 @@
 import { Component, PureComponent } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import { ownImageLayer } from '../../../platform/flipCard';
+import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
 import { sample } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { Icon } from '../../../ui/Icon';
@@ -43,6 +45,7 @@ const linear = (progress: number) => progress;
 interface Car {
   key: number;
   img: PictureSource;
+  /** Where React last drew it; its tween writes the rest onto the page. */
   top: number;
 }
 
@@ -52,6 +55,7 @@ export interface GetRichProps {
 }
 
 export interface GetRichState {
+  /** The hero as React last drew him; the frames between write his place onto the page. */
   hero: Hero;
   walkingFrame: number;
   money: Banknote[];
@@ -67,6 +71,10 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
   private lastChange = 0;
   private startTime = 0;
   private carTweens: Tweener[] = [];
+  private heroElement: unknown = null;
+  /** Each car's element and its current top, by key. */
+  private readonly carElements = new Map<number, unknown>();
+  private readonly carTops = new Map<number, number>();
 
   constructor(props: GetRichProps) {
     super(props);
@@ -104,10 +112,16 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
     const car: Car = { key, img: sample(CARS) ?? (CARS[0] as PictureSource), top: 0 };
     this.setState((s) => ({ cars: [...s.cars, car] }));
     const { height } = getWindowSize();
+    this.carTops.set(key, 0);
     const tween = new Tweener(
       CAR_TRIP_MS,
-      (progress) =>
-        this.setState((s) => ({ cars: s.cars.map((c) => (c.key === key ? { ...c, top: height * progress } : c)) })),
+      (progress) => {
+        const top = height * progress;
+        this.carTops.set(key, top);
+        if (!writeLiveStyle(this.carElements.get(key), { transform: carTransform(top) })) {
+          this.setState((s) => ({ cars: s.cars.map((c) => (c.key === key ? { ...c, top } : c)) }));
+        }
+      },
       linear,
     );
     this.carTweens.push(tween);
@@ -128,14 +142,23 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
     if (t >= this.startTime + LOOP_DEADLINE_MS) return false;
     const { width, height } = getWindowSize();
     this.hero = heroStep(this.hero, width, height);
-    this.setState({ hero: this.hero, walkingFrame: this.walkingFrame });
+    if (
+      this.walkingFrame !== this.state.walkingFrame ||
+      !writeLiveStyle(this.heroElement, { transform: heroTransform(this.hero) })
+    ) {
+      this.setState({ hero: this.hero, walkingFrame: this.walkingFrame });
+    }
     this.collectMoney();
     return true;
   };
 
+  private readonly setHeroElement = (element: unknown): void => {
+    this.heroElement = element;
+  };
+
   render() {
     const { width, height } = getWindowSize();
-    const { hero, walkingFrame, money, cars } = this.state;
+    const { walkingFrame, money, cars } = this.state;
     const walking = WALKING[walkingFrame % 2] as PictureSource;
     return (
       <View style={[styles.road, { width, height }]}>
@@ -143,21 +166,22 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
         {cars.map((car) => (
           <Image
             key={car.key}
+            ref={(element: unknown) => {
+              this.carElements.set(car.key, element);
+            }}
             source={car.img}
-            style={[styles.car, { transform: [{ translateY: car.top }] }]}
+            style={[styles.car, ownImageLayer, { transform: carTransform(this.carTops.get(car.key) ?? car.top) }]}
             accessibilityLabel="Car"
           />
         ))}
         <Banknotes money={money} />
         <Image
+          ref={this.setHeroElement}
           source={walking}
           style={[
             styles.mover,
-            {
-              width: walking.width,
-              height: walking.height,
-              transform: [{ translateX: hero.x }, { translateY: hero.y }],
-            },
+            ownImageLayer,
+            { width: walking.width, height: walking.height, transform: heroTransform(this.hero) },
           ]}
           accessibilityLabel="Blorn"
         />
@@ -165,6 +189,14 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
       </View>
     );
   }
+}
+
+function heroTransform(hero: Hero): string {
+  return transformText([{ translateX: hero.x }, { translateY: hero.y }]);
+}
+
+function carTransform(top: number): string {
+  return transformText([{ translateY: top }]);
 }
 
 /** The centre line, drawn once. */

@@ -1,9 +1,13 @@
 // "Give Krolov a T-shirt": tilt the phone to move Krolov along the bottom edge so that the
 // falling T-shirt reaches him before the bomb or the anvil. Without a sensor the arrow keys,
-// or a finger held on the game, tilt him 10 degrees that way.
+// or a finger held on the game, tilt him 10 degrees that way. Readings and frames write
+// the pictures' positions straight onto their elements; React draws the game again only
+// at the end.
 import { Component } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { ownLayer } from '../../../platform/flipCard';
+import { KeyframeView } from '../../../platform/keyframes';
+import { writeLiveStyle } from '../../../platform/liveStyle';
 import { startMotion, tiltAngle, type MotionReading, type TiltDirection } from '../../../platform/motion';
 import { randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
@@ -53,10 +57,20 @@ export class GiveKrolovATshirt extends Component<MiniGameProps, State> {
   private stopMotion: (() => void) | null = null;
   /** Where a finger held on the game is, across; null when none is held. */
   private pointerX: number | null = null;
+  /** Krolov's left edge and the objects' tops as last shown; render reads them. */
+  private X = W / 2 - FIGURE_WIDTH / 2;
+  private tops = topsAt(this.drop, 0);
+  private readonly elements: Partial<Record<ObjectName | 'krolov', unknown>> = {};
+  private readonly refs = {
+    krolov: (e: unknown) => void (this.elements.krolov = e),
+    tshirt: (e: unknown) => void (this.elements.tshirt = e),
+    anvil: (e: unknown) => void (this.elements.anvil = e),
+    bomb: (e: unknown) => void (this.elements.bomb = e),
+  };
 
   state: State = {
-    X: W / 2 - FIGURE_WIDTH / 2,
-    tops: topsAt(this.drop, 0),
+    X: this.X,
+    tops: this.tops,
     finished: false,
     won: false,
     result: '',
@@ -79,19 +93,31 @@ export class GiveKrolovATshirt extends Component<MiniGameProps, State> {
   /** Every reading moves him by its tilt in degrees, after the end too. */
   private readonly onReading = (reading: MotionReading) => {
     const angle = tiltAngle(reading);
-    if (angle !== 0) this.setState((s) => ({ X: s.X + angle }));
+    if (angle === 0) return;
+    this.X += angle;
+    if (!writeLiveStyle(this.elements.krolov, { left: this.X })) this.setState({ X: this.X });
   };
+
+  /** Shows the objects at `tops`. */
+  private showTops(tops: Record<ObjectName, number>): void {
+    this.tops = tops;
+    let live = true;
+    for (const name of ['tshirt', 'anvil', 'bomb'] as const) {
+      live = writeLiveStyle(this.elements[name], { top: tops[name] }) && live;
+    }
+    if (!live) this.setState({ tops });
+  }
 
   private readonly pointerTilt = (): TiltDirection => {
     if (this.pointerX === null) return 0;
-    const diff = this.pointerX - (this.state.X + FIGURE_WIDTH / 2);
+    const diff = this.pointerX - (this.X + FIGURE_WIDTH / 2);
     return diff > 5 ? 1 : diff < -5 ? -1 : 0;
   };
 
   private readonly onFrame = (t: number, end: number): boolean => {
-    const outcome = fallFrame(this.drop, t, end, this.duration, this.state.X, H);
+    const outcome = fallFrame(this.drop, t, end, this.duration, this.X, H);
     if (outcome.kind === 'falling') {
-      this.setState({ tops: outcome.tops });
+      this.showTops(outcome.tops);
       return true;
     }
     if (outcome.kind === 'caught') {
@@ -99,14 +125,14 @@ export class GiveKrolovATshirt extends Component<MiniGameProps, State> {
       if (won) this.sounds.play('win_minigame');
       this.finish(text, won);
     } else {
-      this.setState({ tops: outcome.tops });
+      this.tops = outcome.tops;
       this.finish(GAME_OVER_TEXT, false);
     }
     return false;
   };
 
   private finish(result: string, won: boolean): void {
-    this.setState({ finished: true, won, result });
+    this.setState({ finished: true, won, result, X: this.X, tops: this.tops });
     this.clock.after(REPORT_MS, () => this.props.onFinish(won));
   }
 
@@ -119,7 +145,8 @@ export class GiveKrolovATshirt extends Component<MiniGameProps, State> {
   };
 
   render() {
-    const { X, tops, finished, won, result } = this.state;
+    const { finished, won, result } = this.state;
+    const { X, tops } = this;
     const objects = this.drop.objects;
     return (
       <DragSurface
@@ -133,15 +160,16 @@ export class GiveKrolovATshirt extends Component<MiniGameProps, State> {
           text={INSTRUCTION}
           duration={2500}
           icon={
-            <Animatable.View animation="swing" duration={5000} useNativeDriver={false}>
+            <KeyframeView animation="swing" duration={5000}>
               <Icon paths={iconPaths.iPhone} fill="orange" scale={3} />
-            </Animatable.View>
+            </KeyframeView>
           }
         />
         {finished && <MiniGameResult text={result} won={won} />}
         <Image
           source={finished && won ? krolovDressed : krolovShirtless}
           style={[styles.figure, { left: X }]}
+          ref={this.refs.krolov}
           accessibilityLabel="Krolov"
         />
         {(['tshirt', 'anvil', 'bomb'] as const).map((name) =>
@@ -150,6 +178,7 @@ export class GiveKrolovATshirt extends Component<MiniGameProps, State> {
               key={name}
               source={PICTURES[name]}
               accessibilityLabel={LABELS[name]}
+              ref={this.refs[name]}
               style={[styles.object, SIZES[name], { left: objects[name].left, top: tops[name] }]}
             />
           ),
@@ -161,8 +190,14 @@ export class GiveKrolovATshirt extends Component<MiniGameProps, State> {
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0, width: W, height: H, overflow: 'hidden' },
-  figure: { position: 'absolute', bottom: 0, width: FIGURE_WIDTH, height: krolovShirtless.height },
-  object: { position: 'absolute' },
+  figure: {
+    position: 'absolute',
+    bottom: 0,
+    width: FIGURE_WIDTH,
+    height: krolovShirtless.height,
+    ...(ownLayer as object),
+  },
+  object: { position: 'absolute', ...(ownLayer as object) },
 });
 
 export default GiveKrolovATshirt satisfies MiniGame;

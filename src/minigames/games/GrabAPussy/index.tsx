@@ -3,7 +3,7 @@
 // game is won if it comes down over the cat.
 import { Component, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import * as Keyframed from '../../Keyframed';
+import { KeyframeView } from '../../../platform/keyframes';
 import { writeLiveStyle } from '../../../platform/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
@@ -178,14 +178,14 @@ export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
         <CountdownBar delay={START_DELAY_MS} duration={this.playTime} />
         <PreMiniGameNotification text={INSTRUCTION} />
         {finished && <MiniGameResult text={resultText} won={won} fontSize={28} />}
-        <Keyframed.View animation={dropping ? 'fadeOut' : undefined} style={styles.countdownRow} pointerEvents="none">
+        <KeyframeView animation={dropping ? 'fadeOut' : undefined} style={styles.countdownRow} pointerEvents="none">
           <Countdown
             delay={START_DELAY_MS}
             duration={this.playTime}
             onEnd={this.onCountdownEnd}
             textStyle={styles.countdownText}
           />
-        </Keyframed.View>
+        </KeyframeView>
         <View
           ref={this.setHandView}
           style={[styles.hand, { left: this.x, height: columnHeight(this.hanger) }]}

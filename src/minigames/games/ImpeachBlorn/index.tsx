@@ -1,10 +1,14 @@
 // "Impeach Blorn": drag a peach out of the launch circle at the bottom and flick it at the
-// hero walking across the screen; enough hits before he leaves win.
+// hero walking across the screen; enough hits before he leaves win. Frames and moves write
+// the hero's and the peaches' positions straight onto their elements; React draws the game
+// again when a peach comes or goes, a counter changes, or the game ends.
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import PeachEmoji from '../../../drawings/PeachEmoji';
 import TapIcon from '../../../drawings/TapIcon';
+import { ownLayer } from '../../../platform/flipCard';
+import { KeyframeView } from '../../../platform/keyframes';
+import { writeLiveStyle } from '../../../platform/liveStyle';
 import { randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { BLORN_WALKING } from '../../../ui/imageIndex';
@@ -68,6 +72,11 @@ export class ImpeachBlorn extends Component<MiniGameProps, State> {
   private peachesLeft = this.settings.numberOfPeaches;
   private hitsLeft = this.settings.numberOfHits;
   gameFinished = false;
+  private heroElement: unknown = null;
+  private readonly peachElements: unknown[] = [];
+  private readonly peachRefs: ((element: unknown) => void)[] = [];
+  /** What the last React render drew of the peaches beyond their positions. */
+  private drawnPeaches = '';
 
   state: State = {
     posX: this.walk.posX,
@@ -80,6 +89,18 @@ export class ImpeachBlorn extends Component<MiniGameProps, State> {
     gameWon: false,
     result: '',
   };
+
+  private readonly setHero = (element: unknown) => {
+    this.heroElement = element;
+  };
+
+  /** The ref of peach i's view, the same one on every render. */
+  private peachRef(i: number): (element: unknown) => void {
+    this.peachRefs[i] ??= (element: unknown) => {
+      this.peachElements[i] = element;
+    };
+    return this.peachRefs[i];
+  }
 
   componentDidMount(): void {
     this.clock.reopen();
@@ -105,12 +126,31 @@ export class ImpeachBlorn extends Component<MiniGameProps, State> {
   /** The hero's step. */
   renderFrame(): void {
     this.walk = stepWalk(this.walk);
-    this.setState({ posX: this.walk.posX, posY: this.walk.posY });
+    const { posX, posY } = this.walk;
+    if (!writeLiveStyle(this.heroElement, { left: posX, top: posY })) this.setState({ posX, posY });
     if (gotAway(this.walk, W, H)) this.endGame(LOST_TEXT, false);
   }
 
-  /** Shows the peaches as the fields hold them; the fields are read before React renders. */
+  /** What a render draws of the peaches and counters besides the positions. */
+  private peachesKey(): string {
+    const dead = this.peaches.map((p) => (p.dead ? 1 : 0)).join('');
+    return `${dead}|${this.active}|${this.peachesLeft}|${this.hitsLeft}`;
+  }
+
+  /**
+   * Shows the peaches as the fields hold them: moved peaches by writing their elements,
+   * anything else through React, which reads the fields.
+   */
   private showPeaches(): void {
+    const key = this.peachesKey();
+    if (key === this.drawnPeaches) {
+      let live = true;
+      this.peaches.forEach((p, i) => {
+        live = writeLiveStyle(this.peachElements[i], { left: p.x, top: p.y }) && live;
+      });
+      if (live) return;
+    }
+    this.drawnPeaches = key;
     this.setState({
       peachParms: this.peaches.slice(),
       activePeachIdx: this.active,
@@ -181,12 +221,13 @@ export class ImpeachBlorn extends Component<MiniGameProps, State> {
 
   endGame(result: string, won: boolean): void {
     this.gameFinished = true;
-    this.setState({ gameFinished: true, gameWon: won, result });
+    this.setState({ gameFinished: true, gameWon: won, result, posX: this.walk.posX, posY: this.walk.posY });
     this.clock.after(FINISH_DELAY_MS, () => this.props.onFinish(won));
   }
 
   render() {
-    const { posX, posY, peachParms, numberOfPeaches, hitsLeft, gameFinished, gameWon, result } = this.state;
+    const { numberOfPeaches, hitsLeft, gameFinished, gameWon, result } = this.state;
+    const { posX, posY } = this.walk;
     return (
       <View style={styles.fill}>
         <View style={styles.counters} pointerEvents="none">
@@ -198,22 +239,24 @@ export class ImpeachBlorn extends Component<MiniGameProps, State> {
         </View>
         <View
           accessibilityLabel="Blorn"
+          ref={this.setHero}
           pointerEvents="none"
           style={[styles.hero, { left: posX, top: posY }, this.walk.mirrored ? { transform: [{ scaleX: -1 }] } : null]}
         >
           <Image source={BLORN_WALKING} style={styles.heroPicture} resizeMode="stretch" />
         </View>
-        {peachParms.map((peach, i) => (
-          <Animatable.View
+        {this.peaches.map((peach, i) => (
+          <KeyframeView
             key={i}
             animation={peach.dead ? 'fadeOut' : 'fadeIn'}
             duration={250}
             pointerEvents="none"
             accessibilityLabel="Peach"
+            ref={this.peachRef(i)}
             style={[styles.peach, { left: peach.x, top: peach.y }]}
           >
             <PeachEmoji size={PEACH_SIZE} />
-          </Animatable.View>
+          </KeyframeView>
         ))}
         <DragSurface
           style={styles.launch}
@@ -228,9 +271,9 @@ export class ImpeachBlorn extends Component<MiniGameProps, State> {
           text="Flick peaches at Blorn"
           duration={1000}
           icon={
-            <Animatable.View animation="fadeInUp" duration={400} iterationCount="infinite" useNativeDriver={false}>
+            <KeyframeView animation="fadeInUp" duration={400} iterationCount="infinite">
               <TapIcon fill="orange" stroke="darkgreen" strokeWidth={5} />
-            </Animatable.View>
+            </KeyframeView>
           }
         />
         {gameFinished && <MiniGameResult text={result} won={gameWon} />}
@@ -252,9 +295,9 @@ const styles = StyleSheet.create({
   },
   counter: { flexDirection: 'row', alignItems: 'center' },
   counterText: { fontSize: 36, color: 'white', fontWeight: '100' },
-  hero: { position: 'absolute', width: FIGURE_WIDTH, height: FIGURE_HEIGHT },
+  hero: { position: 'absolute', width: FIGURE_WIDTH, height: FIGURE_HEIGHT, ...ownLayer },
   heroPicture: { width: FIGURE_WIDTH, height: FIGURE_HEIGHT },
-  peach: { position: 'absolute', width: PEACH_SIZE, height: PEACH_SIZE },
+  peach: { position: 'absolute', width: PEACH_SIZE, height: PEACH_SIZE, ...ownLayer },
   launch: {
     position: 'absolute',
     left: LAUNCH_BOX.left,

@@ -1,7 +1,10 @@
 // "Lock Her Up": tap Wenna as she runs across the screen, and the bars drop onto her.
+// Frames write her place straight onto her element; React draws the game again at the end.
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { ownLayer } from '../../../platform/flipCard';
+import { KeyframeView } from '../../../platform/keyframes';
+import { writeLiveStyle } from '../../../platform/liveStyle';
 import { randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { BARS_IMG, WENNA_RUNNING } from '../../../ui/imageIndex';
@@ -43,6 +46,8 @@ export class LockHerUp extends Component<MiniGameProps, State> {
   private run: Run;
   private frames: GameLoop | null = null;
   gameFinished = false;
+  private wenna: unknown = null;
+  private readonly setWenna = (e: unknown) => void (this.wenna = e);
 
   constructor(props: MiniGameProps) {
     super(props);
@@ -73,7 +78,8 @@ export class LockHerUp extends Component<MiniGameProps, State> {
   renderFrame = (): boolean => {
     if (this.gameFinished) return false;
     this.run = stepRun(this.run);
-    this.setState({ posX: this.run.posX, posY: this.run.posY });
+    const { posX, posY } = this.run;
+    if (!writeLiveStyle(this.wenna, { left: posX, top: posY })) this.setState({ posX, posY });
     if (gotAway(this.run, W, H)) {
       this.endGame(LOST_TEXT, false);
       return false;
@@ -84,7 +90,7 @@ export class LockHerUp extends Component<MiniGameProps, State> {
   endGame(result: string, won: boolean): void {
     this.gameFinished = true;
     this.frames?.stop();
-    this.setState({ gameFinished: true, gameWon: won, result });
+    this.setState({ gameFinished: true, gameWon: won, result, posX: this.run.posX, posY: this.run.posY });
     this.clock.after(FINISH_DELAY_MS, () => this.props.onFinish(won));
   }
 
@@ -96,19 +102,19 @@ export class LockHerUp extends Component<MiniGameProps, State> {
   };
 
   render() {
-    const { posX, posY, showBars, gameFinished, gameWon, result } = this.state;
-    const { width, height, mirrored } = this.run;
+    const { showBars, gameFinished, gameWon, result } = this.state;
+    const { posX, posY, width, height, mirrored } = this.run;
     const box = { left: posX, top: posY, width, height };
     const facing = mirrored ? { transform: [{ scaleX: -1 }] } : null;
     return (
       <View style={styles.fill}>
         <TouchableWithoutFeedback onPress={this.onTap} accessibilityLabel="Wenna" accessibilityRole="button">
-          <View style={[styles.at, box, facing]}>
+          <View style={[styles.at, styles.moving, box, facing]} ref={this.setWenna}>
             <Image source={WENNA_RUNNING} style={{ width, height }} resizeMode="stretch" />
           </View>
         </TouchableWithoutFeedback>
         {showBars && (
-          <Animatable.View
+          <KeyframeView
             animation="bounceInDown"
             duration={BARS_MS}
             style={[styles.at, box, facing]}
@@ -116,7 +122,7 @@ export class LockHerUp extends Component<MiniGameProps, State> {
             accessibilityLabel="Prison bars"
           >
             <Image source={BARS_IMG} style={{ width, height }} resizeMode="stretch" />
-          </Animatable.View>
+          </KeyframeView>
         )}
         <PreMiniGameNotification text={INSTRUCTION} duration={1000} icon={<BannerTapIcon animation="pulse" />} />
         {gameFinished && <MiniGameResult text={result} won={gameWon} />}
@@ -128,6 +134,7 @@ export class LockHerUp extends Component<MiniGameProps, State> {
 const styles = StyleSheet.create({
   fill: { width: W, height: H, overflow: 'hidden', backgroundColor: appColors.blue3 },
   at: { position: 'absolute' },
+  moving: ownLayer,
 });
 
 export default LockHerUp satisfies MiniGame;

@@ -72,7 +72,7 @@ describe('MakeAmericaGreatAgain', () => {
     driver.run(1000);
     expect(screen.getByText('PUSH DOWN')).toBeTruthy();
     g.drag(100);
-    expect(g.game().state.pumpProgress).toBe(0.5);
+    expect(g.game().pumpProgress).toBe(0.5);
     // Half way down the stroke: half way through the animation's 31 frames.
     expect(frames.at(-1)).toBe(15);
     g.drag(250);

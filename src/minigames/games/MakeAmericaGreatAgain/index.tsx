@@ -1,10 +1,12 @@
 // "Make America Great Again": pump the map of the states up by dragging a finger down and
-// up like a pump handle before the time runs out.
-import { Component } from 'react';
+// up like a pump handle before the time runs out. A move draws the pump's new frame
+// without a render; React draws the game again when the phase or the map's size changes.
+import { Component, createRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import America, { AMERICA_SIZE } from '../../../drawings/America';
 import pump from '../../../lottie/pump.json';
+import { ownLayer } from '../../../platform/flipCard';
+import { KeyframeText, KeyframeView } from '../../../platform/keyframes';
 import { getWindowSize } from '../../../platform/window';
 import { washington } from '../../../ui/imageIndex';
 import { Countdown } from '../../Countdown';
@@ -34,6 +36,9 @@ export class MakeAmericaGreatAgain extends Component<MiniGameProps, State> {
   private readonly clock = new GameClock();
   private readonly sounds = new GameSounds();
   private readonly playTime = playTime(this.props.level);
+  private readonly pump = createRef<VectorAnimation>();
+  /** The pump's progress as last shown; render reads it. */
+  pumpProgress = startPump().progress;
   state: State = {
     ...(({ scale, phase, progress }) => ({ scale, phase, pumpProgress: progress }))(startPump()),
     started: false,
@@ -56,13 +61,18 @@ export class MakeAmericaGreatAgain extends Component<MiniGameProps, State> {
   }
 
   onDragMove = (p: DragPoint): void => {
-    const { started, finished, stillGoing, scale, phase, pumpProgress } = this.state;
+    const { started, finished, stillGoing, scale, phase } = this.state;
     if (!started || finished || !stillGoing) return;
-    const move = pumpMove({ scale, phase, progress: pumpProgress }, p.dy);
+    const move = pumpMove({ scale, phase, progress: this.pumpProgress }, p.dy);
     for (const key of move.sounds) this.sounds.play(key);
     if (move.won) {
       this.setState({ stillGoing: false, finished: true, won: true, scale: move.state.scale });
       this.clock.after(REPORT_MS, () => this.props.onFinish(true));
+      return;
+    }
+    this.pumpProgress = move.state.progress;
+    if (move.state.scale === scale && move.state.phase === phase && this.pump.current) {
+      this.pump.current.show(this.pumpProgress);
       return;
     }
     this.setState({ scale: move.state.scale, phase: move.state.phase, pumpProgress: move.state.progress });
@@ -75,38 +85,44 @@ export class MakeAmericaGreatAgain extends Component<MiniGameProps, State> {
   };
 
   render() {
-    const { scale, phase, pumpProgress, finished, won } = this.state;
+    const { scale, phase, finished, won } = this.state;
     const fade = finished ? 'fadeOut' : 'fadeIn';
     return (
       <DragSurface style={styles.fill} onDragMove={this.onDragMove}>
         <Image source={washington} style={styles.fill} resizeMode="cover" />
-        <Animatable.View animation={fade} style={styles.bar} pointerEvents="none">
+        <KeyframeView animation={fade} style={styles.bar} pointerEvents="none">
           <CountdownBar delay={START_DELAY_MS} duration={this.playTime} />
-        </Animatable.View>
+        </KeyframeView>
         {finished ? (
           <MiniGameResult text={won ? WON_TEXT : LOST_TEXT} won={won} />
         ) : (
-          <Animatable.Text
+          <KeyframeText
             key={phase}
             animation={phase === 'push' ? 'slideInDown' : 'slideInUp'}
             style={styles.prompt}
             pointerEvents="none"
           >
             {phase === 'push' ? 'PUSH DOWN' : 'PULL UP'}
-          </Animatable.Text>
+          </KeyframeText>
         )}
         <View style={styles.map} pointerEvents="none" accessibilityLabel="America">
           <America style={{ transform: [{ scale }] }} />
         </View>
-        <Animatable.View animation={fade} style={styles.countdownRow} pointerEvents="none">
+        <KeyframeView animation={fade} style={styles.countdownRow} pointerEvents="none">
           <Countdown
             delay={START_DELAY_MS}
             duration={this.playTime}
             onEnd={this.onTimeUp}
             textStyle={styles.countdownText}
           />
-        </Animatable.View>
-        <VectorAnimation source={pump} progress={pumpProgress} style={styles.pump} accessibilityLabel="Pump" />
+        </KeyframeView>
+        <VectorAnimation
+          ref={this.pump}
+          source={pump}
+          progress={this.pumpProgress}
+          style={styles.pump}
+          accessibilityLabel="Pump"
+        />
       </DragSurface>
     );
   }
@@ -126,10 +142,16 @@ const styles = StyleSheet.create({
     color: 'orange',
     zIndex: 100,
   },
-  map: { position: 'absolute', left: 0, top: Math.max(60, (H - W - AMERICA_SIZE.height) / 2), width: W },
+  map: {
+    position: 'absolute',
+    left: 0,
+    top: Math.max(60, (H - W - AMERICA_SIZE.height) / 2),
+    width: W,
+    ...ownLayer,
+  },
   countdownRow: { position: 'absolute', top: 20, left: 0, width: W, alignItems: 'center', zIndex: 9 },
   countdownText: { color: 'white', fontSize: 36 },
-  pump: { position: 'absolute', left: 0, bottom: 0, width: W, height: W },
+  pump: { position: 'absolute', left: 0, bottom: 0, width: W, height: W, ...ownLayer },
 });
 
 export default MakeAmericaGreatAgain satisfies MiniGame;

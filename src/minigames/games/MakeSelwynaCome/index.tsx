@@ -2,7 +2,8 @@
 // she walks, wobbling, over to the desk.
 import { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import * as Keyframed from '../../Keyframed';
+import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../../../platform/keyframes';
 import { getWindowSize } from '../../../platform/window';
 import { makeSelwynaComeBackground, SELWYNA_WIDTH, selwynaStanding, selwynaWalking } from '../../../ui/imageIndex';
 import type { KeyframeAnimation } from '../../animations';
@@ -85,21 +86,21 @@ export class MakeSelwynaCome extends Component<MiniGameProps, State> {
     const time = this.round.timeAllowed;
     return (
       <ImageBackground source={makeSelwynaComeBackground} style={styles.screen} resizeMode="cover">
-        <Keyframed.View animation={fade} style={styles.bar} pointerEvents="none">
+        <KeyframeView animation={fade} style={styles.bar} pointerEvents="none">
           <CountdownBar delay={START_DELAY_MS} duration={time} />
-        </Keyframed.View>
+        </KeyframeView>
         <PreMiniGameNotification
           text="Tap the bell"
           icon={<BannerTapIcon animation="pulse" duration={200} endless />}
         />
-        <Keyframed.View animation={fade} style={styles.countdownRow} pointerEvents="none">
+        <KeyframeView animation={fade} style={styles.countdownRow} pointerEvents="none">
           <Countdown delay={START_DELAY_MS} duration={time} onEnd={this.stopRound} textStyle={styles.countdownText} />
-        </Keyframed.View>
+        </KeyframeView>
         <TouchableWithoutFeedback onPress={this.onBell} accessibilityRole="button" accessibilityLabel="Bell">
           <View style={styles.bell} />
         </TouchableWithoutFeedback>
         {gameFinished && gameWon ? (
-          <Keyframed.Image
+          <Animatable.Image
             source={selwynaWalking}
             animation={walkAnimation}
             duration={WALK_MS}

@@ -3,10 +3,12 @@
 // loses, standing on the last platform wins. Held with the phone turned a quarter turn
 // clockwise: the screen's right edge is the floor. Outside the rotation: only the host
 // shows it.
-import { Component } from 'react';
+import { Component, PureComponent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import OrvaldBrTurtle from '../../../drawings/OrvaldBrTurtle';
+import { ownLayer } from '../../../platform/flipCard';
+import { writeLiveStyle } from '../../../platform/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
 import { closeTextAnimationReversed, openTextAnimationReversed, type KeyframeAnimation } from '../../animations';
@@ -27,6 +29,7 @@ import {
   TURTLE_SCALE,
   TurtleRun,
   type LossAnimation,
+  type Platform,
 } from './turtleRun';
 
 const { width: W, height: H } = getWindowSize();
@@ -48,9 +51,11 @@ const LOSS_ANIMATIONS: Record<LossAnimation, KeyframeAnimation> = {
   },
 };
 
+/**
+ * The screen's state beside the run's own: what changes the drawing's tree. The turtle's
+ * height and the distance walked change on every frame and are drawn from the run itself.
+ */
 export interface OrvaldBramwickTurtleAdventuresState {
-  turtleRight: number;
-  pixelsWalked: number;
   touchingPlatformIdx: number;
   frontFootTouchingGround: boolean;
   backFootTouchingGround: boolean;
@@ -68,8 +73,6 @@ export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, Orv
   private readonly run = new TurtleRun(this.props.level, W, H);
 
   state: OrvaldBramwickTurtleAdventuresState = {
-    turtleRight: 0,
-    pixelsWalked: 0,
     touchingPlatformIdx: 0,
     frontFootTouchingGround: true,
     backFootTouchingGround: true,
@@ -97,17 +100,41 @@ export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, Orv
 
   private onFrame(dt: number): boolean {
     const outcome = this.run.frame(dt);
-    this.setState({
-      turtleRight: this.run.turtleRight,
-      pixelsWalked: this.run.pixelsWalked,
-      touchingPlatformIdx: this.run.touchingPlatformIdx,
-      frontFootTouchingGround: this.run.frontFootTouchingGround,
-      backFootTouchingGround: this.run.backFootTouchingGround,
-      bothFeetGrounded: this.run.bothFeetGrounded,
-      loss: outcome.loss ?? this.state.loss,
-    });
+    const { run, state } = this;
+    if (
+      outcome.loss ||
+      run.touchingPlatformIdx !== state.touchingPlatformIdx ||
+      run.frontFootTouchingGround !== state.frontFootTouchingGround ||
+      run.backFootTouchingGround !== state.backFootTouchingGround ||
+      run.bothFeetGrounded !== state.bothFeetGrounded
+    ) {
+      this.setState({
+        touchingPlatformIdx: run.touchingPlatformIdx,
+        frontFootTouchingGround: run.frontFootTouchingGround,
+        backFootTouchingGround: run.backFootTouchingGround,
+        bothFeetGrounded: run.bothFeetGrounded,
+        loss: outcome.loss ?? state.loss,
+      });
+    } else if (!this.drawMoves()) {
+      this.forceUpdate();
+    }
     this.play(outcome.reaction);
     return !this.run.finished;
+  }
+
+  private scroll: unknown = null;
+  private turtle: unknown = null;
+  private readonly setScroll = (element: unknown): void => {
+    this.scroll = element;
+  };
+  private readonly setTurtle = (element: unknown): void => {
+    this.turtle = element;
+  };
+
+  /** The platforms scrolled by the distance walked and the turtle at its height: false when React must draw them. */
+  private drawMoves(): boolean {
+    const scrolled = writeLiveStyle(this.scroll, { transform: scrollTransform(this.run.pixelsWalked) });
+    return writeLiveStyle(this.turtle, { transform: heightTransform(this.run.turtleRight) }) && scrolled;
   }
 
   private play(reaction: Reaction): void {
@@ -127,8 +154,7 @@ export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, Orv
   };
 
   render() {
-    const { turtleRight, pixelsWalked, touchingPlatformIdx, bothFeetGrounded, jump, loss, finished, won, resultText } =
-      this.state;
+    const { touchingPlatformIdx, bothFeetGrounded, jump, loss, finished, won, resultText } = this.state;
     return (
       <Pressable
         style={styles.stage}
@@ -137,30 +163,27 @@ export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, Orv
         accessibilityRole="button"
         accessibilityLabel="Jump"
       >
-        {this.run.platforms.map((platform, i) => (
-          <View
-            key={i}
-            pointerEvents="none"
-            accessibilityLabel="Platform"
-            style={[
-              styles.platform,
-              {
-                right: platform.height,
-                bottom: platform.start - pixelsWalked,
-                height: platform.length,
-                backgroundColor: bothFeetGrounded && touchingPlatformIdx === i ? 'green' : platform.color,
-              },
-            ]}
-          />
-        ))}
-        <Animatable.View
+        <View
+          ref={this.setScroll}
           pointerEvents="none"
-          accessibilityLabel="Turtle"
-          animation={loss ? (LOSS_ANIMATIONS[loss] as unknown as Animatable.CustomAnimation) : undefined}
-          style={[styles.turtle, { right: turtleRight }]}
+          style={[styles.scroll, { transform: scrollTransform(this.run.pixelsWalked) }]}
         >
-          <OrvaldBrTurtle scale={TURTLE_SCALE} jump={jump} jumpDuration={300} walkCycleDuration={1500} />
-        </Animatable.View>
+          <Platforms platforms={this.run.platforms} standingOn={bothFeetGrounded ? touchingPlatformIdx : -1} />
+        </View>
+        <View
+          ref={this.setTurtle}
+          pointerEvents="none"
+          style={[styles.turtleBox, { transform: heightTransform(this.run.turtleRight) }]}
+        >
+          <Animatable.View
+            pointerEvents="none"
+            accessibilityLabel="Turtle"
+            animation={loss ? (LOSS_ANIMATIONS[loss] as unknown as Animatable.CustomAnimation) : undefined}
+            style={styles.turtle}
+          >
+            <OrvaldBrTurtle scale={TURTLE_SCALE} jump={jump} jumpDuration={300} walkCycleDuration={1500} />
+          </Animatable.View>
+        </View>
         {finished ? (
           <GameTextLayer
             text={resultText}
@@ -176,16 +199,58 @@ export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, Orv
   }
 }
 
+// The platforms scroll together as one layer, and the turtle's height moves its own layer:
+// a frame writes two transforms and lays nothing out.
+function scrollTransform(pixelsWalked: number): string {
+  return `translateY(${pixelsWalked}px)`;
+}
+
+function heightTransform(turtleRight: number): string {
+  return `translateX(${-turtleRight}px)`;
+}
+
+interface PlatformsProps {
+  platforms: readonly Platform[];
+  /** The platform the turtle stands on, drawn green; −1 for none. */
+  standingOn: number;
+}
+
+/** The run's platforms at their places before any walking; redrawn only when the one stood on changes. */
+class Platforms extends PureComponent<PlatformsProps> {
+  render() {
+    const { platforms, standingOn } = this.props;
+    return platforms.map((platform, i) => (
+      <View
+        key={i}
+        pointerEvents="none"
+        accessibilityLabel="Platform"
+        style={[
+          styles.platform,
+          {
+            right: platform.height,
+            bottom: platform.start,
+            height: platform.length,
+            backgroundColor: standingOn === i ? 'green' : platform.color,
+          },
+        ]}
+      />
+    ));
+  }
+}
+
 const styles = StyleSheet.create({
   stage: { width: W, height: H, overflow: 'hidden', backgroundColor: appColors.red },
+  scroll: { position: 'absolute', left: 0, top: 0, width: W, height: H, ...(ownLayer as object) },
   platform: { position: 'absolute', width: PLATFORM_THICKNESS },
-  turtle: {
+  turtleBox: {
     position: 'absolute',
+    right: 0,
     top: H / 2 - TURTLE_G / 2,
     width: TURTLE_BOX_WIDTH,
     height: TURTLE_G,
-    transform: [{ rotate: '-90deg' }],
+    ...(ownLayer as object),
   },
+  turtle: { width: TURTLE_BOX_WIDTH, height: TURTLE_G, transform: [{ rotate: '-90deg' }] },
 });
 
 export default OrvaldBramwickTurtleAdventures satisfies MiniGame;

@@ -1,9 +1,13 @@
 // "Play Golf": Blorn at the left with the ball, the flag to the lower right. Tap to fix the
-// swinging aim, tap again to fix the power on the sweeping bar, and the ball rolls.
+// swinging aim, tap again to fix the power on the sweeping bar, and the ball rolls. The
+// swing, the sweep and the roll write straight onto their elements; React draws the game
+// again only when the phase changes.
 import { Component } from 'react';
-import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
-import Svg, { Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Image, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { ownLayer } from '../../../platform/flipCard';
+import { KeyframeView } from '../../../platform/keyframes';
+import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
 import { randomInt, randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { Tweener } from '../../../ui/Tweener';
@@ -36,6 +40,20 @@ const { width: W, height: H } = getWindowSize();
 const AIM_LENGTH = 0.3 * H;
 const linear = (e: number) => e;
 
+/** The aim line turned by the swing about the ball, its lower end (CSS text). */
+function aimTransform(swing: number): string {
+  return transformText([
+    { translateY: -AIM_LENGTH / 2 },
+    { rotate: `${-aimAngle(swing)}deg` },
+    { translateY: AIM_LENGTH / 2 },
+  ]);
+}
+
+/** The top of the bar's one-pixel black mark at a power (its centre at 100 × power). */
+function markTop(power: number): number {
+  return 100 * power - 0.5;
+}
+
 type Phase = 'aim' | 'power' | 'shooting';
 
 interface State {
@@ -60,6 +78,24 @@ export class PlayGolf extends Component<MiniGameProps, State> {
   private swingTweener: Tweener | null = null;
   private powerTweener: Tweener | null = null;
   private flightTweener: Tweener | null = null;
+  /** The aim's swing, the bar's power and the ball's roll as last shown; render reads them. */
+  private swing = 0;
+  private power = 0;
+  private ballOffset: Point = { x: 0, y: 0 };
+  private readonly elements: { aim?: unknown; mark?: unknown; ball?: unknown } = {};
+  private readonly setAim = (e: unknown) => void (this.elements.aim = e);
+  private readonly setMark = (e: unknown) => void (this.elements.mark = e);
+  private readonly setBall = (e: unknown) => void (this.elements.ball = e);
+
+  private readonly showSwing = (swing: number) => {
+    this.swing = swing;
+    if (!writeLiveStyle(this.elements.aim, { transform: aimTransform(swing) })) this.setState({ swing });
+  };
+
+  private readonly showPower = (power: number) => {
+    this.power = power;
+    if (!writeLiveStyle(this.elements.mark, { top: markTop(power) })) this.setState({ power });
+  };
 
   state: State = {
     phase: 'aim',
@@ -78,13 +114,7 @@ export class PlayGolf extends Component<MiniGameProps, State> {
 
   componentDidMount(): void {
     this.clock.reopen();
-    this.swingTweener = new Tweener(
-      aimSwingMs(this.props.level),
-      (swing) => this.setState({ swing }),
-      linear,
-      true,
-      true,
-    );
+    this.swingTweener = new Tweener(aimSwingMs(this.props.level), this.showSwing, linear, true, true);
   }
 
   componentWillUnmount(): void {
@@ -104,28 +134,28 @@ export class PlayGolf extends Component<MiniGameProps, State> {
     this.swingTweener?.stop();
     this.setState({
       phase: 'power',
+      swing: this.swing,
       showAimLine: false,
       showPowerBar: true,
       ideal: idealPower(this.course),
-      ballDirection: direction(aimAngle(this.state.swing)),
+      ballDirection: direction(aimAngle(this.swing)),
     });
-    this.powerTweener = new Tweener(
-      powerSweepMs(this.props.level),
-      (power) => this.setState({ power }),
-      linear,
-      true,
-      true,
-    );
+    this.powerTweener = new Tweener(powerSweepMs(this.props.level), this.showPower, linear, true, true);
   }
 
   private putt(): void {
     this.powerTweener?.stop();
     this.sounds.play('hit');
-    const { offset, inHole } = shoot(this.course, aimAngle(this.state.swing), this.state.power);
-    this.setState({ phase: 'shooting' });
+    const { offset, inHole } = shoot(this.course, aimAngle(this.swing), this.power);
+    this.setState({ phase: 'shooting', power: this.power });
+    const { ball } = this.course;
     this.flightTweener = new Tweener(
       FLIGHT_MS,
-      (e) => this.setState({ ballOffset: { x: offset.x * e, y: offset.y * e } }),
+      (e) => {
+        this.ballOffset = { x: offset.x * e, y: offset.y * e };
+        const at = { left: ball.x + this.ballOffset.x, bottom: ball.y + this.ballOffset.y };
+        if (!writeLiveStyle(this.elements.ball, at)) this.setState({ ballOffset: this.ballOffset });
+      },
       linear,
       true,
       false,
@@ -135,14 +165,20 @@ export class PlayGolf extends Component<MiniGameProps, State> {
     );
     this.clock.after(FLIGHT_MS, () => {
       if (inHole) this.sounds.play('in_hole');
-      this.setState({ ballInHole: inHole, finished: true, won: inHole, result: inHole ? WON_TEXT : LOST_TEXT });
+      this.setState({
+        ballOffset: this.ballOffset,
+        ballInHole: inHole,
+        finished: true,
+        won: inHole,
+        result: inHole ? WON_TEXT : LOST_TEXT,
+      });
       this.clock.after(FINISH_DELAY_MS, () => this.props.onFinish(inHole));
     });
   }
 
   render() {
-    const { swing, power, ideal, ballOffset, showAimLine, showPowerBar, ballInHole, finished, won, result } =
-      this.state;
+    const { ideal, showAimLine, showPowerBar, ballInHole, finished, won, result } = this.state;
+    const { swing, power, ballOffset } = this;
     const { ball, flagRight, flagBottom } = this.course;
     return (
       <TouchableWithoutFeedback onPress={this.onTap} accessibilityLabel="Golf course">
@@ -157,30 +193,25 @@ export class PlayGolf extends Component<MiniGameProps, State> {
             style={[styles.flag, { right: flagRight, bottom: flagBottom }]}
             accessibilityLabel="Flag"
           />
-          <Animatable.View
+          <KeyframeView
             animation={ballInHole ? 'fadeOut' : undefined}
             style={[styles.ball, { left: ball.x + ballOffset.x, bottom: ball.y + ballOffset.y }]}
+            ref={this.setBall}
             accessibilityLabel="Golf ball"
           />
           {showAimLine && (
             <View
               accessibilityLabel="Aim line"
+              ref={this.setAim}
               style={[
                 styles.aim,
-                {
-                  left: ball.x,
-                  bottom: ball.y - AIM_LENGTH,
-                  transform: [
-                    { translateY: -AIM_LENGTH / 2 },
-                    { rotate: `${-aimAngle(swing)}deg` },
-                    { translateY: AIM_LENGTH / 2 },
-                  ],
-                },
+                { left: ball.x, bottom: ball.y - AIM_LENGTH },
+                { transform: aimTransform(swing) } as unknown as ViewStyle,
               ]}
             />
           )}
           {showPowerBar && (
-            <Animatable.View animation="fadeIn" style={styles.bar} accessibilityLabel="Power bar">
+            <KeyframeView animation="fadeIn" style={styles.bar} accessibilityLabel="Power bar">
               <Svg width={20} height={100}>
                 <Defs>
                   <LinearGradient id="golfPower" x1="0" y1="0" x2="0" y2="1">
@@ -190,9 +221,9 @@ export class PlayGolf extends Component<MiniGameProps, State> {
                   </LinearGradient>
                 </Defs>
                 <Rect x={0} y={0} width={20} height={100} fill="url(#golfPower)" />
-                <Line x1={0} x2={20} y1={100 * power} y2={100 * power} stroke="black" strokeWidth={1} />
               </Svg>
-            </Animatable.View>
+              <View style={[styles.mark, { top: markTop(power) }]} ref={this.setMark} testID="power-mark" />
+            </KeyframeView>
           )}
         </View>
       </TouchableWithoutFeedback>
@@ -221,8 +252,10 @@ const styles = StyleSheet.create({
     height: BALL_SIZE,
     borderRadius: BALL_SIZE / 2,
     backgroundColor: 'white',
+    ...ownLayer,
   },
-  aim: { position: 'absolute', width: 3, height: AIM_LENGTH, backgroundColor: 'red' },
+  aim: { position: 'absolute', width: 3, height: AIM_LENGTH, backgroundColor: 'red', ...ownLayer },
+  mark: { position: 'absolute', left: 0, width: 20, height: 1, backgroundColor: 'black' },
   bar: { position: 'absolute', right: 20, top: 50, width: 20, height: 100 },
 });
 

@@ -1,0 +1,74 @@
+// The introduction's two sample cards, whose categories light up in turn with the winner of
+// each comparison. They sit on its second page, so their code (the whole card table among
+// it) loads after the introduction's first frame.
+import * as Animatable from 'react-native-animatable';
+import { StyleSheet, View } from 'react-native';
+import { getWindowSize } from '../platform/window';
+import { BlornsCardTiny } from './BlornsCardTiny';
+import { cards } from './cards';
+
+const { width: W } = getWindowSize();
+const ENTRANCE_MS = 3000;
+
+/** The sample cards: the left one loses in categories 1 to 3 and wins in 4 and 5. */
+export const SAMPLE_LEFT = cards[4];
+export const SAMPLE_RIGHT = cards[46];
+
+export interface IntroSampleCardsProps {
+  /** The lit category (0 to 4), or -1 before the first. */
+  selectedField: number;
+  /** Whether their page is the current one: they bounce in while it is, and out otherwise. */
+  onPage: boolean;
+}
+
+function SampleCard({
+  card,
+  won,
+  selectedField,
+  animation,
+}: {
+  card: typeof SAMPLE_LEFT;
+  won: boolean;
+  selectedField: number;
+  animation: Animatable.Animation;
+}) {
+  return (
+    <Animatable.View animation={animation} duration={ENTRANCE_MS}>
+      <BlornsCardTiny
+        width={0.425 * W}
+        height={150}
+        card={card}
+        flipped={false}
+        clickable={false}
+        selected={selectedField >= 0 ? selectedField : null}
+        won={won}
+        draw={false}
+        dontShowResultYet={false}
+      />
+    </Animatable.View>
+  );
+}
+
+export function IntroSampleCards({ selectedField, onPage }: IntroSampleCardsProps) {
+  const leftWins = selectedField >= 0 && SAMPLE_LEFT.fields[selectedField] > SAMPLE_RIGHT.fields[selectedField];
+  return (
+    <View style={styles.cards}>
+      <SampleCard
+        card={SAMPLE_LEFT}
+        won={leftWins}
+        selectedField={selectedField}
+        animation={onPage ? 'bounceInLeft' : 'bounceOutLeft'}
+      />
+      <SampleCard
+        card={SAMPLE_RIGHT}
+        won={!leftWins}
+        selectedField={selectedField}
+        animation={onPage ? 'bounceInRight' : 'bounceOutRight'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { width: W, flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+});
