@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MiniGameDriver } from '../test/miniGameDriver';
 import OrvaldBrTurtle, { walkPose } from './OrvaldBrTurtle';
 
@@ -34,6 +34,18 @@ describe('OrvaldBrTurtle', () => {
     rerender(<OrvaldBrTurtle {...props} jump={Date.now()} />);
     driver.run(100);
     expect(bodyOffset(container)).not.toMatch(/translate\(0,? ?-20\)/);
+  });
+
+  it("walks and jumps by writing the parts' transforms, without drawing again through React", () => {
+    const renders = vi.spyOn(OrvaldBrTurtle.prototype, 'render');
+    const { container } = render(<OrvaldBrTurtle scale={0.2} walkCycleDuration={1500} jumpDuration={300} />);
+    const leg = () => container.querySelector('#right-leg-back')?.getAttribute('transform');
+    const first = leg();
+    driver.run(400);
+    expect(leg()).not.toBe(first);
+    expect(bodyOffset(container)).toMatch(/translate\(0,? ?-20\)/);
+    expect(renders).toHaveBeenCalledTimes(1);
+    renders.mockRestore();
   });
 
   it('leaves nothing running when removed mid-walk', () => {

@@ -102,7 +102,7 @@ export default class OrvaldBrTurtle extends PureComponent<OrvaldBrTurtleProps> {
   }
 
   private readonly parts: Partial<Record<Part, unknown>> = {};
-  private readonly refs = Object.fromEntries(
+  private readonly partRefs = Object.fromEntries(
     (['rightBack', 'leftBack', 'rightFront', 'leftFront', 'body', 'head'] as const).map((part) => [
       part,
       (shape: unknown) => {
@@ -129,7 +129,7 @@ export default class OrvaldBrTurtle extends PureComponent<OrvaldBrTurtleProps> {
   render() {
     const { scale, style } = this.props;
     const pose = walkPose(this.ap);
-    const { refs } = this;
+    const refs = this.partRefs;
     return (
       <Svg
         width={TURTLE_WIDTH * scale}

@@ -6,6 +6,7 @@ import {
   isMute,
   isPlayingAAC,
   playAAC,
+  preloadAAC,
   resetSoundPlayerForTests,
   setMute,
   setSoundFilesForTests,
@@ -171,6 +172,17 @@ describe('startAAC', () => {
       expect(soundOf('plomdeck')).toMatchObject({ playing: false, released: true });
     },
   );
+});
+
+describe('preloadAAC', () => {
+  it('loads the files of the known keys and frees them, playing nothing and leaving no current sound', async () => {
+    preloadAAC(['slot', 'no_such_key', 'plomdeck']);
+    expect(audio.sounds.map((s) => s.url)).toEqual([FILES.slot, FILES.plomdeck]);
+    soundOf('slot').finishLoading();
+    soundOf('plomdeck').failLoading();
+    expect(audio.sounds.every((s) => s.released && s.playCount === 0)).toBe(true);
+    expect(await isPlayingAAC()).toBe(false);
+  });
 });
 
 describe('isPlayingAAC', () => {

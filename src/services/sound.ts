@@ -93,6 +93,19 @@ export function playAAC(key: string, options?: SoundOptions): Promise<Sound> {
   return startAAC(key, options).ended;
 }
 
+/**
+ * Fetches and decodes the files of these keys ahead of their first playback, so that a game
+ * whose sounds come in the middle of its frames (a pop at every contact) does not fetch them
+ * then. Plays nothing, and changes no current sound.
+ */
+export function preloadAAC(keys: readonly string[]): void {
+  for (const key of keys) {
+    const url = soundUrls.get(key);
+    if (url === undefined) continue;
+    const sound = createSound(url, () => sound.release());
+  }
+}
+
 /** Stops and releases the current sound; other sounds go on. */
 export function stopPlayingAAC(): void {
   if (currentSound) stopAndRelease(currentSound);

@@ -7,7 +7,9 @@ import { Component } from 'react';
 import { Image, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { getWindowSize, toFramePoint } from '../../../platform/window';
+import { preloadAAC } from '../../../services/sound';
 import { angryBlornSupporters, democratDonkey } from '../../../ui/imageIndex';
+import { POP_SOUNDS } from '../Dozavuzo/pegDrop';
 import { closeTextAnimationReversed, openTextAnimationReversed } from '../../animations';
 import { appColors } from '../../appColors';
 import { GameClock } from '../../gameLoop';
@@ -135,6 +137,8 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
   }
 
   componentDidMount(): void {
+    // The pops come with contacts, in the middle of frames: fetched before the first throw.
+    preloadAAC([...POP_SOUNDS, 'throw_peach', 'win_minigame']);
     this.clock.reopen();
     this.world.start();
   }

@@ -2,10 +2,10 @@
 // pegs onto a white bar moving along the bottom. On the bar wins; the ground, or a ball
 // that comes to rest, loses.
 import Matter from 'matter-js';
-import { Component, createRef, type RefObject } from 'react';
+import { Component, createRef, PureComponent } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import { getWindowSize } from '../../../platform/window';
+import { preloadAAC } from '../../../services/sound';
 import { logoRound20 } from '../../../ui/imageIndex';
 import { appColors } from '../../appColors';
 import { BannerTapIcon } from '../../BannerTapIcon';
@@ -14,6 +14,7 @@ import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
 import { ownLayer } from '../../../platform/flipCard';
+import { KeyframeView } from '../../../platform/keyframes';
 import { BodyView, followAll, PhysicsWorld, screenBox } from '../../physics/PhysicsWorld';
 import { playReaction } from '../../playReaction';
 import type { RoundEnd } from '../../rounds';
@@ -25,12 +26,14 @@ import {
   PEG_RADIUS,
   PEG_RESTITUTION,
   PegDropRules,
+  POP_SOUNDS,
   REPORT_MS,
   pegGrid,
 } from './pegDrop';
 
 const { width: W, height: H } = getWindowSize();
 const BALL_CLIP = 14;
+const PEG_HIT_MS = 125;
 // react-native-web waits 50 ms before a press begins; the drop comes with the finger.
 const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
@@ -40,22 +43,32 @@ export interface DozavuzoState {
   resultText: string;
 }
 
-type PegView = Animatable.View & { animate(animation: string, duration?: number): Promise<unknown> };
+interface PegProps {
+  x: number;
+  y: number;
+}
 
-/** The pegs never move: drawn once, each flashing on its own when hit. */
-class Pegs extends Component<{ pegs: readonly { x: number; y: number }[]; refs: RefObject<PegView | null>[] }> {
-  shouldComponentUpdate() {
-    return false;
+/** A peg never moves; a hit runs its flash in the browser, drawing nothing else again. */
+class Peg extends PureComponent<PegProps, { hits: number }> {
+  state = { hits: 0 };
+
+  flash(): void {
+    this.setState(({ hits }) => ({ hits: hits + 1 }));
   }
+
   render() {
-    return this.props.pegs.map((peg, i) => (
-      <Animatable.View
-        key={i}
-        ref={this.props.refs[i] as RefObject<Animatable.View>}
-        style={[styles.peg, { left: peg.x - PEG_RADIUS, top: peg.y - PEG_RADIUS }]}
+    const { x, y } = this.props;
+    const { hits } = this.state;
+    return (
+      <KeyframeView
+        // Each hit starts the flash anew.
+        key={hits}
+        animation={hits > 0 ? 'pegHit' : undefined}
+        duration={PEG_HIT_MS}
+        style={[styles.peg, { left: x - PEG_RADIUS, top: y - PEG_RADIUS }]}
         pointerEvents="none"
       />
-    ));
+    );
   }
 }
 
@@ -63,7 +76,7 @@ export class Dozavuzo extends Component<MiniGameProps, DozavuzoState> {
   private readonly clock = new GameClock();
   private readonly rules = new PegDropRules(this.props.level, W, H);
   private readonly pegs = pegGrid(W, H);
-  private readonly pegRefs = this.pegs.map(() => createRef<PegView>());
+  private readonly pegRefs = this.pegs.map(() => createRef<Peg>());
   private readonly ball = Matter.Bodies.circle(W / 2 - 5, 10, BALL_RADIUS, {
     label: 'ball',
     density: 1e-12,
@@ -118,6 +131,8 @@ export class Dozavuzo extends Component<MiniGameProps, DozavuzoState> {
   }
 
   componentDidMount(): void {
+    // The pops come with the ball's contacts, in the middle of frames: fetched before the drop.
+    preloadAAC([...POP_SOUNDS, 'win_minigame', 'draw']);
     this.clock.reopen();
     this.world.start();
   }
@@ -141,7 +156,7 @@ export class Dozavuzo extends Component<MiniGameProps, DozavuzoState> {
     const outcome = this.rules.contact(labels);
     if (outcome.pegHit) {
       const index = Number(outcome.pegHit.slice('peg-'.length));
-      void this.pegRefs[index]?.current?.animate('pegHit', 125);
+      this.pegRefs[index]?.current?.flash();
     }
     this.play(outcome.reaction);
   }
@@ -171,7 +186,9 @@ export class Dozavuzo extends Component<MiniGameProps, DozavuzoState> {
         accessibilityRole="button"
         accessibilityLabel="Drop ball"
       >
-        <Pegs pegs={this.pegs} refs={this.pegRefs} />
+        {this.pegs.map((peg, i) => (
+          <Peg key={i} ref={this.pegRefs[i]} x={peg.x} y={peg.y} />
+        ))}
         <View
           ref={this.barView.ref}
           style={[styles.bar, ownLayer, { width: this.rules.barWidth, transform: this.barView.transform }]}

@@ -174,6 +174,9 @@ export class PegDropRules {
 }
 
 /** One of the nine pops, drawn uniformly. */
+/** Every pop a contact may play. */
+export const POP_SOUNDS = Array.from({ length: 9 }, (_, i) => `pop_0${i + 1}`);
+
 export function popSound(): string {
   return `pop_0${randomInt(1, 9)}`;
 }

@@ -24,6 +24,8 @@ describe('the turtle on the screen', () => {
   it('scrolls the platforms as it walks, drops off the end of the first one and reports the loss once', () => {
     const onFinish = vi.fn();
     render(<OrvaldBramwickTurtleAdventures level={9} onFinish={onFinish} />);
+    // The sounds fetched ahead at mount, before any is played.
+    const preloaded = driver.soundKeys().length;
     const platforms = screen.getAllByLabelText('Platform')[0]!.parentElement!;
     const turtle = screen.getByLabelText('Turtle').parentElement!;
     driver.run(4000);
@@ -34,7 +36,7 @@ describe('the turtle on the screen', () => {
     expect(shift(turtle, 'X')).toBeCloseTo(0);
     for (let t = 0; t < 10_000 && !screen.queryByText('GAME LOST'); t += 100) driver.run(100);
     expect(screen.getByText('GAME LOST')).toBeTruthy();
-    expect(driver.soundKeys()).toContain('slip1');
+    expect(driver.soundKeys().slice(preloaded)).toEqual(['whistle01', 'slip1']);
     driver.run(2250);
     expect(onFinish).toHaveBeenCalledExactlyOnceWith(false);
   });

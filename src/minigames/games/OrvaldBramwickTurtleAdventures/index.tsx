@@ -5,12 +5,13 @@
 // shows it.
 import { Component, PureComponent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import type * as Animatable from 'react-native-animatable';
 import OrvaldBrTurtle from '../../../drawings/OrvaldBrTurtle';
 import { ownLayer } from '../../../platform/flipCard';
+import { KeyframeView } from '../../../platform/keyframes';
 import { writeLiveStyle } from '../../../platform/liveStyle';
 import { getWindowSize } from '../../../platform/window';
-import { playAAC } from '../../../services/sound';
+import { playAAC, preloadAAC } from '../../../services/sound';
 import { closeTextAnimationReversed, openTextAnimationReversed, type KeyframeAnimation } from '../../animations';
 import { appColors } from '../../appColors';
 import { GameClock } from '../../gameLoop';
@@ -85,6 +86,8 @@ export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, Orv
   };
 
   componentDidMount(): void {
+    // The jump and the endings sound in the middle of frames: fetched during the wait.
+    preloadAAC(['turtle_jump', 'win_minigame', 'slip1', 'slip2', 'loss']);
     this.clock.reopen();
     this.clock.after(START_MS, () => {
       void playAAC('whistle01');
@@ -175,14 +178,14 @@ export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, Orv
           pointerEvents="none"
           style={[styles.turtleBox, { transform: heightTransform(this.run.turtleRight) }]}
         >
-          <Animatable.View
+          <KeyframeView
             pointerEvents="none"
             accessibilityLabel="Turtle"
             animation={loss ? (LOSS_ANIMATIONS[loss] as unknown as Animatable.CustomAnimation) : undefined}
             style={styles.turtle}
           >
             <OrvaldBrTurtle scale={TURTLE_SCALE} jump={jump} jumpDuration={300} walkCycleDuration={1500} />
-          </Animatable.View>
+          </KeyframeView>
         </View>
         {finished ? (
           <GameTextLayer
