@@ -1,8 +1,9 @@
-// Level-up show figures for `npm run bench`, on the developer page /dev.html: the 99th percentile
-// of the time between display frames at 4× CPU throttling during the whole gift show, each card's
-// first 5 s and the playground's growth; the gzip size of the chunk that holds the shows (it
-// travels with the duel's) and of the developer chunk. A figure meets its target when it is
-// within one frame at 60 Hz, or no worse than the same page's frames while nothing moves.
+// Level-up show figures for `npm run bench`: the 99th percentile of the time between display
+// frames at 4× CPU throttling during the whole gift show, each card's first 5 s and the
+// playground's growth (on the developer page /dev.html) and during the new-cards video (on the
+// bench page); the gzip size of the chunk that holds the shows (it travels with the duel's) and
+// of the developer chunk. A figure meets its target when it is within one frame at 60 Hz, or no
+// worse than the same page's frames while nothing moves.
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -47,6 +48,21 @@ export async function showRows(browser: Browser, baseUrl: string, dist: string):
       await page.waitForTimeout(300);
     }
     figures.push(['playground growth (0–1000 ms)', await framesDuring(page, 1000, () => press('Show playground'))]);
+
+    // The new-cards video as the duel shows it, for its 9500 ms, on the unlinked bench page.
+    const video = await context.newPage();
+    await video.addInitScript(RECORD_FRAMES);
+    await video.goto('/bench.html');
+    await video.waitForFunction(() => typeof window.showNewCardsVideo === 'function', null, { timeout: 30000 });
+    const videoCdp = await context.newCDPSession(video);
+    await videoCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    figures.push([
+      'new-cards video (0–9500 ms)',
+      await framesDuring(video, 9500, async () => {
+        await video.evaluate(() => window.showNewCardsVideo!());
+        await video.getByLabel('Ten more cards').waitFor();
+      }),
+    ]);
 
     const showsKB = gzipKB(dist, (_, text) => text.includes('krolovss_before'));
     const devKB = gzipKB(dist, (name) => /^(dev|DebugModal|PlaygroundModal)-/.test(name));

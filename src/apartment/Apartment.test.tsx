@@ -7,6 +7,7 @@ import { getTopOverlayLayerElement } from '../platform/modal';
 import { setVideoPlaybackForTests, VideoPlaybackDouble } from '../platform/video';
 import { resetSoundPlayerForTests } from '../services/sound';
 import { clearDatabase, writeJSON } from '../services/store';
+import { installKeyframePlayer, played, removeKeyframePlayer } from '../test/keyframePlayer';
 import { shownOpacity } from '../test/opacity';
 import { mountPhoneFrame, removePhoneFrame } from '../test/phoneFrame';
 import { CAT_VIDEOS } from '../ui/videoIndex';
@@ -50,6 +51,7 @@ afterEach(() => {
   removePhoneFrame();
   setAudioBackendForTests(null);
   setVideoPlaybackForTests(null);
+  removeKeyframePlayer();
 });
 
 function showRoom(scores?: Record<string, number>) {
@@ -103,6 +105,18 @@ describe('Apartment entrance', () => {
     at(2600);
     const room = container.querySelector<HTMLElement>('img')!.parentElement!.parentElement!;
     expect(room.style.transform).toBe('scale(1.2)');
+    timing.mockRestore();
+  });
+
+  it('where the page plays keyframes, hands it the same zoom and runs nothing per frame', () => {
+    installKeyframePlayer();
+    const timing = vi.spyOn(Animated, 'timing');
+    const { container } = showRoom();
+    expect(timing.mock.calls.some(([, config]) => config.toValue === 1.2)).toBe(false);
+    const room = container.querySelector<HTMLElement>('img')!.parentElement!.parentElement!;
+    const [zoom] = played.filter((a) => a.element === room);
+    expect(zoom.keyframes).toEqual([{ transform: 'scale(1)' }, { transform: 'scale(1.2)' }]);
+    expect(zoom.options).toMatchObject({ duration: 2500, easing: expect.stringMatching(/^linear\(/) });
     timing.mockRestore();
   });
 

@@ -6,6 +6,7 @@ import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
+import { cssEasing } from '../platform/kitKeyframes';
 import { writeLiveStyle } from '../platform/liveStyle';
 import { ModalOverlay } from '../platform/modal';
 import { getWindowSize } from '../platform/window';
@@ -37,6 +38,7 @@ export const BADGE_MS = 8000 * SPEED;
 export const MAP_RUBBER_BAND_MS = 5250 * SPEED;
 export const BUTTON_FADE_MS = 500;
 export const ZOOM_TO = 1.2;
+const ZOOM_EASING = Easing.inOut(Easing.ease);
 
 type OverlayFlag =
   | 'showWallModal'
@@ -159,6 +161,7 @@ export default class Apartment extends Component<ApartmentProps, State> {
     this.room = view;
   };
   private zoomListener: string | null = null;
+  private zoomOnPage: Animation | null = null;
 
   constructor(props: ApartmentProps) {
     super(props);
@@ -182,6 +185,19 @@ export default class Apartment extends Component<ApartmentProps, State> {
   }
 
   componentDidMount() {
+    this.removeDoorTimer = setTimeout(() => this.setState({ showDoor: false }), DOOR_REMOVAL_MS);
+    this.showAchievementsButtonTimeOut = setTimeout(() => this.setState({ showAchievementsButton: true }), BADGE_MS);
+    const room = this.room as { animate?: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation };
+    if (typeof room?.animate === 'function') {
+      // The page zooms the room by itself, with the same easing: no script runs per frame.
+      this.zoomOnPage = room.animate([{ transform: 'scale(1)' }, { transform: `scale(${ZOOM_TO})` }], {
+        duration: ZOOM_MS,
+        easing: cssEasing(ZOOM_EASING),
+        fill: 'both',
+      });
+      this.zoomNow = ZOOM_TO;
+      return;
+    }
     this.zoomListener = this.state.mainImgZoom.addListener(({ value }) => {
       this.zoomNow = value;
       if (!writeLiveStyle(this.room, { transform: this.roomTransform() })) this.forceUpdate();
@@ -189,18 +205,17 @@ export default class Apartment extends Component<ApartmentProps, State> {
     this.zoom = Animated.timing(this.state.mainImgZoom, {
       toValue: ZOOM_TO,
       duration: ZOOM_MS,
-      easing: Easing.inOut(Easing.ease),
+      easing: ZOOM_EASING,
       useNativeDriver: false,
     });
     this.zoom.start();
-    this.removeDoorTimer = setTimeout(() => this.setState({ showDoor: false }), DOOR_REMOVAL_MS);
-    this.showAchievementsButtonTimeOut = setTimeout(() => this.setState({ showAchievementsButton: true }), BADGE_MS);
   }
 
   componentWillUnmount() {
     if (this.removeDoorTimer !== null) clearTimeout(this.removeDoorTimer);
     if (this.showAchievementsButtonTimeOut !== null) clearTimeout(this.showAchievementsButtonTimeOut);
     this.zoom?.stop();
+    this.zoomOnPage?.cancel();
     if (this.zoomListener !== null) this.state.mainImgZoom.removeListener(this.zoomListener);
   }
 

@@ -3,10 +3,12 @@ import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getWindowSize } from '../platform/window';
 import { apartmentDoor } from '../ui/imageIndex';
+import { installKeyframePlayer, played, removeKeyframePlayer } from '../test/keyframePlayer';
 import ApartmentDoor from './ApartmentDoor';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  removeKeyframePlayer();
 });
 
 const { width: W } = getWindowSize();
@@ -62,5 +64,34 @@ describe('ApartmentDoor', () => {
     const view = render(<ApartmentDoor />);
     view.unmount();
     expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('where the page plays keyframes, hands it the same swing and runs nothing per frame', () => {
+    installKeyframePlayer();
+    const timing = vi.spyOn(Animated, 'timing');
+    const { container, unmount } = render(<ApartmentDoor />);
+    expect(timing).not.toHaveBeenCalled();
+    const of = (picture: { uri: string }) => played.filter((a) => a.element.style === layer(container, picture));
+    const [top] = of(apartmentDoor.top);
+    expect(top.keyframes).toEqual([{ transform: 'scale(1)' }, { transform: 'scale(1.5)' }]);
+    expect(top.options).toMatchObject({ duration: 2500, fill: 'both' });
+    // Eased in and out: a quarter of the way in, the doorway has grown less than a quarter.
+    const points = top.options.easing!.slice('linear('.length, -1).split(', ').map(Number);
+    expect(points[Math.round(points.length / 4)]).toBeLessThan(0.25);
+    const [left] = of(apartmentDoor.left);
+    expect(left.keyframes.at(-1)!.transform).toBe(
+      `perspective(1000px) translateX(${-W / 2}px) rotateY(90deg) translateX(${W / 2}px) translateY(100px) scale(2)`,
+    );
+    const [figure, fade] = of(apartmentDoor.blornQuellin);
+    expect(figure.options).toMatchObject({ duration: 4000, easing: 'linear' });
+    expect(figure.keyframes.at(-1)!.transform).toBe('scale(3) translateY(100px)');
+    // The shift has ended at 2500 ms while the figure still grows.
+    const at2500 = figure.keyframes.find((f) => f.offset === 2500 / 4000)!;
+    expect(at2500.transform).toMatch(/translateY\(100px\)$/);
+    expect(at2500.transform).not.toMatch(/^scale\(3\)/);
+    expect(fade.keyframes).toEqual([{ opacity: 1 }, { opacity: 0 }]);
+    expect(fade.options).toMatchObject({ duration: 1500, delay: 2000 });
+    unmount();
+    expect(played.every((a) => a.cancel.mock.calls.length === 1)).toBe(true);
   });
 });

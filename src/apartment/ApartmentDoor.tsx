@@ -3,6 +3,7 @@
 // sink and fade. The apartment removes it.
 import { Component } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { cssEasing } from '../platform/kitKeyframes';
 import { transformText, writeLiveStyle } from '../platform/liveStyle';
 import { getWindowSize } from '../platform/window';
 import { apartmentDoor, type PictureSource } from '../ui/imageIndex';
@@ -49,6 +50,29 @@ const MOVES: Record<ValueName, LayerName[]> = {
   tfOpacity: ['figure'],
 };
 
+/** Where each value ends. */
+const TO: Record<ValueName, number> = {
+  topScale: 1.5,
+  doorLeftRot: 1,
+  doorRightRot: 1,
+  doorLeftScale: 2,
+  doorRightScale: 2,
+  tfTrY: 100,
+  tfScale: 3,
+  tfOpacity: 0,
+};
+
+/** Steps of the figure's run on the page: one every 50 ms. */
+const FIGURE_STEPS = 80;
+
+interface PlayingElement {
+  animate(keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation;
+}
+
+function canPlayKeyframes(target: unknown): target is PlayingElement {
+  return typeof (target as { animate?: unknown } | null)?.animate === 'function';
+}
+
 export class ApartmentDoor extends Component<object, State> {
   state: State = {
     topScale: new Animated.Value(1),
@@ -76,6 +100,7 @@ export class ApartmentDoor extends Component<object, State> {
   private layers: Partial<Record<LayerName, unknown>> = {};
   private readonly layerRefs = {} as Record<LayerName, (view: unknown) => void>;
   private listeners: [Animated.Value, string][] = [];
+  private onPage: Animation[] = [];
   /** The window's width, read once: measuring the page on every frame would lay it out again. */
   private readonly width = getWindowSize().width;
 
@@ -89,6 +114,7 @@ export class ApartmentDoor extends Component<object, State> {
   }
 
   componentDidMount() {
+    if (this.playOnPage()) return;
     const s = this.state;
     for (const name of Object.keys(MOVES) as ValueName[]) {
       const id = s[name].addListener(({ value }) => {
@@ -103,22 +129,67 @@ export class ApartmentDoor extends Component<object, State> {
       this.listeners.push([s[name], id]);
     }
     this.swing = Animated.parallel([
-      tween(s.topScale, 1.5, DOOR_SWING_MS),
-      tween(s.doorLeftRot, 1, DOOR_SWING_MS),
-      tween(s.doorRightRot, 1, DOOR_SWING_MS),
-      tween(s.doorLeftScale, 2, DOOR_SWING_MS),
-      tween(s.doorRightScale, 2, DOOR_SWING_MS),
-      tween(s.tfTrY, 100, DOOR_SWING_MS),
-      tween(s.tfScale, 3, FIGURE_GROWTH_MS),
-      tween(s.tfOpacity, 0, FIGURE_FADE_MS, FIGURE_FADE_DELAY_MS),
+      tween(s.topScale, TO.topScale, DOOR_SWING_MS),
+      tween(s.doorLeftRot, TO.doorLeftRot, DOOR_SWING_MS),
+      tween(s.doorRightRot, TO.doorRightRot, DOOR_SWING_MS),
+      tween(s.doorLeftScale, TO.doorLeftScale, DOOR_SWING_MS),
+      tween(s.doorRightScale, TO.doorRightScale, DOOR_SWING_MS),
+      tween(s.tfTrY, TO.tfTrY, DOOR_SWING_MS),
+      tween(s.tfScale, TO.tfScale, FIGURE_GROWTH_MS),
+      tween(s.tfOpacity, TO.tfOpacity, FIGURE_FADE_MS, FIGURE_FADE_DELAY_MS),
     ]);
     this.swing.start();
   }
 
   componentWillUnmount() {
+    this.onPage.forEach((animation) => animation.cancel());
+    this.onPage = [];
     this.swing?.stop();
     for (const [value, id] of this.listeners) value.removeListener(id);
     this.listeners = [];
+  }
+
+  /**
+   * Where the layers are page elements that play keyframes, the page plays the same swing by
+   * itself: no script runs per frame. The figure's scale and shift end at different times, so
+   * its transform is given at short steps of its run.
+   */
+  private playOnPage(): boolean {
+    const elements = (['top', 'left', 'right', 'figure'] as const).map((name) => this.layers[name]);
+    if (!elements.every(canPlayKeyframes)) return false;
+    const [top, left, right, figure] = elements as PlayingElement[];
+    const easing = cssEasing(ease);
+    const start = { ...this.now };
+    const end: Record<ValueName, number> = { ...TO };
+    const frames = (layer: LayerName, ...values: Record<ValueName, number>[]) =>
+      values.map((v) => {
+        this.now = v;
+        return { transform: this.layerStyle(layer).transform };
+      });
+    const swing = { duration: DOOR_SWING_MS, easing, fill: 'both' as const };
+    const figureFrames: Keyframe[] = [];
+    for (let i = 0; i <= FIGURE_STEPS; i++) {
+      const t = (i / FIGURE_STEPS) * FIGURE_GROWTH_MS;
+      const grown = ease(t / FIGURE_GROWTH_MS);
+      const shifted = ease(Math.min(1, t / DOOR_SWING_MS));
+      this.now = { ...start, tfScale: 1 + (TO.tfScale - 1) * grown, tfTrY: TO.tfTrY * shifted };
+      figureFrames.push({ offset: i / FIGURE_STEPS, transform: this.layerStyle('figure').transform });
+    }
+    this.onPage = [
+      top.animate(frames('top', start, end), swing),
+      left.animate(frames('left', start, end), swing),
+      right.animate(frames('right', start, end), swing),
+      figure.animate(figureFrames, { duration: FIGURE_GROWTH_MS, easing: 'linear', fill: 'both' }),
+      figure.animate([{ opacity: 1 }, { opacity: 0 }], {
+        duration: FIGURE_FADE_MS,
+        delay: FIGURE_FADE_DELAY_MS,
+        easing,
+        fill: 'both',
+      }),
+    ];
+    // A render through React draws the end, under the page's animations until they reach it.
+    this.now = end;
+    return true;
   }
 
   /** A layer's moving style at the current values. */

@@ -2,40 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installKeyframePlayer, played, removeKeyframePlayer } from '../test/keyframePlayer';
 import { EntranceView } from './entrances';
-
-interface FakeAnimation {
-  keyframes: Keyframe[];
-  options: KeyframeAnimationOptions;
-  cancel: ReturnType<typeof vi.fn>;
-  onfinish: (() => void) | null;
-}
-
-let played: FakeAnimation[] = [];
-
-/** The page's own keyframe player, which the tests' page lacks: it records what it is asked to play. */
-function installPlayer() {
-  played = [];
-  (HTMLElement.prototype as unknown as { animate: unknown }).animate = function (
-    keyframes: Keyframe[],
-    options: KeyframeAnimationOptions,
-  ) {
-    const animation: FakeAnimation = { keyframes, options, cancel: vi.fn(), onfinish: null };
-    played.push(animation);
-    return animation;
-  };
-}
-
-function removePlayer() {
-  delete (HTMLElement.prototype as unknown as { animate?: unknown }).animate;
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
 
 afterEach(() => {
-  removePlayer();
+  removeKeyframePlayer();
   vi.useRealTimers();
 });
 
@@ -51,7 +26,7 @@ function Box(props: Record<string, unknown>) {
 }
 
 describe('keyframe views on a page that plays keyframes', () => {
-  beforeEach(installPlayer);
+  beforeEach(installKeyframePlayer);
 
   it('wait out their delay at the first keyframe, then hand the whole run to the page', () => {
     render(<Box animation="fadeIn" delay={500} duration={300} />);
@@ -80,8 +55,12 @@ describe('keyframe views on a page that plays keyframes', () => {
   it('loop for ever when asked, start a new animation at once, and stop with the view', () => {
     const view = render(<Box animation="bounceInDown" iterationCount="infinite" />);
     expect(played[0].options.iterations).toBe(Infinity);
+    expect(box().style.opacity).toBe('0');
     view.rerender(<Box animation="rubberBand" iterationCount="infinite" />);
     expect(played).toHaveLength(2);
+    // The new set fades nothing: the old one's opacity goes with it, as the kit drops it.
+    expect(box().style.opacity).toBe('');
+    expect(box().style.transform).toBe('scaleX(1) scaleY(1)');
     expect(played[0].cancel).toHaveBeenCalled();
     expect(played[1].keyframes.length).toBeGreaterThan(2);
     view.unmount();

@@ -71,6 +71,8 @@ function createKeyframeComponent(Wrapped: ComponentType<{ ref?: unknown; style?:
   return class KeyframeComponent extends Component<KeyframeProps> {
     /** What the view shows now, so that a render through React draws what the frames last did. */
     private shown: ViewStyle = {};
+    /** The style last written straight onto the element, whose properties a new animation may drop. */
+    private written: ViewStyle = {};
     private compiled: CompiledKeyframes | null = null;
     private element: unknown = null;
     private delayTimer: ReturnType<typeof setTimeout> | null = null;
@@ -79,6 +81,8 @@ function createKeyframeComponent(Wrapped: ComponentType<{ ref?: unknown; style?:
     private resolveRun: (() => void) | null = null;
     private readonly setRef = (element: unknown) => {
       this.element = element;
+      // React has just drawn what is shown.
+      this.written = this.shown;
     };
 
     constructor(props: KeyframeProps) {
@@ -201,13 +205,14 @@ function createKeyframeComponent(Wrapped: ComponentType<{ ref?: unknown; style?:
 
     /** Draws a frame: straight onto the element, else through React. */
     private show(style: ViewStyle) {
-      const previous = this.shown;
+      const previous = this.written;
       this.shown = style;
       const element = this.element;
       if (!isElement(element)) {
         this.forceUpdate();
         return;
       }
+      this.written = style;
       const s = element.style as unknown as Record<string, string>;
       for (const key of Object.keys(previous)) if (!(key in style)) s[key] = '';
       for (const [key, value] of Object.entries(style)) {

@@ -10,6 +10,7 @@ declare global {
     storedJSONKeys?: () => string[];
     databaseMode?: () => string;
     tweenFromLateStart?: () => Promise<{ startedLate: boolean; linear: number[]; spring: number[] }>;
+    showNewCardsVideo?: () => Promise<void>;
   }
 }
 
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     };
   };
   window.tweenFromLateStart = () => tweenFromLateStart();
+  window.showNewCardsVideo = () => showNewCardsVideo();
   const status = document.getElementById('status');
   if (status) status.textContent = `Store open (${getDatabaseDriver().mode})`;
 }
@@ -70,3 +72,16 @@ async function tweenFromLateStart() {
 }
 
 void main();
+
+/** Shows the new-cards video over the whole page, for the benchmark's frame times. */
+async function showNewCardsVideo(): Promise<void> {
+  const [{ AppRegistry }, { Plus10CardsModal }] = await Promise.all([
+    import('react-native'),
+    import('../apartment/Plus10CardsModal'),
+  ]);
+  const root = document.createElement('div');
+  root.style.cssText = 'position: fixed; inset: 0';
+  document.body.append(root);
+  AppRegistry.registerComponent('new-cards', () => Plus10CardsModal);
+  AppRegistry.runApplication('new-cards', { rootTag: root });
+}

@@ -221,6 +221,8 @@ export class BlornsCard extends PureComponent<BlornsCardProps> {
       <FlipCard
         ref={this.flipCard}
         flip={!!flipped}
+        // A duel card turns at a tap: both sides are drawn with the deal, so the tap draws neither.
+        bothSides
         friction={CARD_FLIP_FRICTION}
         perspective={CARD_FLIP_PERSPECTIVE}
         style={[{ width, height }, styles.frame, !clickable && IGNORES_POINTER, style]}

@@ -125,6 +125,23 @@ describe('BlornsCard', () => {
 });
 
 describe('BlornsCardTiny', () => {
+  it('draws its back only once it turns over, and keeps both sides after that', () => {
+    vi.useFakeTimers();
+    const { rerender } = render(<BlornsCardTiny width={240} height={200} card={card} />);
+    expect(screen.queryByLabelText('Face-down card')).toBeNull();
+    rerender(<BlornsCardTiny width={240} height={200} card={card} flipped />);
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(shown(screen.getByLabelText('Face-down card'))).toBe(true);
+    rerender(<BlornsCardTiny width={240} height={200} card={card} />);
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(shown(screen.getByText(card.text))).toBe(true);
+    expect(shown(screen.getByLabelText('Face-down card'))).toBe(false);
+  });
+
   it('writes plain numbers under its short titles and takes no taps', () => {
     render(<BlornsCardTiny width={240} height={200} card={card} selected={0} dontShowResultYet clickable />);
     for (const title of TINY_FIELD_NAMES) expect(screen.getByText(title)).toBeTruthy();

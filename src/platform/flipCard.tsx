@@ -7,8 +7,8 @@
 // it unmounts (a duel left mid-round must leave nothing running), and drives the
 // native animation driver, which the web does not have. This layer is the same idea
 // on Animated: the card turns half a turn on a spring and shows the other side from
-// the moment it passes edge-on. Both sides stay in the page, one over the other, the one
-// out of view hidden, so only one is ever laid out and painted. The spring's value is
+// the moment it passes edge-on. A side once drawn stays in the page, one over the other,
+// the one out of view hidden, so only one is ever laid out and painted. The spring's value is
 // written straight into the view's transform on each frame, and the swap straight into
 // the sides' visibility (where the views are page elements): turning a card draws
 // nothing again with React.
@@ -24,6 +24,11 @@ export interface FlipCardProps {
   /** Distance of the eye from the card, in pixels, for the depth of the turn. */
   perspective?: number;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Draws both sides from the start, so that the first turn draws nothing new; otherwise a
+   * side is first drawn when the card turns to it (and then kept).
+   */
+  bothSides?: boolean;
   /** The face, then the back. */
   children: [ReactNode, ReactNode];
 }
@@ -71,6 +76,8 @@ export class FlipCard extends Component<FlipCardProps> {
   /** The spring's latest value: 0 shows the face flat, 1 the back. */
   private turned = this.props.flip ? 1 : 0;
   private animation: Animated.CompositeAnimation | null = null;
+  /** The sides drawn so far; a side once drawn stays in the page. */
+  private readonly drawn = { face: false, back: false };
   private element: Styled = null;
   private faceElement: Styled = null;
   private backElement: Styled = null;
@@ -141,16 +148,19 @@ export class FlipCard extends Component<FlipCardProps> {
   }
 
   render() {
-    const { perspective, style, children } = this.props;
+    const { perspective, style, children, flip, bothSides } = this.props;
     const [face, back] = children;
+    // A side is drawn once it is in view or the card turns to it.
+    this.drawn.face ||= !!bothSides || !flip || !this.showingBack;
+    this.drawn.back ||= !!bothSides || flip || this.showingBack;
     const transform = [{ perspective: perspective ?? 500 }, { rotateY: `${180 * this.turned}deg` }];
     return (
       <View ref={this.setElement} style={[ownLayer, { transform }, style]}>
         <View ref={this.setFaceElement} style={[styles.side, visibilityOf(!this.showingBack) as ViewStyle]}>
-          {face}
+          {this.drawn.face ? face : null}
         </View>
         <View ref={this.setBackElement} style={[styles.side, styles.back, visibilityOf(this.showingBack) as ViewStyle]}>
-          {back}
+          {this.drawn.back ? back : null}
         </View>
       </View>
     );

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animated } from 'react-native';
 import * as Animatable from 'react-native-animatable';
@@ -153,10 +154,12 @@ describe('KeyframeView and KeyframeText', () => {
     expect(runs[2]!.run.cancel).toHaveBeenCalled();
   });
 
-  it('draws no animation styles of its own in the browser, and none without an animation', () => {
+  it('draws no animation styles of its own in the browser, none without an animation, and hands its ref the page element', () => {
     browserAnimations();
-    const view = render(<KeyframeView animation="fadeIn" testID="faded" style={{ width: 10 }} />);
+    const ref = createRef<unknown>();
+    const view = render(<KeyframeView animation="fadeIn" testID="faded" style={{ width: 10 }} ref={ref} />);
     const element = view.getByTestId('faded');
+    expect(ref.current).toBe(element);
     expect(element.style.opacity).toBe('');
     expect(element.style.width).toBe('10px');
     view.rerender(<KeyframeView testID="faded" style={{ width: 10 }} />);

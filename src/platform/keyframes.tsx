@@ -11,7 +11,7 @@
 // that the whole animation's easing shapes, as the kit's interpolation does. Where that
 // cannot be said in CSS (an easing function, a delay between iterations, a colour missing
 // at some position) or the platform has no Web Animations, the kit's own view runs it.
-import { Component, type ComponentType } from 'react';
+import { Component, forwardRef, type ComponentType, type ForwardedRef, type Ref } from 'react';
 import { Text, View, type TextProps, type ViewProps } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { getAnimationByName } from 'react-native-animatable/registry';
@@ -145,13 +145,20 @@ function webAnimations(): boolean {
   return typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
 }
 
+function setRef(ref: ForwardedRef<unknown>, value: unknown): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
 function keyframeComponent<P extends { style?: unknown }>(Plain: ComponentType<P>, Kit: ComponentType<P>) {
-  return class KeyframeComponent extends Component<P & KeyframeProps> {
+  type Props = P & KeyframeProps & { forwardedRef: ForwardedRef<unknown> };
+  class KeyframeComponent extends Component<Props> {
     private element: unknown = null;
     private running: Animation | null = null;
 
     private readonly setElement = (element: unknown) => {
       this.element = element;
+      setRef(this.props.forwardedRef, element);
     };
 
     componentDidMount(): void {
@@ -193,8 +200,12 @@ function keyframeComponent<P extends { style?: unknown }>(Plain: ComponentType<P
 
     render() {
       const frames = this.onBrowser();
-      if (!webAnimations() || (!frames && this.props.animation)) return <Kit {...this.props} />;
+      if (!webAnimations() || (!frames && this.props.animation)) {
+        const { forwardedRef, ...kitProps } = this.props;
+        return <Kit {...(kitProps as unknown as P)} ref={forwardedRef as Ref<never>} />;
+      }
       const {
+        forwardedRef: _forwardedRef,
         animation: _animation,
         duration: _duration,
         delay: _delay,
@@ -209,7 +220,11 @@ function keyframeComponent<P extends { style?: unknown }>(Plain: ComponentType<P
       const style = frames?.style ? [rest.style, frames.style] : rest.style;
       return <Plain {...(rest as unknown as P)} style={style} ref={this.setElement} />;
     }
-  };
+  }
+  // The ref reaches the page element in the browser (for live style writes), the kit's view otherwise.
+  return forwardRef<unknown, P & KeyframeProps>((props, ref) => (
+    <KeyframeComponent {...(props as P & KeyframeProps)} forwardedRef={ref} />
+  ));
 }
 
 export const KeyframeView = keyframeComponent<ViewProps>(View, Animatable.View as ComponentType<ViewProps>);
