@@ -1,11 +1,12 @@
 // A white arrow at the left or right edge of the window, its top at half the window's
 // height, for games steered sideways. It can be held (onPressIn / onPressOut) or tapped
 // (onPress); once `hidden` it fades out and takes no more touches.
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import { getWindowSize } from '../platform/window';
 import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
+import { KeyframeView } from '../platform/keyframes';
 
 const { height: H } = getWindowSize();
 
@@ -20,9 +21,9 @@ export interface ArrowButtonProps {
   onPressOut?: () => void;
 }
 
-export function ArrowButton({ side, hidden = false, onPress, onPressIn, onPressOut }: ArrowButtonProps) {
+function Arrow({ side, hidden = false, onPress, onPressIn, onPressOut }: ArrowButtonProps) {
   return (
-    <Animatable.View
+    <KeyframeView
       animation={hidden ? 'fadeOut' : undefined}
       style={[styles.container, side === 'left' ? styles.left : styles.right]}
       pointerEvents={hidden ? 'none' : 'auto'}
@@ -38,9 +39,12 @@ export function ArrowButton({ side, hidden = false, onPress, onPressIn, onPressO
       >
         <Icon paths={side === 'left' ? iconPaths.arrowBack : iconPaths.arrowForward} scale={3} fill="white" />
       </Pressable>
-    </Animatable.View>
+    </KeyframeView>
   );
 }
+
+/** Drawn again only when its props change. */
+export const ArrowButton = memo(Arrow);
 
 const styles = StyleSheet.create({
   container: { position: 'absolute', top: H / 2, zIndex: 10 },

@@ -1,9 +1,10 @@
 // "Build a Wall": a wall of 30 columns along the bottom with level + 1 empty slots. Pieces
 // fall one at a time; the arrows move the falling piece a column left or right. A piece
 // that comes down on the wall loses; filling every slot wins. No time limit.
-import { Component } from 'react';
+import { Component, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import { writeLiveStyle } from '../../../platform/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
 import { mexican, mexico } from '../../../ui/imageIndex';
@@ -45,9 +46,34 @@ export interface BuildAWallState {
   arrowsHidden: boolean;
 }
 
+const Background = memo(function Background() {
+  return <Image source={mexico} style={styles.background} resizeMode="cover" />;
+});
+
+/** The wall along the bottom, drawn again only when a slot fills. */
+const Wall = memo(function Wall({ wall }: { wall: boolean[] }) {
+  return (
+    <View style={styles.wall} accessibilityLabel="wall">
+      {wall.map((empty, i) => (
+        <View
+          key={i}
+          accessibilityLabel={empty ? 'empty slot' : undefined}
+          style={[styles.block, empty ? styles.slot : styles.filled]}
+        />
+      ))}
+    </View>
+  );
+});
+
 export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
   private readonly clock = new GameClock();
   private fallEnd = 0;
+  // Where frames last put the falling piece; render draws the same.
+  private top = 0;
+  private pieceView: unknown = null;
+  private readonly setPieceView = (view: unknown) => {
+    this.pieceView = view;
+  };
 
   constructor(props: MiniGameProps) {
     super(props);
@@ -83,6 +109,9 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
     this.setState((s) => ({ column: s.column + by }));
   }
 
+  private readonly moveLeft = () => this.move(-1);
+  private readonly moveRight = () => this.move(1);
+
   private startFall(): void {
     this.fallEnd = this.clock.now() + FALL_MS;
     this.clock.frames(this.onFrame);
@@ -93,8 +122,9 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
     const step = fallStep(t, this.fallEnd, column, wall, GEOMETRY);
     switch (step.kind) {
       case 'falling':
-        if (step.locked) this.setState({ top: step.top, mayMove: false });
-        else this.setState({ top: step.top });
+        this.top = step.top;
+        if (step.locked && this.state.mayMove) this.setState({ top: step.top, mayMove: false });
+        else if (!writeLiveStyle(this.pieceView, { top: step.top })) this.setState({ top: step.top });
         return true;
       case 'crashed':
         this.crash();
@@ -106,7 +136,8 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
   };
 
   private crash(): void {
-    this.setState({ top: GEOMETRY.lockLine, mayMove: false, lost: true, arrowsHidden: true });
+    this.top = GEOMETRY.lockLine;
+    this.setState({ top: this.top, mayMove: false, lost: true, arrowsHidden: true });
     void playAAC('police_alt');
     this.clock.after(LOSS_RESULT_DELAY_MS, () => {
       this.setState({ finished: true, won: false, resultText: LOST_TEXT });
@@ -118,6 +149,7 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
     const wall = fillSlot(this.state.wall, this.state.column);
     const emptySlotsLeft = this.state.emptySlotsLeft - 1;
     if (emptySlotsLeft <= 0) {
+      this.top = GEOMETRY.fallTo;
       this.setState({
         wall,
         emptySlotsLeft: 0,
@@ -132,29 +164,26 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
       this.clock.after(RESULT_REPORT_MS, () => this.props.onFinish(true));
       return;
     }
+    this.top = 0;
     this.setState({ wall, emptySlotsLeft, column: newPieceColumn(), top: 0, mayMove: true });
     this.startFall();
   }
 
   render() {
-    const { wall, column, top, lost, finished, won, resultText, arrowsHidden } = this.state;
+    const { wall, column, lost, finished, won, resultText, arrowsHidden } = this.state;
     return (
       <View style={styles.fill}>
-        <Image source={mexico} style={styles.background} resizeMode="cover" />
+        <Background />
         <PreMiniGameNotification text={INSTRUCTION} duration={INSTRUCTION_MS} />
         {finished && <MiniGameResult text={resultText} won={won} />}
         {!(finished && won) && (
-          <View style={[styles.piece, { left: column * w, top }]} accessibilityLabel="falling piece" />
+          <View
+            ref={this.setPieceView}
+            style={[styles.piece, { left: column * w, top: this.top }]}
+            accessibilityLabel="falling piece"
+          />
         )}
-        <View style={styles.wall} accessibilityLabel="wall">
-          {wall.map((empty, i) => (
-            <View
-              key={i}
-              accessibilityLabel={empty ? 'empty slot' : undefined}
-              style={[styles.block, empty ? styles.slot : styles.filled]}
-            />
-          ))}
-        </View>
+        <Wall wall={wall} />
         {lost && (
           <Animatable.Image
             animation="zoomInUp"
@@ -163,8 +192,8 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
             accessibilityLabel="caught at the wall"
           />
         )}
-        <ArrowButton side="left" hidden={arrowsHidden} onPress={() => this.move(-1)} />
-        <ArrowButton side="right" hidden={arrowsHidden} onPress={() => this.move(1)} />
+        <ArrowButton side="left" hidden={arrowsHidden} onPress={this.moveLeft} />
+        <ArrowButton side="right" hidden={arrowsHidden} onPress={this.moveRight} />
       </View>
     );
   }

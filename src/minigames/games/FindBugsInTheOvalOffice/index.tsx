@@ -2,7 +2,7 @@
 // before the countdown ends.
 import { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView, KeyframeText } from '../../../platform/keyframes';
 import { isIOS } from '../../../platform/platformKind';
 import { getWindowSize } from '../../../platform/window';
 import { ovalOfficeBugsBackground, spyBug } from '../../../ui/imageIndex';
@@ -85,28 +85,23 @@ export class FindBugsInTheOvalOffice extends Component<MiniGameProps, State> {
         </View>
         <View style={styles.centre} pointerEvents="none">
           {gameFinished ? (
-            <Animatable.Text
+            <KeyframeText
               key="closing"
               animation={closeTextAnimation}
               duration={START_DELAY_MS}
               style={[styles.text, { color: gameWon ? WIN_COLOR : LOSS_COLOR }]}
             >
               {result}
-            </Animatable.Text>
+            </KeyframeText>
           ) : (
-            <Animatable.View
-              key="opening"
-              animation={openTextAnimation}
-              duration={START_DELAY_MS}
-              style={styles.opening}
-            >
+            <KeyframeView key="opening" animation={openTextAnimation} duration={START_DELAY_MS} style={styles.opening}>
               <BannerTapIcon animation="pulse" />
-              <Animatable.Text style={[styles.text, styles.openingText]}>TAP BUGS</Animatable.Text>
-            </Animatable.View>
+              <KeyframeText style={[styles.text, styles.openingText]}>TAP BUGS</KeyframeText>
+            </KeyframeView>
           )}
         </View>
         {/* The bugs appear together, as one layer above everything. */}
-        <Animatable.View
+        <KeyframeView
           animation="fadeIn"
           delay={START_DELAY_MS}
           duration={125}
@@ -125,7 +120,7 @@ export class FindBugsInTheOvalOffice extends Component<MiniGameProps, State> {
               </View>
             </TouchableWithoutFeedback>
           ))}
-        </Animatable.View>
+        </KeyframeView>
       </ImageBackground>
     );
   }

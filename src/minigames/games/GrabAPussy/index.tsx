@@ -1,9 +1,10 @@
 // "Grab a Pussy": a claw machine with a cat and three dogs at the bottom. The player holds
 // the arrows to move the hanging hand until the time runs out; then the hand drops and the
 // game is won if it comes down over the cat.
-import { Component } from 'react';
+import { Component, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../../../platform/keyframes';
+import { writeLiveStyle } from '../../../platform/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
 import { grabAPussyimgs } from '../../../ui/imageIndex';
@@ -33,6 +34,7 @@ import {
 
 const { width: W, height: H } = getWindowSize();
 const HAND_COLUMN_MIN = 100;
+const columnHeight = (hanger: number) => Math.max(hanger, HAND_COLUMN_MIN);
 
 export interface GrabAPussyState {
   x: number;
@@ -45,12 +47,39 @@ export interface GrabAPussyState {
   animals: Animal[];
 }
 
+/** The machine and the animals at its bottom, which never change while the game runs. */
+const Scene = memo(function Scene({ animals, lefts }: { animals: Animal[]; lefts: Record<Animal, number> }) {
+  return (
+    <>
+      <Image source={grabAPussyimgs.clawMachine} style={styles.background} resizeMode="cover" />
+      {animals.map((animal) => {
+        const picture = grabAPussyimgs.imgs[animal];
+        return (
+          <Image
+            key={animal}
+            source={picture}
+            accessibilityLabel={animal === 'cat' ? 'cat' : 'dog'}
+            style={[styles.animal, { left: lefts[animal], width: picture.width, height: picture.height }]}
+          />
+        );
+      })}
+    </>
+  );
+});
+
 export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
   private readonly clock = new GameClock();
   private readonly playTime = playTime(this.props.level);
   private readonly held: Record<'left' | 'right', GameLoop | null> = { left: null, right: null };
   private readonly animalLefts: Record<Animal, number>;
   private dropEnd = 0;
+  // Where frames last put the hand; render draws the same.
+  private x = W / 2;
+  private hanger = 0;
+  private handView: unknown = null;
+  private readonly setHandView = (view: unknown) => {
+    this.handView = view;
+  };
 
   constructor(props: MiniGameProps) {
     super(props);
@@ -87,11 +116,25 @@ export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
   private hold(side: 'left' | 'right'): void {
     if (!this.state.mayMove || this.held[side]) return;
     const direction = side === 'left' ? -1 : 1;
-    this.setState((s) => ({ x: moveHand(s.x, direction, W) }));
+    this.moveTo(moveHand(this.x, direction, W), this.hanger);
     this.held[side] = this.clock.frames((_, elapsed) => {
-      if (elapsed > 0) this.setState((s) => ({ x: moveHand(s.x, direction, W, stepsFor(elapsed)) }));
+      if (elapsed > 0) this.moveTo(moveHand(this.x, direction, W, stepsFor(elapsed)), this.hanger);
     });
   }
+
+  /** Puts the hand at x with its line `hanger` long, straight onto the page where it can. */
+  private moveTo(x: number, hanger: number): void {
+    this.x = x;
+    this.hanger = hanger;
+    if (!writeLiveStyle(this.handView, { left: x, height: columnHeight(hanger) })) {
+      this.setState({ x, hangerLength: hanger });
+    }
+  }
+
+  private readonly holdLeft = () => this.hold('left');
+  private readonly holdRight = () => this.hold('right');
+  private readonly releaseLeft = () => this.release('left');
+  private readonly releaseRight = () => this.release('right');
 
   private release(side: 'left' | 'right'): void {
     this.held[side]?.stop();
@@ -105,7 +148,7 @@ export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
     this.dropEnd = this.clock.now() + DROP_MS;
     this.clock.frames((t) => {
       if (t < this.dropEnd) {
-        this.setState({ hangerLength: hangerLength(t, this.dropEnd, H) });
+        this.moveTo(this.x, hangerLength(t, this.dropEnd, H));
         return true;
       }
       this.judge();
@@ -114,10 +157,12 @@ export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
   };
 
   private judge(): void {
-    const won = isOverCat(this.state.x, this.animalLefts.cat);
+    const won = isOverCat(this.x, this.animalLefts.cat);
     if (won) void playAAC('cat');
+    this.hanger = hangerLength(this.dropEnd, this.dropEnd, H);
     this.setState({
-      hangerLength: hangerLength(this.dropEnd, this.dropEnd, H),
+      x: this.x,
+      hangerLength: this.hanger,
       finished: true,
       won,
       resultText: won ? WON_TEXT : LOST_TEXT,
@@ -126,49 +171,31 @@ export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
   }
 
   render() {
-    const { x, dropping, finished, won, resultText, animals } = this.state;
-    const columnHeight = Math.max(this.state.hangerLength, HAND_COLUMN_MIN);
+    const { dropping, finished, won, resultText, animals } = this.state;
     return (
       <View style={styles.fill}>
-        <Image source={grabAPussyimgs.clawMachine} style={styles.background} resizeMode="cover" />
+        <Scene animals={animals} lefts={this.animalLefts} />
         <CountdownBar delay={START_DELAY_MS} duration={this.playTime} />
         <PreMiniGameNotification text={INSTRUCTION} />
         {finished && <MiniGameResult text={resultText} won={won} fontSize={28} />}
-        {animals.map((animal) => {
-          const picture = grabAPussyimgs.imgs[animal];
-          return (
-            <Image
-              key={animal}
-              source={picture}
-              accessibilityLabel={animal === 'cat' ? 'cat' : 'dog'}
-              style={[styles.animal, { left: this.animalLefts[animal], width: picture.width, height: picture.height }]}
-            />
-          );
-        })}
-        <Animatable.View animation={dropping ? 'fadeOut' : undefined} style={styles.countdownRow} pointerEvents="none">
+        <KeyframeView animation={dropping ? 'fadeOut' : undefined} style={styles.countdownRow} pointerEvents="none">
           <Countdown
             delay={START_DELAY_MS}
             duration={this.playTime}
             onEnd={this.onCountdownEnd}
             textStyle={styles.countdownText}
           />
-        </Animatable.View>
-        <View style={[styles.hand, { left: x, height: columnHeight }]} pointerEvents="none">
+        </KeyframeView>
+        <View
+          ref={this.setHandView}
+          style={[styles.hand, { left: this.x, height: columnHeight(this.hanger) }]}
+          pointerEvents="none"
+        >
           <View style={styles.line} />
           <Image source={grabAPussyimgs.hand} style={styles.handPicture} accessibilityLabel="claw hand" />
         </View>
-        <ArrowButton
-          side="left"
-          hidden={dropping}
-          onPressIn={() => this.hold('left')}
-          onPressOut={() => this.release('left')}
-        />
-        <ArrowButton
-          side="right"
-          hidden={dropping}
-          onPressIn={() => this.hold('right')}
-          onPressOut={() => this.release('right')}
-        />
+        <ArrowButton side="left" hidden={dropping} onPressIn={this.holdLeft} onPressOut={this.releaseLeft} />
+        <ArrowButton side="right" hidden={dropping} onPressIn={this.holdRight} onPressOut={this.releaseRight} />
       </View>
     );
   }

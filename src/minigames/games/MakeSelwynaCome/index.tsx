@@ -3,6 +3,7 @@
 import { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../../../platform/keyframes';
 import { getWindowSize } from '../../../platform/window';
 import { makeSelwynaComeBackground, SELWYNA_WIDTH, selwynaStanding, selwynaWalking } from '../../../ui/imageIndex';
 import type { KeyframeAnimation } from '../../animations';
@@ -85,16 +86,16 @@ export class MakeSelwynaCome extends Component<MiniGameProps, State> {
     const time = this.round.timeAllowed;
     return (
       <ImageBackground source={makeSelwynaComeBackground} style={styles.screen} resizeMode="cover">
-        <Animatable.View animation={fade} style={styles.bar} pointerEvents="none">
+        <KeyframeView animation={fade} style={styles.bar} pointerEvents="none">
           <CountdownBar delay={START_DELAY_MS} duration={time} />
-        </Animatable.View>
+        </KeyframeView>
         <PreMiniGameNotification
           text="Tap the bell"
           icon={<BannerTapIcon animation="pulse" duration={200} endless />}
         />
-        <Animatable.View animation={fade} style={styles.countdownRow} pointerEvents="none">
+        <KeyframeView animation={fade} style={styles.countdownRow} pointerEvents="none">
           <Countdown delay={START_DELAY_MS} duration={time} onEnd={this.stopRound} textStyle={styles.countdownText} />
-        </Animatable.View>
+        </KeyframeView>
         <TouchableWithoutFeedback onPress={this.onBell} accessibilityRole="button" accessibilityLabel="Bell">
           <View style={styles.bell} />
         </TouchableWithoutFeedback>

@@ -2,7 +2,7 @@
 // let each one in or send them to vetting before the time runs out.
 import { Component } from 'react';
 import { Animated, Easing, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../../../platform/keyframes';
 import { getWindowSize } from '../../../platform/window';
 import { blornAngry, blornHappy, protectTheBorders, type Traveller } from '../../../ui/imageIndex';
 import { Countdown } from '../../Countdown';
@@ -107,29 +107,29 @@ export class ProtectTheBorders extends Component<MiniGameProps, State> {
     const fade = finished ? 'fadeOut' : 'fadeIn';
     return (
       <ImageBackground source={airport} style={styles.screen} resizeMode="cover">
-        <Animatable.View animation={fade} style={styles.bar} pointerEvents="none">
+        <KeyframeView animation={fade} style={styles.bar} pointerEvents="none">
           <CountdownBar delay={START_DELAY_MS} duration={this.playTime} />
-        </Animatable.View>
+        </KeyframeView>
         <PreMiniGameNotification text="Don't let any terrorists in" />
         {result !== null && <MiniGameResult text={result} won={won} />}
-        <Animatable.View animation={fade} style={styles.countdownRow} pointerEvents="none">
+        <KeyframeView animation={fade} style={styles.countdownRow} pointerEvents="none">
           <Countdown
             delay={START_DELAY_MS}
             duration={this.playTime}
             onEnd={this.onTimeUp}
             textStyle={styles.countdownText}
           />
-        </Animatable.View>
+        </KeyframeView>
         <View style={styles.buttonsSlot}>
           {open && (
-            <Animatable.View animation="fadeInDown" delay={250} style={styles.buttons}>
+            <KeyframeView animation="fadeInDown" delay={250} style={styles.buttons}>
               <TouchableOpacity onPress={this.onGrant} style={[styles.button, styles.grant]} accessibilityRole="button">
                 <Text style={styles.buttonText}>GRANT</Text>
               </TouchableOpacity>
               <TouchableOpacity onPress={this.onVet} style={[styles.button, styles.vet]} accessibilityRole="button">
                 <Text style={styles.buttonText}>SEND TO EXTREME VETTING</Text>
               </TouchableOpacity>
-            </Animatable.View>
+            </KeyframeView>
           )}
         </View>
         <View style={styles.faceSlot}>

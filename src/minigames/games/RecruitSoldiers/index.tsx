@@ -3,7 +3,7 @@
 // countdown ends.
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../../../platform/keyframes';
 import { getWindowSize } from '../../../platform/window';
 import { Icon } from '../../../ui/Icon';
 import { iconPaths } from '../../../ui/icons';
@@ -75,14 +75,14 @@ export class RecruitSoldiers extends Component<MiniGameProps, State> {
   private readonly renderCard = (card: RecruitCard<PictureSource>) => {
     return (
       <View style={styles.card}>
-        <Animatable.View animation="fadeIn" style={styles.portrait}>
+        <KeyframeView animation="fadeIn" style={styles.portrait}>
           <Image
             source={card.img}
             resizeMode="cover"
             style={styles.photo}
             accessibilityLabel={card.male ? 'Photo of a man' : 'Photo of a woman'}
           />
-        </Animatable.View>
+        </KeyframeView>
         <View style={styles.nameRow}>
           <Icon paths={iconPaths.doorOpen} fill="#0F0" scale={2} />
           <Text style={styles.name}>{card.name}</Text>

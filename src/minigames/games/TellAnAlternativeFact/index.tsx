@@ -2,7 +2,7 @@
 // countdown ends.
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView, KeyframeText } from '../../../platform/keyframes';
 import { getWindowSize } from '../../../platform/window';
 import { BannerTapIcon } from '../../BannerTapIcon';
 import { GameClock } from '../../gameLoop';
@@ -64,16 +64,16 @@ export class TellAnAlternativeFact extends Component<MiniGameProps, State> {
           icon={<BannerTapIcon animation="pulse" />}
         />
         {gameFinished && result !== null && <MiniGameResult text={result} won={gameWon} />}
-        <Animatable.Text animation="zoomIn" style={styles.question}>
+        <KeyframeText animation="zoomIn" style={styles.question}>
           {this.round.question.q}
-        </Animatable.Text>
+        </KeyframeText>
         <View style={styles.space} />
         {this.round.answers.map((answer, i) => (
-          <Animatable.View key={answer.text} animation="fadeIn" delay={START_DELAY_MS} style={styles.answerBox}>
+          <KeyframeView key={answer.text} animation="fadeIn" delay={START_DELAY_MS} style={styles.answerBox}>
             <TouchableOpacity onPress={() => this.apply(this.round.pick(i))} accessibilityRole="button">
               <Text style={styles.answer}>{answer.text}</Text>
             </TouchableOpacity>
-          </Animatable.View>
+          </KeyframeView>
         ))}
         <View style={styles.space} />
       </View>

@@ -1,7 +1,7 @@
 // Who's Blorn: a grid of portraits in the hero's hair; tap the real one before the time runs out.
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../../../platform/keyframes';
 import { getWindowSize } from '../../../platform/window';
 import { whosBlorn } from '../../../ui/imageIndex';
 import { BannerTapIcon } from '../../BannerTapIcon';
@@ -64,7 +64,7 @@ export class WhosBlorn extends Component<MiniGameProps, State> {
     return (
       <View style={styles.screen}>
         {/* The tiles fade in together, as one layer. */}
-        <Animatable.View animation="fadeIn" duration={500} delay={500} style={styles.grid}>
+        <KeyframeView animation="fadeIn" duration={500} delay={500} style={styles.grid}>
           {this.randoms.map((t, i) => (
             <TouchableWithoutFeedback
               key={i}
@@ -77,7 +77,7 @@ export class WhosBlorn extends Component<MiniGameProps, State> {
               </View>
             </TouchableWithoutFeedback>
           ))}
-        </Animatable.View>
+        </KeyframeView>
         {!gameFinished && <TopTimer delay={START_DELAY_MS} duration={time} onEnd={this.onTimeUp} />}
         <PreMiniGameNotification text="Tap Blorn" duration={1000} icon={<BannerTapIcon animation="pulse" />} />
         {result !== null && <MiniGameResult text={result} won={gameWon === true} />}

@@ -3,6 +3,7 @@
 import { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableWithoutFeedback, View, type TextStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import { KeyframeView, KeyframeText } from '../../../platform/keyframes';
 import { isIOS } from '../../../platform/platformKind';
 import { getWindowSize } from '../../../platform/window';
 import { winADebate, type DebateCandidate } from '../../../ui/imageIndex';
@@ -83,9 +84,9 @@ export class WinADebate extends Component<MiniGameProps, State> {
         <View style={styles.row}>
           <Image source={PODIUM.img} style={{ width: PODIUM.w * s, height: PODIUM.h * s }} />
           {/* The animation moves a plain box, so each frame redraws the box and not the picture. */}
-          <Animatable.View animation={tapped ? 'fadeOutLeft' : 'fadeIn'} delay={tapped ? 0 : START_DELAY_MS}>
+          <KeyframeView animation={tapped ? 'fadeOutLeft' : 'fadeIn'} delay={tapped ? 0 : START_DELAY_MS}>
             <Image source={candidate.img} style={{ width: candidate.w * s, height: candidate.h * s }} />
-          </Animatable.View>
+          </KeyframeView>
         </View>
       </TouchableWithoutFeedback>
     );
@@ -136,9 +137,9 @@ export class WinADebate extends Component<MiniGameProps, State> {
           />
         )}
         <View style={styles.opening} pointerEvents="none">
-          <Animatable.Text animation={openTextAnimation} duration={OPENING_TEXT_MS} style={styles.openingText}>
+          <KeyframeText animation={openTextAnimation} duration={OPENING_TEXT_MS} style={styles.openingText}>
             Win a Debate
-          </Animatable.Text>
+          </KeyframeText>
         </View>
         {this.renderPrompt()}
         <View style={styles.countdownBox} pointerEvents="none">
