@@ -85,8 +85,9 @@ export function startupPreloads(options: { entryModules: string[]; wasmName: Reg
         const page = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
         if (!wasm) return page;
         // The wasm, the largest file, is asked for first, before the scripts take every
-        // connection: its download then runs beside theirs instead of after them.
-        const wasmLink = `<link rel="preload" as="fetch" type="application/wasm" crossorigin fetchpriority="high" href="/${wasm.fileName}">`;
+        // connection: its download then runs beside theirs instead of after them. (At its
+        // default priority: a high one would count it towards the first paint in audits.)
+        const wasmLink = `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="/${wasm.fileName}">`;
         return page.replace(/<meta charset="[^"]*"\s*\/?>/i, (charset) => `${charset}\n    ${wasmLink}`);
       },
     },

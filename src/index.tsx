@@ -10,7 +10,6 @@ import { nextTask } from './platform/nextTask';
 const LIBRARIES = [
   () => import('react-dom/client'),
   () => import('react-native'),
-  () => import('react-native-svg'),
   () => import('@react-navigation/stack'),
   () => import('./services/sound'),
 ];

@@ -2,10 +2,10 @@ import { render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animated } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import { getAnimationByName } from 'react-native-animatable/registry';
 import '../minigames/animations';
-import { KeyframeText, KeyframeView, webKeyframes } from './keyframes';
+import { installKeyframePlayer, played, removeKeyframePlayer } from '../test/keyframePlayer';
+import { KeyframeText, KeyframeView, browserKeyframes } from './keyframes';
 
 type Compiled = Record<string, { inputRange: number[]; outputRange: (number | string)[] }>;
 
@@ -30,7 +30,7 @@ function numbersOf(frame: Keyframe): Record<string, number> {
   return out;
 }
 
-describe('webKeyframes', () => {
+describe('browserKeyframes', () => {
   it.each([
     'fadeIn',
     'fadeOut',
@@ -47,7 +47,7 @@ describe('webKeyframes', () => {
     'zoomUp',
   ])('%s shows at each keyframe what the kit shows at that progress', (name) => {
     const compiled = compiledOf(name);
-    const frames = webKeyframes(compiled)!;
+    const frames = browserKeyframes(name)!;
     const keys = Object.keys(compiled).filter((k) => k !== 'easing' && k !== 'style');
     const offsets = [...new Set(keys.flatMap((k) => compiled[k]!.inputRange))].sort((a, b) => a - b);
     expect(frames.keyframes.map((f) => f.offset)).toEqual(offsets);
@@ -59,14 +59,19 @@ describe('webKeyframes', () => {
   });
 
   it('extends a property past the positions that give it, turns in the order the kit applies, and eases the whole run', () => {
-    const frames = webKeyframes(compiledOf('openTextAnimation'))!;
+    const frames = browserKeyframes('openTextAnimation')!;
     expect(frames.easing).toBe('ease');
     // Rotation is given from 0.2 on (0 → 20deg by 0.3): at the start it is extended back to -40deg.
-    expect(frames.keyframes[0]).toEqual({ offset: 0, opacity: '0', transform: 'rotate(-40deg) scale(0.88)' });
+    const first = frames.keyframes[0]!;
+    expect(String(first.transform)).toMatch(/^rotate\(\S+deg\) scale\(\S+\)$/);
+    const shown = numbersOf(first);
+    expect(shown.opacity).toBe(0);
+    expect(shown.rotate).toBeCloseTo(-40, 9);
+    expect(shown.scale).toBeCloseTo(0.88, 9);
   });
 
   it('writes pixels for lengths and keeps colours given at every position', () => {
-    const frames = webKeyframes(compiledOf('pegHit'))!;
+    const frames = browserKeyframes('pegHit')!;
     expect(frames.keyframes[1]).toEqual({
       offset: 0.5,
       backgroundColor: 'red',
@@ -75,50 +80,23 @@ describe('webKeyframes', () => {
     });
   });
 
-  it.each<[string, unknown, object]>([
-    ['an easing function', (t: number) => t, Animatable.createAnimation({ from: { opacity: 0 }, to: { opacity: 1 } })],
-    [
-      'an easing CSS has no name for',
-      'ease-in-back',
-      Animatable.createAnimation({ from: { opacity: 0 }, to: { opacity: 1 } }),
-    ],
-    [
-      'a colour missing at a position',
-      undefined,
-      Animatable.createAnimation({ 0: { color: 'red', opacity: 0 }, 0.5: { opacity: 1 }, 1: { color: 'blue' } }),
-    ],
-  ])('leaves to the kit an animation with %s', (_case, easing, compiled) => {
-    expect(webKeyframes(compiled as Compiled, easing)).toBeNull();
+  it('says an easing CSS has no name for as a linear() easing', () => {
+    expect(browserKeyframes('fadeIn', 'ease-in-back')!.easing).toMatch(/^linear\(0, -0\.0\d+, .*, 1\)$/);
+    expect(browserKeyframes('fadeIn', (t: number) => t * t)!.easing).toMatch(/^linear\(0, 0\.00028, .*, 1\)$/);
   });
 
   it('takes the easing the animation or its caller names', () => {
-    expect(webKeyframes(compiledOf('fadeIn'), 'linear')!.easing).toBe('linear');
+    expect(browserKeyframes('fadeIn', 'linear')!.easing).toBe('linear');
+    expect(browserKeyframes('lightSpeedIn')!.easing).toBe('ease-out');
   });
 });
 
 describe('KeyframeView and KeyframeText', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    delete (Element.prototype as { animate?: unknown }).animate;
-  });
-
-  function browserAnimations() {
-    const runs: {
-      keyframes: Keyframe[];
-      options: KeyframeAnimationOptions;
-      run: Animation & { cancel: () => void };
-    }[] = [];
-    const animate = vi.fn(function (this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-      const run = { cancel: vi.fn(), onfinish: null } as unknown as Animation & { cancel: () => void };
-      runs.push({ keyframes, options, run });
-      return run;
-    });
-    Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true, writable: true });
-    return runs;
-  }
+  afterEach(removeKeyframePlayer);
 
   it('hands the kit’s keyframes and timing to the browser, and runs a new animation when the prop changes', () => {
-    const runs = browserAnimations();
+    installKeyframePlayer();
+    const runs = played;
     const onAnimationEnd = vi.fn();
     const view = render(
       <KeyframeView animation="pulse" duration={400} delay={50} iterationCount="infinite" direction="alternate">
@@ -135,7 +113,7 @@ describe('KeyframeView and KeyframeText', () => {
       { offset: 0, opacity: '0' },
       { offset: 1, opacity: '1' },
     ]);
-    (runs[0]!.run.onfinish as () => void)();
+    (runs[0]!.onfinish as () => void)();
     expect(onAnimationEnd).toHaveBeenCalledWith({ finished: true });
 
     view.rerender(
@@ -143,19 +121,19 @@ describe('KeyframeView and KeyframeText', () => {
         <KeyframeText animation="fadeOut">Hi</KeyframeText>
       </KeyframeView>,
     );
-    expect(runs[0]!.run.cancel).toHaveBeenCalled();
+    expect(runs[0]!.cancel).toHaveBeenCalled();
     expect(runs[2]!.keyframes).toEqual([
       { offset: 0, opacity: '1' },
       { offset: 1, opacity: '0' },
     ]);
-    expect(runs[1]!.run.cancel).not.toHaveBeenCalled();
+    expect(runs[1]!.cancel).not.toHaveBeenCalled();
     view.unmount();
-    expect(runs[1]!.run.cancel).toHaveBeenCalled();
-    expect(runs[2]!.run.cancel).toHaveBeenCalled();
+    expect(runs[1]!.cancel).toHaveBeenCalled();
+    expect(runs[2]!.cancel).toHaveBeenCalled();
   });
 
   it('draws no animation styles of its own in the browser, none without an animation, and hands its ref the page element', () => {
-    browserAnimations();
+    installKeyframePlayer();
     const ref = createRef<unknown>();
     const view = render(<KeyframeView animation="fadeIn" testID="faded" style={{ width: 10 }} ref={ref} />);
     const element = view.getByTestId('faded');

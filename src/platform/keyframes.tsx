@@ -6,16 +6,20 @@
 // where the view is a page element that can animate, hand the same keyframes to the
 // Web Animations API, which runs opacity and transforms on the compositor.
 //
-// The keyframes are the kit's own: each property is interpolated linearly between the
-// positions that give it, and extended past the first and last of them, over a progress
-// that the whole animation's easing shapes, as the kit's interpolation does. Where that
-// cannot be said in CSS (an easing function, a delay between iterations, a colour missing
-// at some position) or the platform has no Web Animations, the kit's own view runs it.
+// The keyframes are the kit's own, as kitKeyframes.ts turns them into the browser's; an
+// easing CSS has no name for becomes a `linear()` easing. Where the platform has no Web
+// Animations, or the animation waits between iterations, the kit's own view runs it.
 import { Component, forwardRef, type ComponentType, type ForwardedRef, type Ref } from 'react';
 import { Text, View, type TextProps, type ViewProps } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { getAnimationByName } from 'react-native-animatable/registry';
-import { transformText } from './liveStyle';
+import {
+  basePositions,
+  compileKeyframes,
+  cssEasing,
+  easingOf,
+  webKeyframes as kitWebKeyframes,
+  type KeyframeSet,
+} from './kitKeyframes';
 
 /** The kit's animation props that this layer runs. */
 export interface KeyframeProps {
@@ -32,83 +36,25 @@ export interface KeyframeProps {
   useNativeDriver?: boolean;
 }
 
-/** The kit's compiled form: per property the positions (0..1) that give it and its values there. */
-type Compiled = Record<string, unknown> & { easing?: unknown; style?: object };
-interface Track {
-  inputRange: number[];
-  outputRange: (number | string)[];
-}
-
 export interface WebKeyframes {
   keyframes: Keyframe[];
   easing: string;
-  /** Fixed styles the animation sets while it runs. */
-  style?: object;
 }
 
-const TRANSFORMS = [
-  'perspective',
-  'rotate',
-  'rotateX',
-  'rotateY',
-  'rotateZ',
-  'scale',
-  'scaleX',
-  'scaleY',
-  'skewX',
-  'skewY',
-  'translateX',
-  'translateY',
-];
-const UNITLESS = new Set(['opacity', 'zIndex', 'flex']);
 const CSS_EASINGS = new Set(['linear', 'ease', 'ease-in', 'ease-out', 'ease-in-out']);
-const NUMBER_WITH_UNIT = /^(-?\d*\.?\d+(?:e-?\d+)?)([a-z%]*)$/;
 
-/** A value of one track at `t`: linear between its positions, extended past the ends. */
-function valueAt(track: Track, t: number): number | string | null {
-  const { inputRange: xs, outputRange: ys } = track;
-  const exact = xs.indexOf(t);
-  if (exact !== -1) return ys[exact]!;
-  let i = 0;
-  while (i < xs.length - 2 && t > xs[i + 1]!) i++;
-  const a = ys[i]!;
-  const b = ys[i + 1]!;
-  const pa = typeof a === 'number' ? [String(a), String(a), ''] : NUMBER_WITH_UNIT.exec(a);
-  const pb = typeof b === 'number' ? [String(b), String(b), ''] : NUMBER_WITH_UNIT.exec(b);
-  if (!pa || !pb) return null;
-  const x0 = xs[i]!;
-  const x1 = xs[i + 1]!;
-  // Rounded to a millionth, so that CSS gets -40deg rather than -40.00000000000001deg.
-  const v = Math.round((Number(pa[1]) + ((Number(pb[1]) - Number(pa[1])) * (t - x0)) / (x1 - x0)) * 1e6) / 1e6;
-  return typeof a === 'number' ? v : `${v}${pa[2] || pb[2]}`;
-}
-
-function cssValue(key: string, value: number | string): string {
-  return typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
-}
-
-/** The kit's compiled animation as Web Animations keyframes, or null where CSS cannot say it. */
-export function webKeyframes(compiled: Compiled, easing?: unknown): WebKeyframes | null {
+/** The browser's keyframes and easing of an animation prop, or null where there is none. */
+export function browserKeyframes(
+  animation: KeyframeProps['animation'],
+  easing?: KeyframeProps['easing'],
+): WebKeyframes | null {
+  if (!animation) return null;
+  const compiled = compileKeyframes(animation as string | KeyframeSet);
   const chosen = easing ?? compiled.easing ?? 'ease';
-  if (typeof chosen !== 'string' || !CSS_EASINGS.has(chosen)) return null;
-  const keys = Object.keys(compiled).filter((k) => k !== 'easing' && k !== 'style');
-  const tracks = keys.map((k) => compiled[k] as Track);
-  const offsets = [...new Set(tracks.flatMap((t) => t.inputRange))].sort((a, b) => a - b);
-  const keyframes: Keyframe[] = [];
-  for (const offset of offsets) {
-    const frame: Keyframe = { offset };
-    const transforms: Record<string, number | string>[] = [];
-    for (let i = 0; i < keys.length; i++) {
-      const value = valueAt(tracks[i]!, offset);
-      if (value === null) return null;
-      const key = keys[i]!;
-      if (TRANSFORMS.includes(key)) transforms.push({ [key]: value });
-      else frame[key] = cssValue(key, value);
-    }
-    if (transforms.length > 0) frame.transform = transformText(transforms);
-    keyframes.push(frame);
-  }
-  return { keyframes, easing: chosen, ...(compiled.style ? { style: compiled.style } : {}) };
+  return {
+    keyframes: kitWebKeyframes(compiled, basePositions(compiled)),
+    easing: typeof chosen === 'string' && CSS_EASINGS.has(chosen) ? chosen : cssEasing(easingOf(compiled, easing)),
+  };
 }
 
 const compiledByKey = new Map<string, WebKeyframes | null>();
@@ -123,10 +69,7 @@ function framesFor(animation: KeyframeProps['animation'], easing: KeyframeProps[
   const key = `${keyOf(animation)}|${typeof easing === 'string' ? easing : easing ? 'fn' : ''}`;
   let frames = compiledByKey.get(key);
   if (frames === undefined) {
-    const compiled = (
-      typeof animation === 'string' ? getAnimationByName(animation) : Animatable.createAnimation(animation)
-    ) as Compiled | undefined;
-    frames = compiled ? webKeyframes(compiled, easing) : null;
+    frames = browserKeyframes(animation, easing);
     compiledByKey.set(key, frames);
   }
   return frames;
@@ -142,7 +85,7 @@ function canAnimate(target: unknown): target is AnimatingElement {
 
 /** Whether page elements here can run Web Animations (not in jsdom, not on a native build). */
 function webAnimations(): boolean {
-  return typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+  return typeof HTMLElement !== 'undefined' && typeof HTMLElement.prototype.animate === 'function';
 }
 
 function setRef(ref: ForwardedRef<unknown>, value: unknown): void {
@@ -217,8 +160,7 @@ function keyframeComponent<P extends { style?: unknown }>(Plain: ComponentType<P
         useNativeDriver: _useNativeDriver,
         ...rest
       } = this.props;
-      const style = frames?.style ? [rest.style, frames.style] : rest.style;
-      return <Plain {...(rest as unknown as P)} style={style} ref={this.setElement} />;
+      return <Plain {...(rest as unknown as P)} ref={this.setElement} />;
     }
   }
   // The ref reaches the page element in the browser (for live style writes), the kit's view otherwise.

@@ -9,6 +9,7 @@
 // keyframe puts it: the same picture, but the browser only moves a layer instead of laying the
 // page out again on every frame.
 import { createAnimation } from 'react-native-animatable';
+import { getAnimationByName } from 'react-native-animatable/registry';
 import * as DEFINITIONS from 'react-native-animatable/definitions';
 import EASINGS from 'react-native-animatable/easing';
 
@@ -60,8 +61,10 @@ export function compileKeyframes(animation: string | KeyframeSet): CompiledKeyfr
   if (cached) return cached;
   const definition =
     typeof animation === 'string' ? (DEFINITIONS as Record<string, KeyframeSet>)[animation] : animation;
-  if (!definition) throw new Error(`No animation registred by the name of ${String(animation)}`);
-  const compiled = createAnimation(definition as never) as Record<string, unknown>;
+  // A name the kit does not define may be one registered with it (the mini-games' own).
+  const compiled = (definition ? createAnimation(definition as never) : getAnimationByName(String(animation))) as
+    Record<string, unknown> | undefined;
+  if (!compiled) throw new Error(`No animation registred by the name of ${String(animation)}`);
   const tracks: [string, Track][] = [];
   const positions = new Set<number>();
   for (const [key, value] of Object.entries(compiled)) {
@@ -93,6 +96,8 @@ function interpolate(track: Track, p: number): KeyframeValue {
   const [x0, x1] = [xs[i - 1], xs[i]];
   const t = x1 === x0 ? 0 : (p - x0) / (x1 - x0);
   const [a, b] = [ys[i - 1], ys[i]];
+  // At a position that names it, the value as named (a colour has no numbers to move).
+  if (t === 1) return b;
   if (typeof a === 'number' && typeof b === 'number') return a + (b - a) * t;
   // Strings such as "720deg": the numbers in them move, the rest stays.
   const to = String(b).match(NUMBER) ?? [];

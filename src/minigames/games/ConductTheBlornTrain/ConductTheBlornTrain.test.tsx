@@ -64,7 +64,8 @@ describe('Conduct the BlornTrain', () => {
 
   it('moves the train round and reddens the track on the page while the gas is held', () => {
     render(<ConductTheBlornTrain level={0} onFinish={onFinish} />);
-    const train = () => (screen.getByLabelText('Train').parentElement as HTMLElement).style.transform;
+    const train = () =>
+      (screen.getByLabelText('Train').closest('[style*="translateX"]') as HTMLElement).style.transform;
     const red = () => Number((screen.getByLabelText('Track').previousSibling as HTMLElement).style.opacity);
     driver.run(1000);
     driver.hold(gas());

@@ -2,10 +2,10 @@
 // held and slows when it is let go. The level's laps must be done before the time is up,
 // without passing the speed limit, or the train derails.
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { GasPedal } from '../../../drawings/Pedals';
 import { ownLayer } from '../../../platform/flipCard';
+import { KeyframeView } from '../../../platform/keyframes';
 import { transformText, writeLiveStyle, writeLiveText } from '../../../platform/liveStyle';
 import { isIOS } from '../../../platform/platformKind';
 import { getWindowSize } from '../../../platform/window';
@@ -190,7 +190,7 @@ export class ConductTheBlornTrain extends Component<MiniGameProps, ConductTheBlo
     const fade = gameFinished ? 'fadeOut' : 'fadeIn';
     return (
       <View style={styles.stage}>
-        <Animatable.View animation={fade} style={styles.clock}>
+        <KeyframeView animation={fade} style={styles.clock}>
           <CountdownBar delay={START_DELAY_MS} duration={this.row.duration} />
           <Countdown
             delay={START_DELAY_MS}
@@ -199,7 +199,7 @@ export class ConductTheBlornTrain extends Component<MiniGameProps, ConductTheBlo
             style={styles.countdown}
             textStyle={styles.countdownText}
           />
-        </Animatable.View>
+        </KeyframeView>
         <Text ref={this.setLapsText} style={styles.lapsToGo}>
           {lapsToGoText(this.row.laps, this.lapsRun)}
         </Text>
@@ -210,12 +210,9 @@ export class ConductTheBlornTrain extends Component<MiniGameProps, ConductTheBlo
         />
         <View style={[styles.track, TILT]} accessibilityLabel="Track" />
         <View ref={this.setTrain} style={[styles.train, ownLayer, { transform: trainTransform(this.lapsRun) }]}>
-          <Animatable.Image
-            source={tmpTrain}
-            animation={derailed ? 'flipOutX' : 'fadeIn'}
-            style={styles.trainImage}
-            accessibilityLabel="Train"
-          />
+          <KeyframeView animation={derailed ? 'flipOutX' : 'fadeIn'} style={styles.trainImage}>
+            <Image source={tmpTrain} style={styles.trainImage} accessibilityLabel="Train" />
+          </KeyframeView>
         </View>
         <Pressable
           style={[styles.pedal, IOS && accelerationPressed ? styles.pedalHeld : null]}

@@ -3,10 +3,10 @@
 // ones. Buttons and frames burn fuel; the gas station refills it. No start delay.
 import { Component, PureComponent, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import { Alien1, Busnessman1, Busnessman2, Busnessman3, Mexican1, Mexican2 } from '../../../drawings/BorderFigures';
 import { ownImageLayer } from '../../../platform/flipCard';
-import { writeLiveStyle } from '../../../platform/liveStyle';
+import { KeyframeText, KeyframeView } from '../../../platform/keyframes';
+import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
 import { shuffled } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
@@ -135,7 +135,7 @@ export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState
     }
     this.van = step.van;
     this.figures = step.figures;
-    if (this.drawnDiffers() || !writeLiveStyle(this.vanElement, { left: this.van.x, top: this.van.y })) {
+    if (this.drawnDiffers() || !writeLiveStyle(this.vanElement, { transform: vanTransform(this.van) })) {
       this.setState({ van: step.van, figures: step.figures });
     }
     if (step.vanFull) this.showMessage(VAN_FULL_TEXT, 'orange', VAN_FULL_MS);
@@ -187,7 +187,7 @@ export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState
         <Image
           ref={this.setVanElement}
           source={sprite.img}
-          style={[styles.abs, ownImageLayer, { left: van.x, top: van.y, width: sprite.w, height: sprite.h }]}
+          style={[styles.van, ownImageLayer, { width: sprite.w, height: sprite.h, transform: vanTransform(van) }]}
           accessibilityLabel="Van"
         />
         {figures.map((f, i) => (
@@ -203,19 +203,24 @@ export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState
           full={full}
         />
         {message !== '' && (
-          <Animatable.Text
+          <KeyframeText
             key={messageKey}
             animation="fadeIn"
             duration={175}
             style={[styles.message, { color: messageColor }]}
           >
             {message}
-          </Animatable.Text>
+          </KeyframeText>
         )}
         <DrivePad onPress={this.moveInDirection} onRelease={this.startDeceleration} />
       </View>
     );
   }
+}
+
+/** The van's place, as a move from the stage's corner: moving it repaints and lays out nothing. */
+function vanTransform(van: Van): string {
+  return transformText([{ translateX: van.x }, { translateY: van.y }]);
 }
 
 function fuelColor(fuel: number): string {
@@ -246,16 +251,16 @@ class Ground extends PureComponent<GroundProps> {
       <>
         <Image source={mexicoUsaBorderSpace} style={styles.fill} resizeMode="cover" />
         <Image source={petrolStation} style={[styles.abs, rectStyle(f.station)]} accessibilityLabel="Gas station" />
-        <Animatable.View
+        <KeyframeView
           animation="fadeInUp"
           delay={500}
           style={[styles.abs, styles.zone, rectStyle(f.zone), inZone && styles.zoneActive]}
         >
           <Text style={styles.zoneText}>DROP OFF</Text>
           <Text style={styles.zoneText}>{toDropOff}</Text>
-        </Animatable.View>
-        <Animatable.View animation="fadeInLeft" duration={500} style={[styles.abs, rectStyle(left), wallColor]} />
-        <Animatable.View animation="fadeInRight" duration={500} style={[styles.abs, rectStyle(right), wallColor]} />
+        </KeyframeView>
+        <KeyframeView animation="fadeInLeft" duration={500} style={[styles.abs, rectStyle(left), wallColor]} />
+        <KeyframeView animation="fadeInRight" duration={500} style={[styles.abs, rectStyle(right), wallColor]} />
       </>
     );
   }
@@ -304,15 +309,15 @@ class Figure extends PureComponent<{ figure: PlacedFigure }> {
     const Drawing = DRAWINGS[drawing];
     const animation = zooming ? 'zoomUp' : shown ? undefined : 'fadeOut';
     return (
-      <Animatable.View
-        animation={animation as Animatable.Animation | undefined}
+      <KeyframeView
+        animation={animation}
         duration={zooming ? 2000 : 250}
         style={[styles.abs, { left: x, top: y, width, height }]}
         pointerEvents="none"
         accessibilityLabel={isLegal ? 'Legal' : 'Illegal'}
       >
         <FigureDrawing Drawing={Drawing} width={width} height={height} />
-      </Animatable.View>
+      </KeyframeView>
     );
   }
 }
@@ -397,6 +402,7 @@ const styles = StyleSheet.create({
   stage: { width: W, height: H, overflow: 'hidden', backgroundColor: '#635F5F' },
   fill: { position: 'absolute', left: 0, top: 0, width: W, height: H },
   abs: { position: 'absolute' },
+  van: { position: 'absolute', left: 0, top: 0 },
   zone: { backgroundColor: 'darkgrey', justifyContent: 'center', alignItems: 'center' },
   zoneActive: { backgroundColor: 'grey' },
   zoneText: { color: 'white', fontSize: 20, textAlign: 'center' },

@@ -53,7 +53,10 @@ function flap(): void {
   });
 }
 
-const eagleBottom = () => Number.parseFloat((screen.getByLabelText('Eagle') as HTMLElement).style.bottom);
+/** The eagle's bottom edge above the area's: it stands at the bottom, moved up by its transform. */
+const eagleBottom = () =>
+  0 -
+  Number(/^translateY\((-?[\d.e-]+)px\)$/.exec((screen.getByLabelText('Eagle') as HTMLElement).style.transform)?.[1]);
 
 /** Plays frame by frame, flapping whenever the eagle dips 15 px below the bottom edge. */
 function flyLow(ms: number, until: () => boolean): void {
@@ -113,28 +116,15 @@ describe('Save the Eagles, a level run', () => {
     expect(eagleBottom()).toBeGreaterThan(0.75 * H);
   });
 
-  it('moves the eagle and the sky on the page between renders, and turns the blades once every 250 ms', () => {
+  it('moves the eagle and the sky on the page between renders', () => {
     render(<FlappyBlorn level={0} onFinish={onFinish} />);
     const sky = () => (screen.getByLabelText('Windmill').parentElement as HTMLElement).style.transform;
-    const blades = () =>
-      Number(
-        [...screen.getByLabelText('Windmill').querySelectorAll<HTMLElement>('*')]
-          .map((e) => /^rotate\(([\d.]+)deg\)$/.exec(e.style.transform)?.[1])
-          .find((a) => a !== undefined),
-      );
-    /** How far the blades have turned since `from`, in degrees of one circle; frames come every 16.7 ms (24°). */
-    const turnedSince = (from: number) => (blades() - from + 360) % 360;
     driver.run(1000);
     const [eagle, offset] = [eagleBottom(), sky()];
     driver.run(170);
     expect(eagleBottom()).toBeLessThan(eagle);
     expect(sky()).not.toBe(offset);
     expect(sky()).toMatch(/^translateX\(-\d/);
-    const start = blades();
-    driver.run(125);
-    expect(Math.abs(turnedSince(start) - 180)).toBeLessThan(25);
-    driver.run(125);
-    expect(Math.min(turnedSince(start), 360 - turnedSince(start))).toBeLessThan(25);
   });
 
   it('stops its frames and timers when removed', () => {

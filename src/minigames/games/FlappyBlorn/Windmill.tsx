@@ -1,14 +1,12 @@
 // A windmill of "Save the Eagles": the post, and on it the 255-square blades turning a full
 // circle every 250 ms about a point 19.5 right of and 10 below the post's top-left corner.
 // The box stands at (x, y − 15); the post overflows it. It never draws again for new inputs
-// of the same place, so a moving sky does not redraw it; the blades turn by writing their
-// transform on each frame, on a layer of their own.
+// of the same place, so a moving sky does not redraw it; the browser turns the blades.
 import { PureComponent } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ownImageLayer } from '../../../platform/flipCard';
-import { writeLiveStyle } from '../../../platform/liveStyle';
+import type * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../../../platform/keyframes';
 import { windmill } from '../../../ui/imageIndex';
-import { GameClock } from '../../gameLoop';
 
 export interface WindmillProps {
   x: number;
@@ -17,36 +15,9 @@ export interface WindmillProps {
   height?: number;
 }
 
-/** One turn of the blades, in ms. */
-export const SPIN_MS = 250;
-
-/** The blades' angle in degrees `ms` after they began to turn. */
-export function bladeAngle(ms: number): number {
-  return ((ms % SPIN_MS) / SPIN_MS) * 360;
-}
+const SPIN = { from: { rotate: '0deg' }, to: { rotate: '360deg' } } as Animatable.CustomAnimation;
 
 export class Windmill extends PureComponent<WindmillProps> {
-  private readonly clock = new GameClock();
-  private blades: unknown = null;
-  private angle = 0;
-
-  componentDidMount(): void {
-    this.clock.reopen();
-    const start = this.clock.now();
-    this.clock.frames((t) => {
-      this.angle = bladeAngle(Math.max(0, t - start));
-      if (!writeLiveStyle(this.blades, { transform: `rotate(${this.angle}deg)` })) this.forceUpdate();
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.clock.dispose();
-  }
-
-  private readonly setBlades = (element: unknown): void => {
-    this.blades = element;
-  };
-
   render() {
     const { x, y, width, height } = this.props;
     return (
@@ -57,11 +28,16 @@ export class Windmill extends PureComponent<WindmillProps> {
       >
         <View style={styles.post}>
           <Image source={windmill.post} style={{ width: windmill.post.width, height: windmill.post.height }} />
-          <Image
-            ref={this.setBlades}
-            source={windmill.blades}
-            style={[styles.blades, ownImageLayer, { transform: [{ rotate: `${this.angle}deg` }] }]}
-          />
+          <KeyframeView
+            animation={SPIN}
+            duration={250}
+            easing="linear"
+            iterationCount="infinite"
+            useNativeDriver
+            style={styles.blades}
+          >
+            <Image source={windmill.blades} style={styles.bladesImage} />
+          </KeyframeView>
         </View>
       </View>
     );
@@ -72,6 +48,7 @@ const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'visible' },
   post: { position: 'absolute', left: 127.5, top: 127.5, overflow: 'visible' },
   blades: { position: 'absolute', left: -108, top: -117.5, width: 255, height: 255 },
+  bladesImage: { width: 255, height: 255 },
 });
 
 export default Windmill;

@@ -4,10 +4,9 @@
 // first mistake, keeps the best score and shows the online board.
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import { InfiniteScrollLeaderboard } from '../../../duel/LeaderboardList';
-import TapIcon from '../../../drawings/TapIcon';
 import { ownImageLayer, ownLayer } from '../../../platform/flipCard';
+import { KeyframeText } from '../../../platform/keyframes';
 import { writeLiveStyle } from '../../../platform/liveStyle';
 import { ModalOverlay } from '../../../platform/modal';
 import { randomUnit } from '../../../platform/random';
@@ -19,6 +18,7 @@ import { Icon } from '../../../ui/Icon';
 import { iconPaths } from '../../../ui/icons';
 import { birdDown, birdUp, featherExplosion, type PictureSource } from '../../../ui/imageIndex';
 import { cloudsVideo } from '../../../ui/videoIndex';
+import { BannerTapIcon } from '../../BannerTapIcon';
 import { GameClock } from '../../gameLoop';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -152,7 +152,8 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
 
   /** Moves the eagle and the sky on the page without a render; false where there is no page element. */
   private writeFlight(): boolean {
-    const eagleMoved = this.eagle === null || writeLiveStyle(this.eagle, { bottom: this.flight.posY });
+    const eagleMoved =
+      this.eagle === null || writeLiveStyle(this.eagle, { transform: eagleTransform(this.flight.posY) });
     return writeLiveStyle(this.sky, { transform: skyTransform(this.flight.trX) }) && eagleMoved;
   }
 
@@ -195,7 +196,7 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
       <Image
         ref={this.setEagle}
         source={collision ? featherExplosion : birdImg}
-        style={[styles.bird, ownImageLayer, { bottom: this.flight.posY }]}
+        style={[styles.bird, ownImageLayer, { transform: eagleTransform(this.flight.posY) }]}
         accessibilityLabel="Eagle"
       />
     );
@@ -254,10 +255,10 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
         >
           <WindmillRow windmills={windmills} />
         </View>
-        <Animatable.Text animation={gameFinished ? 'fadeOut' : 'fadeIn'} style={styles.counter} pointerEvents="none">
+        <KeyframeText animation={gameFinished ? 'fadeOut' : 'fadeIn'} style={styles.counter} pointerEvents="none">
           {counter}
-        </Animatable.Text>
-        <PreMiniGameNotification text={INSTRUCTION} icon={<PulsingTapIcon />} />
+        </KeyframeText>
+        <PreMiniGameNotification text={INSTRUCTION} icon={<BannerTapIcon animation="pulse" endless />} />
         {gameFinished && <MiniGameResult text={gameWon ? WON_TEXT : LOST_TEXT} won={gameWon === true} />}
         {this.renderEndModal()}
       </Pressable>
@@ -266,6 +267,10 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
 }
 
 function ignoreBackKey(): void {}
+
+function eagleTransform(posY: number): string {
+  return `translateY(${-posY}px)`;
+}
 
 function skyTransform(trX: number): string {
   return `translateX(${-trX}px)`;
@@ -284,18 +289,11 @@ class WindmillRow extends Component<{ windmills: Windmills }> {
   }
 }
 
-function PulsingTapIcon() {
-  return (
-    <Animatable.View animation="pulse" iterationCount="infinite" useNativeDriver={false}>
-      <TapIcon fill="orange" stroke="darkgreen" strokeWidth={5} />
-    </Animatable.View>
-  );
-}
-
 const styles = StyleSheet.create({
   stage: { width: W, height: H, overflow: 'hidden', backgroundColor: 'skyblue' },
   fill: { position: 'absolute', left: 0, top: 0, width: W, height: H },
-  bird: { position: 'absolute', left: BIRD_LEFT, width: BIRD_WIDTH, height: BIRD_HEIGHT },
+  // The eagle's bottom edge stands posY above the stage's: moved, not laid out again.
+  bird: { position: 'absolute', left: BIRD_LEFT, bottom: 0, width: BIRD_WIDTH, height: BIRD_HEIGHT },
   counter: {
     position: 'absolute',
     top: 10,

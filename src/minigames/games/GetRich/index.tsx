@@ -3,8 +3,8 @@
 // its host removes it, and never reports.
 import { Component, PureComponent } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import { ownImageLayer } from '../../../platform/flipCard';
+import { KeyframeView } from '../../../platform/keyframes';
 import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
 import { sample } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
@@ -71,6 +71,8 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
   private lastChange = 0;
   private startTime = 0;
   private carTweens: Tweener[] = [];
+  /** The window, measured once: measuring on each frame would lay the page out again. */
+  private readonly size = getWindowSize();
   private heroElement: unknown = null;
   /** Each car's element and its current top, by key. */
   private readonly carElements = new Map<number, unknown>();
@@ -78,7 +80,7 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
 
   constructor(props: GetRichProps) {
     super(props);
-    const { width, height } = getWindowSize();
+    const { width, height } = this.size;
     this.hero = startHero(width, height);
     this.money = makeMoney(width, height);
     this.state = { hero: this.hero, walkingFrame: 0, money: this.money, cars: [] };
@@ -86,7 +88,7 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
 
   componentDidMount(): void {
     this.clock.reopen();
-    const { width, height } = getWindowSize();
+    const { width, height } = this.size;
     this.stripes = makeStripes(width, height);
     this.startTime = this.clock.now();
     this.collectMoney();
@@ -111,7 +113,7 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
     const key = this.state.cars.length;
     const car: Car = { key, img: sample(CARS) ?? (CARS[0] as PictureSource), top: 0 };
     this.setState((s) => ({ cars: [...s.cars, car] }));
-    const { height } = getWindowSize();
+    const { height } = this.size;
     this.carTops.set(key, 0);
     const tween = new Tweener(
       CAR_TRIP_MS,
@@ -140,7 +142,7 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
       this.walkingFrame++;
     }
     if (t >= this.startTime + LOOP_DEADLINE_MS) return false;
-    const { width, height } = getWindowSize();
+    const { width, height } = this.size;
     this.hero = heroStep(this.hero, width, height);
     if (
       this.walkingFrame !== this.state.walkingFrame ||
@@ -157,7 +159,7 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
   };
 
   render() {
-    const { width, height } = getWindowSize();
+    const { width, height } = this.size;
     const { walkingFrame, money, cars } = this.state;
     const walking = WALKING[walkingFrame % 2] as PictureSource;
     return (
@@ -210,13 +212,18 @@ class Stripes extends PureComponent<{ stripes: Stripe[] }> {
 class Banknotes extends PureComponent<{ money: Banknote[] }> {
   render() {
     return this.props.money.map((note, i) => (
-      <Animatable.Image
+      <KeyframeView
         key={i}
-        source={BANKNOTE}
         animation={note.collected ? 'fadeOut' : 'fadeIn'}
-        style={[styles.abs, { left: note.left, top: note.top, width: BANKNOTE.width, height: BANKNOTE.height }]}
-        accessibilityLabel={note.collected ? 'Collected banknote' : 'Banknote'}
-      />
+        style={[styles.abs, { left: note.left, top: note.top }]}
+        pointerEvents="none"
+      >
+        <Image
+          source={BANKNOTE}
+          style={{ width: BANKNOTE.width, height: BANKNOTE.height }}
+          accessibilityLabel={note.collected ? 'Collected banknote' : 'Banknote'}
+        />
+      </KeyframeView>
     ));
   }
 }
