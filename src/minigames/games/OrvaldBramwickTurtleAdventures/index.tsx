@@ -104,6 +104,8 @@ export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, Orv
   private onFrame(dt: number): boolean {
     const outcome = this.run.frame(dt);
     const { run, state } = this;
+    // Written at once also when a render follows, which React may draw only after this frame.
+    const drawn = this.drawMoves();
     if (
       outcome.loss ||
       run.touchingPlatformIdx !== state.touchingPlatformIdx ||
@@ -118,7 +120,7 @@ export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, Orv
         bothFeetGrounded: run.bothFeetGrounded,
         loss: outcome.loss ?? state.loss,
       });
-    } else if (!this.drawMoves()) {
+    } else if (!drawn) {
       this.forceUpdate();
     }
     this.play(outcome.reaction);
