@@ -104,7 +104,7 @@ const COMPUTER_BLOCK_ENTRY: Keyframe[] = [
 ];
 
 export const ROUND_BOX_ZOOM_MS = 400;
-// A zoom in from far below: small and clear at 60 %, full size at the end, the whole run on one easing.
+// A zoom in from far below: small and opaque at 60 %, full size at the end, the whole run on one easing.
 const ZOOM_IN_UP: Keyframe[] = [
   { offset: 0, opacity: 0, transform: 'scale(0.1) translateY(1000px)' },
   { offset: 0.6, opacity: 1, transform: 'scale(0.457) translateY(-60px)' },
@@ -521,7 +521,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
     animateOnPage(element, COMPUTER_BLOCK_ENTRY, { duration: 200, easing: 'ease-out' });
   };
 
-  /** The round's result zooms in from below, turning as a whole on the compositor. */
+  /** The round's result zooms in from below, animated by the browser without a React drawing per frame. */
   private readonly enterRoundBox = (element: unknown) => {
     animateOnPage(element, ZOOM_IN_UP, { duration: ROUND_BOX_ZOOM_MS, easing: ZOOM_IN_EASING });
   };

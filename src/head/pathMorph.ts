@@ -17,14 +17,25 @@ export interface MorphPair {
   to: CommandList;
 }
 
-/** Parses a path text into moves and cubic curves with absolute coordinates. */
+/**
+ * The parsed form of each path text met so far. The mouth changes shape many times a second
+ * among a few dozen texts, and parsing one costs far more on a slow phone than copying it.
+ */
+const parsed = new Map<string, readonly (number | string)[]>();
+
+/** Parses a path text into moves and cubic curves with absolute coordinates (a fresh list each call). */
 export function commandList(path: string): CommandList {
-  const list: CommandList = [];
-  for (const segment of normalize(absolutise(parse(path) as Parameters<typeof absolutise>[0]))) {
-    const [letter, ...numbers] = segment;
-    list.push(letter === 'M' ? MOVE : CURVE, ...numbers);
+  let known = parsed.get(path);
+  if (!known) {
+    const list: CommandList = [];
+    for (const segment of normalize(absolutise(parse(path) as Parameters<typeof absolutise>[0]))) {
+      const [letter, ...numbers] = segment;
+      list.push(letter === 'M' ? MOVE : CURVE, ...numbers);
+    }
+    known = list;
+    parsed.set(path, known);
   }
-  return list;
+  return known.slice();
 }
 
 export function morphPair(from: string, to: string): MorphPair {

@@ -7,6 +7,7 @@
 // - A new worker installs beside the old one and takes over at once.
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
+import { enable as enableNavigationPreload } from 'workbox-navigation-preload';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
@@ -25,6 +26,9 @@ interface WorkerScope {
 void (self as unknown as WorkerScope).skipWaiting();
 clientsClaim();
 cleanupOutdatedCaches();
+// The browser asks the network for the page while this worker is still starting up (a
+// phone stops idle workers), instead of after: a start waits for the slower of the two.
+enableNavigationPreload();
 
 // Any address of the game (shared links among them) opens the game's page: the newest one
 // from the network when it answers in time, so a new build runs at the next start; else the
