@@ -58,3 +58,32 @@ export function roam(labels: string[]) {
     }
   };
 }
+
+/**
+ * Jumps whenever the far end of the platform the turtle stands on (drawn green) comes
+ * within `lead` px of its front foot, so that it walks, jumps and lands for as long as it
+ * can. Stops when the run has ended. One look at the page per turn, without locators.
+ */
+export function hopPlatforms(lead = 80) {
+  return async (page: Page, ms: number): Promise<void> => {
+    const end = Date.now() + ms;
+    while (Date.now() < end) {
+      // Walking positions run up from the bottom edge; the front foot's window starts at
+      // half the width plus 117.8.
+      const look = await page.evaluate((lead) => {
+        const area = document.querySelector('[aria-label="Jump"]')?.getBoundingClientRect();
+        if (!area || /GAME (WON|LOST)/.test(document.body.textContent ?? '')) return null;
+        const standing = [...document.querySelectorAll('[aria-label="Platform"]')].find(
+          (el) => getComputedStyle(el).backgroundColor === 'rgb(0, 128, 0)',
+        );
+        const due = standing
+          ? area.bottom - standing.getBoundingClientRect().top < area.width / 2 + 117.8 + lead
+          : false;
+        return { due, x: area.x + area.width / 2, y: area.y + area.height / 2 };
+      }, lead);
+      if (!look) break;
+      if (look.due) await page.mouse.click(look.x, look.y);
+      await page.waitForTimeout(20);
+    }
+  };
+}

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { driveTrain, flyLow, roam } from './frameGamePlayers';
+import { driveTrain, flyLow, hopPlatforms, roam } from './frameGamePlayers';
 
 export interface GameBenchCase {
   /** Bonus-game name. */
@@ -66,7 +66,16 @@ export const GAME_BENCH_CASES: GameBenchCase[] = [
     },
   },
   { name: 'Dozavuzo', level: 9, act: (page) => page.getByLabel('Drop ball').click() },
-  { name: 'Orvald Bramwick Turtle Adventures', level: 9, act: (page) => page.waitForTimeout(4200) },
+  {
+    name: 'Orvald Bramwick Turtle Adventures',
+    level: 9,
+    // Sampled from just after the whistle, the player's page script in place beforehand.
+    act: async (page) => {
+      await page.waitForTimeout(4200);
+      await page.evaluate(() => 0);
+    },
+    play: hopPlatforms(),
+  },
   { name: 'CapitolHillClimb', level: 0, act: (page) => hold(page, 'Gas pedal') },
   { name: 'Blorn Local Milk Delivery', level: 0, act: (page) => hold(page, 'Steering wheel', -40) },
   // Frame-loop games, played while they are sampled.

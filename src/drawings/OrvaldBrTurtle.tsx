@@ -2,7 +2,7 @@
 // it is shown, and the body lifting off the legs whenever `jump` brings a newer time stamp.
 // The tweens write the parts' transforms straight onto the drawing's elements; a render
 // draws the same current values.
-import { PureComponent } from 'react';
+import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { G, Image as SvgImage, Path } from 'react-native-svg';
 import { now } from '../platform/frameClock';
@@ -50,7 +50,7 @@ const headTransform = (turn: number) => `rotate(${turn} ${TURTLE_HEAD_PIVOT.x} $
 
 type Part = 'rightBack' | 'leftBack' | 'rightFront' | 'leftFront' | 'body' | 'head';
 
-export default class OrvaldBrTurtle extends PureComponent<OrvaldBrTurtleProps> {
+export default class OrvaldBrTurtle extends Component<OrvaldBrTurtleProps> {
   /** Walk phase, 0 to 40. */
   ap = 0;
   /** Vertical offset of the body, neck and head, −20 to +20. */
@@ -84,8 +84,15 @@ export default class OrvaldBrTurtle extends PureComponent<OrvaldBrTurtleProps> {
     this.jumpTrigger = now();
   }
 
-  componentDidUpdate(): void {
-    const { jump } = this.props;
+  // A new jump time stamp alone starts the jump on the tweens, without drawing again.
+  shouldComponentUpdate(next: OrvaldBrTurtleProps): boolean {
+    this.jumpFor(next.jump);
+    const { jump: _next, ...rest } = next;
+    const { jump: _current, ...current } = this.props;
+    return (Object.keys(rest) as (keyof typeof rest)[]).some((key) => rest[key] !== current[key]);
+  }
+
+  private jumpFor(jump: number | undefined): void {
     if (jump !== undefined && jump > this.jumpTrigger) {
       this.jumpTrigger = jump;
       this.jump();

@@ -3,7 +3,7 @@
 // on the pad in the bottom-right corner and flung at one to three donkeys; touching every
 // donkey wins, none left standing untouched 5 s after the fifth throw loses.
 import Matter from 'matter-js';
-import { Component } from 'react';
+import { Component, PureComponent } from 'react';
 import { Image, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { getWindowSize, toFramePoint } from '../../../platform/window';
@@ -101,6 +101,8 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
     return new BodyView(box.width, box.height);
   });
 
+  private readonly wallColors = this.rules.row.walls.map((entry) => WALL_TYPES[entry.type].color);
+
   private readonly pad = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onStartShouldSetPanResponderCapture: () => true,
@@ -182,7 +184,8 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
   }
 
   private play(reaction: Reaction): void {
-    if (reaction.sounds.length > 0 || reaction.end) this.setState({ hit: [...this.rules.hit] });
+    // The set of donkeys hit only grows: a new size is a new hit.
+    if (this.rules.hit.size !== this.state.hit.length) this.setState({ hit: [...this.rules.hit] });
     playReaction(reaction, {
       clock: this.clock,
       reportAfterMs: REPORT_MS,
@@ -197,45 +200,13 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
     const padTop = H - PAD_HEIGHT;
     return (
       <View style={styles.stage}>
-        {this.wallViews.map((view, k) => {
-          const entry = this.rules.row.walls[k]!;
-          return (
-            <View
-              key={`wall-${k}`}
-              ref={view.ref}
-              pointerEvents="none"
-              style={[
-                styles.body,
-                {
-                  width: view.width,
-                  height: view.height,
-                  backgroundColor: WALL_TYPES[entry.type].color,
-                  transform: view.transform,
-                },
-              ]}
-            />
-          );
-        })}
-        {this.donkeyViews.map((view, j) => (
-          <View
-            key={`donkey-${j}`}
-            ref={view.ref}
-            pointerEvents="none"
-            accessibilityLabel="Donkey"
-            style={[styles.body, styles.donkey, hit.includes(j) && styles.donkeyHit, { transform: view.transform }]}
-          >
-            <Image source={democratDonkey} style={{ width: democratDonkey.width, height: democratDonkey.height }} />
-          </View>
-        ))}
-        {this.supporterViews.map((view, i) => (
-          <Image
-            key={`supporter-${i}`}
-            ref={view.ref}
-            source={angryBlornSupporters[i % angryBlornSupporters.length]!}
-            accessibilityLabel="Supporter"
-            style={[styles.body, styles.supporter, { transform: view.transform }]}
-          />
-        ))}
+        <Bodies
+          walls={this.wallViews}
+          wallColors={this.wallColors}
+          donkeys={this.donkeyViews}
+          supporters={this.supporterViews}
+          hit={hit}
+        />
         <View
           style={[styles.pad, { left: padLeft, top: padTop }]}
           accessibilityLabel="Pull pad"
@@ -270,6 +241,60 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
           />
         )}
       </View>
+    );
+  }
+}
+
+interface BodiesProps {
+  walls: readonly BodyView[];
+  wallColors: readonly string[];
+  donkeys: readonly BodyView[];
+  supporters: readonly BodyView[];
+  /** The donkeys hit, by index. */
+  hit: readonly number[];
+}
+
+/**
+ * The views of the bodies, which follow them on every frame by themselves: drawn again only
+ * when a donkey is hit, not when the aim or the reload changes the screen.
+ */
+class Bodies extends PureComponent<BodiesProps> {
+  render() {
+    const { walls, wallColors, donkeys, supporters, hit } = this.props;
+    return (
+      <>
+        {walls.map((view, k) => (
+          <View
+            key={`wall-${k}`}
+            ref={view.ref}
+            pointerEvents="none"
+            style={[
+              styles.body,
+              { width: view.width, height: view.height, backgroundColor: wallColors[k], transform: view.transform },
+            ]}
+          />
+        ))}
+        {donkeys.map((view, j) => (
+          <View
+            key={`donkey-${j}`}
+            ref={view.ref}
+            pointerEvents="none"
+            accessibilityLabel="Donkey"
+            style={[styles.body, styles.donkey, hit.includes(j) && styles.donkeyHit, { transform: view.transform }]}
+          >
+            <Image source={democratDonkey} style={{ width: democratDonkey.width, height: democratDonkey.height }} />
+          </View>
+        ))}
+        {supporters.map((view, i) => (
+          <Image
+            key={`supporter-${i}`}
+            ref={view.ref}
+            source={angryBlornSupporters[i % angryBlornSupporters.length]!}
+            accessibilityLabel="Supporter"
+            style={[styles.body, styles.supporter, { transform: view.transform }]}
+          />
+        ))}
+      </>
     );
   }
 }

@@ -171,7 +171,9 @@ export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, Orv
           pointerEvents="none"
           style={[styles.scroll, { transform: scrollTransform(this.run.pixelsWalked) }]}
         >
-          <Platforms platforms={this.run.platforms} standingOn={bothFeetGrounded ? touchingPlatformIdx : -1} />
+          {this.run.platforms.map((platform, i) => (
+            <PlatformView key={i} platform={platform} standing={bothFeetGrounded && touchingPlatformIdx === i} />
+          ))}
         </View>
         <View
           ref={this.setTurtle}
@@ -212,19 +214,18 @@ function heightTransform(turtleRight: number): string {
   return `translateX(${-turtleRight}px)`;
 }
 
-interface PlatformsProps {
-  platforms: readonly Platform[];
-  /** The platform the turtle stands on, drawn green; −1 for none. */
-  standingOn: number;
+interface PlatformViewProps {
+  platform: Platform;
+  /** The turtle stands on it. */
+  standing: boolean;
 }
 
-/** The run's platforms at their places before any walking; redrawn only when the one stood on changes. */
-class Platforms extends PureComponent<PlatformsProps> {
+/** A platform at its place before any walking; redrawn only when the turtle steps on or off it. */
+class PlatformView extends PureComponent<PlatformViewProps> {
   render() {
-    const { platforms, standingOn } = this.props;
-    return platforms.map((platform, i) => (
+    const { platform, standing } = this.props;
+    return (
       <View
-        key={i}
         pointerEvents="none"
         accessibilityLabel="Platform"
         style={[
@@ -233,11 +234,11 @@ class Platforms extends PureComponent<PlatformsProps> {
             right: platform.height,
             bottom: platform.start,
             height: platform.length,
-            backgroundColor: standingOn === i ? 'green' : platform.color,
+            backgroundColor: standing ? 'green' : platform.color,
           },
         ]}
       />
-    ));
+    );
   }
 }
 
