@@ -7,6 +7,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ownLayer } from '../platform/flipCard';
 import { cancelFrame, now, requestFrame } from '../platform/frameClock';
+import { writeLiveText } from '../platform/liveStyle';
 
 export interface CountdownProps {
   duration: number;
@@ -70,12 +71,9 @@ export class Countdown extends Component<CountdownProps, State> {
   private show(timeLeft: number): void {
     this.timeLeft = timeLeft;
     const text = countdownText(timeLeft, this.props.toFixed ?? 2);
-    const element = this.text as { textContent?: unknown } | null;
-    if (element && typeof element.textContent === 'string') {
-      if (element.textContent !== text) element.textContent = text;
-    } else {
-      this.setState({ timeLeft });
-    }
+    // The text node itself takes the new figures: the page keeps its text box and only
+    // measures the new string, where replacing the node would make a new box each frame.
+    if (!writeLiveText(this.text, text)) this.setState({ timeLeft });
   }
 
   private readonly setText = (text: unknown) => {

@@ -1,6 +1,6 @@
 // Find Bugs In The Oval Office: spy bugs hide all over the office; tap every one of them
 // before the countdown ends.
-import { Component } from 'react';
+import { Component, memo } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { KeyframeView, KeyframeText } from '../../../platform/keyframes';
 import { isIOS } from '../../../platform/platformKind';
@@ -28,6 +28,26 @@ interface State {
   gameWon: boolean;
   result: string | null;
 }
+
+interface BugProps {
+  index: number;
+  x: number;
+  y: number;
+  scale: number;
+  tapped: boolean;
+  onTap: (index: number) => void;
+}
+
+/** One bug with the touch margin around it; drawn again only when it is tapped. */
+const Bug = memo(function Bug({ index, x, y, scale, tapped, onTap }: BugProps) {
+  return (
+    <TouchableWithoutFeedback onPress={() => onTap(index)} accessibilityRole="button" accessibilityLabel="Bug">
+      <View style={[styles.bugArea, { left: x, top: y, transform: [{ scale }] }]}>
+        <Image source={spyBug} style={[styles.bug, tapped ? styles.gone : null]} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+});
 
 export class FindBugsInTheOvalOffice extends Component<MiniGameProps, State> {
   private readonly round = new BugHuntRound(this.props.level, W, H);
@@ -63,13 +83,14 @@ export class FindBugsInTheOvalOffice extends Component<MiniGameProps, State> {
 
   private apply(reaction: Reaction): void {
     const { bugsLeft, gameStarted } = this.round;
-    if (bugsLeft !== this.state.bugsLeft || gameStarted !== this.state.gameStarted) {
-      this.setState({ tapped: this.round.tapped.slice(), bugsLeft, gameStarted });
-    }
+    // A new list of tapped bugs only when one was tapped, so the start draws no bug again.
+    if (bugsLeft !== this.state.bugsLeft) this.setState({ tapped: this.round.tapped.slice(), bugsLeft, gameStarted });
+    else if (gameStarted !== this.state.gameStarted) this.setState({ gameStarted });
     playReaction(reaction, this.target);
   }
 
   private readonly onTimeUp = () => this.apply(this.round.timeUp());
+  private readonly onBug = (index: number) => this.apply(this.round.tap(index));
 
   render() {
     const { tapped, gameFinished, gameWon, result } = this.state;
@@ -109,16 +130,7 @@ export class FindBugsInTheOvalOffice extends Component<MiniGameProps, State> {
           pointerEvents="box-none"
         >
           {this.round.positions.map((p, i) => (
-            <TouchableWithoutFeedback
-              key={i}
-              onPress={() => this.apply(this.round.tap(i))}
-              accessibilityRole="button"
-              accessibilityLabel="Bug"
-            >
-              <View style={[styles.bugArea, { left: p.x, top: p.y, transform: [{ scale: bugScale }] }]}>
-                <Image source={spyBug} style={[styles.bug, tapped[i] ? styles.gone : null]} />
-              </View>
-            </TouchableWithoutFeedback>
+            <Bug key={i} index={i} x={p.x} y={p.y} scale={bugScale} tapped={tapped[i] === true} onTap={this.onBug} />
           ))}
         </KeyframeView>
       </ImageBackground>
