@@ -1,7 +1,8 @@
 // A windmill of "Save the Eagles": the post, and on it the 255-square blades turning a full
 // circle every 250 ms about a point 19.5 right of and 10 below the post's top-left corner.
 // The box stands at (x, y − 15); the post overflows it. It never draws again for new inputs
-// of the same place, so a moving sky does not redraw it; the browser turns the blades.
+// of the same place, so a moving sky does not redraw it; the browser turns the blades, while
+// the windmill is on the screen.
 import { PureComponent } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type * as Animatable from 'react-native-animatable';
@@ -13,13 +14,15 @@ export interface WindmillProps {
   y: number;
   width?: number;
   height?: number;
+  /** False stops the blades (a windmill off the screen); they turn unless told otherwise. */
+  turning?: boolean;
 }
 
 const SPIN = { from: { rotate: '0deg' }, to: { rotate: '360deg' } } as Animatable.CustomAnimation;
 
 export class Windmill extends PureComponent<WindmillProps> {
   render() {
-    const { x, y, width, height } = this.props;
+    const { x, y, width, height, turning = true } = this.props;
     return (
       <View
         style={[styles.box, { left: x, top: y - 15, width, height }]}
@@ -29,7 +32,7 @@ export class Windmill extends PureComponent<WindmillProps> {
         <View style={styles.post}>
           <Image source={windmill.post} style={{ width: windmill.post.width, height: windmill.post.height }} />
           <KeyframeView
-            animation={SPIN}
+            animation={turning ? SPIN : undefined}
             duration={250}
             easing="linear"
             iterationCount="infinite"

@@ -7,6 +7,7 @@ import {
   personalBestAfter,
   placeWindmills,
   windmillY,
+  windmillsInView,
   type Flight,
 } from './flight';
 
@@ -159,5 +160,18 @@ describe('the personal best', () => {
     [3, 5, 5, false],
   ])('a score of %i over a best of %i keeps %i, written: %s', (score, best, after, write) => {
     expect(personalBestAfter(score, best)).toEqual({ best: after, write });
+  });
+});
+
+describe('windmills in view', () => {
+  const row = { xs: [0, 400, 800], ys: [0, 0, 0] };
+  it.each<[number, string]>([
+    [0, '0,1'], // the first from 19.5, the second from 419.5 on a 420-wide screen
+    [1, '0,1'],
+    [274.5, '1'], // the first's blades end at the left edge
+    [600, '1,2'],
+    [2000, ''],
+  ])('with the sky moved %f: %j', (trX, inView) => {
+    expect(windmillsInView(row, trX, 420)).toBe(inView);
   });
 });

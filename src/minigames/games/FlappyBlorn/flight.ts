@@ -31,6 +31,18 @@ export interface Windmills {
   ys: number[];
 }
 
+/**
+ * Which windmills have blades on the screen when the sky has moved `trX` to the left, as
+ * their indexes joined by commas: the blades span 19.5 to 274.5 right of a windmill's x.
+ */
+export function windmillsInView(windmills: Windmills, trX: number, W: number): string {
+  const inView: number[] = [];
+  windmills.xs.forEach((x, i) => {
+    if (x + 19.5 - trX < W && x + 19.5 + WINDMILL_SIZE - trX > 0) inView.push(i);
+  });
+  return inView.join(',');
+}
+
 /** A windmill's y: its hit centre lies in [0.25 H, 0.75 H). */
 export function windmillY(u: number, H: number): number {
   return u * 0.5 * H + 0.25 * H - HALF_WINDMILL;

@@ -37,6 +37,7 @@ import {
   endlessWindmill,
   flightStep,
   mayFlap,
+  windmillsInView,
   personalBestAfter,
   placeWindmills,
   type Flight,
@@ -76,6 +77,8 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
   private flight: Flight = { posY: 0.75 * H, trX: 0, yAxisForce: 0, crossed: 0, lastTimestamp: 0 };
   private windmills: Windmills;
   private eagle: unknown = null;
+  /** The windmills whose blades turn: those on the screen. */
+  private turning: string;
   private sky: unknown = null;
 
   constructor(props: MiniGameProps) {
@@ -83,6 +86,7 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
     this.isInfinite = props.level === Infinity;
     this.numberOfWindmills = this.isInfinite ? null : props.level + 1;
     this.windmills = this.isInfinite ? this.makeWindmill(0) : this.initGame();
+    this.turning = windmillsInView(this.windmills, 0, W);
     this.state = {
       posY: 0.75 * H,
       trX: 0,
@@ -141,7 +145,10 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
     if (step.newWindmillDue) this.windmills = this.makeWindmill(next.crossed);
     const birdImg = next.yAxisForce > 0 ? birdUp : birdDown;
     const { state } = this;
-    if (birdImg !== state.birdImg || next.crossed !== state.crossed || this.windmills !== state.windmills) {
+    const turning = windmillsInView(this.windmills, next.trX, W);
+    const turned = turning !== this.turning;
+    this.turning = turning;
+    if (birdImg !== state.birdImg || next.crossed !== state.crossed || this.windmills !== state.windmills || turned) {
       // What changes the drawing: the eagle's wings, the counter, a new windmill.
       this.setState({ posY: next.posY, trX: next.trX, birdImg, crossed: next.crossed, windmills: this.windmills });
     } else if (!this.writeFlight()) {
@@ -253,7 +260,7 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
           style={[styles.fill, ownLayer, { transform: [{ translateX: -this.flight.trX }] }]}
           pointerEvents="none"
         >
-          <WindmillRow windmills={windmills} />
+          <WindmillRow windmills={windmills} turning={this.turning} />
         </View>
         <KeyframeText animation={gameFinished ? 'fadeOut' : 'fadeIn'} style={styles.counter} pointerEvents="none">
           {counter}
@@ -278,14 +285,23 @@ function skyTransform(trX: number): string {
 
 const BOARD_PARAMS = { displayName: 'Save the Eagles', shareLinkPath: 'saveTheEaglesHighscore' };
 
-/** The windmills at their world x; the sky moves their row, so they draw once. */
-class WindmillRow extends Component<{ windmills: Windmills }> {
-  shouldComponentUpdate(next: { windmills: Windmills }): boolean {
-    return next.windmills !== this.props.windmills;
+interface WindmillRowProps {
+  windmills: Windmills;
+  /** Indexes of the windmills on the screen, whose blades turn. */
+  turning: string;
+}
+
+/** The windmills at their world x; the sky moves their row, so they draw once, and again when one comes into view or leaves it. */
+class WindmillRow extends Component<WindmillRowProps> {
+  shouldComponentUpdate(next: WindmillRowProps): boolean {
+    return next.windmills !== this.props.windmills || next.turning !== this.props.turning;
   }
   render() {
     const { xs, ys } = this.props.windmills;
-    return xs.map((x, i) => <Windmill key={`${i}:${x}`} x={x} y={ys[i] as number} />);
+    const turning = this.props.turning.split(',');
+    return xs.map((x, i) => (
+      <Windmill key={`${i}:${x}`} x={x} y={ys[i] as number} turning={turning.includes(String(i))} />
+    ));
   }
 }
 
