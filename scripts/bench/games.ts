@@ -143,6 +143,9 @@ async function open(
     });
     await page.goto(url);
     await page.waitForLoadState('networkidle');
+    // Playwright sets up its own script in the page at the first look-up by label (two long
+    // tasks at 4× CPU): that is the harness's cost, so it is paid before the frames count.
+    await page.getByLabel('Close', { exact: true }).count();
     await act?.(page);
     const sampling = sample ? (page.evaluate(`(${SAMPLE_FRAMES})(${SAMPLE_MS})`) as Promise<number[]>) : null;
     if (sampling) await play?.(page, SAMPLE_MS);
