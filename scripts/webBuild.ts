@@ -52,8 +52,9 @@ export function precompress(): Plugin {
 
 /**
  * The game's page asks for everything the first screen needs at once: the scripts that the
- * entry loads only after the database is open, and the SQLite wasm, which the database
- * module would otherwise fetch only once its own script has run.
+ * entry imports one step after another (the database module's and the game's, with all they
+ * import), and the SQLite wasm, which the database module would otherwise fetch only once its
+ * own script has run.
  */
 export function startupPreloads(options: { entryModules: string[]; wasmName: RegExp }): Plugin {
   return {
