@@ -1,10 +1,12 @@
 // Our own drawings of the bomb game: a bomber seen from above, nose down the screen; the
 // bomb (a finned black bomb, or a red water balloon on iOS), nose towards the ground once
-// turned; and the target, a striped bunker standing on the ground at the left edge.
+// turned; and the target, a striped bunker standing on the ground at the left edge. Each
+// is memoised: the game's renders (the drop, the landing, the end) never draw them again.
+import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { BOMBER_HEIGHT, BOMBER_WIDTH, BOMB_HEIGHT, BOMB_WIDTH, TARGET_HEIGHT } from './rules';
 
-export function Bomber() {
+export const Bomber = memo(function Bomber() {
   return (
     <Svg width={BOMBER_WIDTH} height={BOMBER_HEIGHT} viewBox="0 0 52 76">
       {/* wings and tail */}
@@ -17,9 +19,9 @@ export function Bomber() {
       <Circle cx={40} cy={38} r={3} fill="#333" />
     </Svg>
   );
-}
+});
 
-export function Bomb({ ios }: { ios: boolean }) {
+export const Bomb = memo(function Bomb({ ios }: { ios: boolean }) {
   if (ios) {
     return (
       <Svg width={BOMB_WIDTH} height={BOMB_HEIGHT} viewBox="0 0 16 24">
@@ -36,9 +38,9 @@ export function Bomb({ ios }: { ios: boolean }) {
       <Rect x={4} y={11} width={8} height={1.5} fill="#555" />
     </Svg>
   );
-}
+});
 
-export function Target() {
+export const Target = memo(function Target() {
   return (
     <Svg width={34} height={TARGET_HEIGHT} viewBox="0 0 34 128">
       {/* a bunker lying against the ground on the left, with a flag on its roof */}
@@ -50,4 +52,4 @@ export function Target() {
       <Circle cx={12} cy={64} r={2} fill="red" />
     </Svg>
   );
-}
+});
