@@ -187,7 +187,10 @@ const upsertValues = (board: ScoreBoard, who: Submitter, score: number, now: num
 // On PostgreSQL the session check, the upsert and the read of the best rows are one statement,
 // one round trip. Its reads see the board as it was when the statement began, so the player's
 // row is taken from what the upsert returns (or, when nothing was written, from the board) and
-// put among the other players' best rows. Values: the upsert's, then board, board, uid, n.
+// put among the other players' best rows. When nothing was written the board already holds at
+// least the score sent, though the statement's view may predate the request that wrote it (two
+// equal scores at once): the row then shows the score sent. Values: the upsert's, then score,
+// board, board, uid, n.
 const SUBMIT_AND_TOP_POSTGRES = `WITH ${CALLER},
      submitted AS (
        ${UPSERT_SCORE}
@@ -196,7 +199,7 @@ const SUBMIT_AND_TOP_POSTGRES = `WITH ${CALLER},
      own AS (
        SELECT row_key, name, photo_url, score FROM submitted
        UNION ALL
-       SELECT s.row_key, s.name, s.photo_url, s.score FROM score_rows s JOIN caller c ON s.uid = c.uid
+       SELECT s.row_key, s.name, s.photo_url, GREATEST(s.score, ?) FROM score_rows s JOIN caller c ON s.uid = c.uid
        WHERE s.board = ? AND NOT EXISTS (SELECT 1 FROM submitted)
      ),
      others AS (
@@ -240,6 +243,7 @@ export async function submitScoreAndReadTop(
   if (store.engine === 'postgres') {
     const rows = await store.all<ScoreRecord & { part: number }>(SUBMIT_AND_TOP_POSTGRES, [
       ...upsertValues(board, who, score, now),
+      score,
       board,
       board,
       who.uid,
