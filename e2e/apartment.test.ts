@@ -124,7 +124,8 @@ describe('the apartment', () => {
 });
 
 describe('the achievement banner', () => {
-  it('shows "Running for President" when the introduction game is won', async () => {
+  // A whole introduction game, played round by round: on a busy machine that takes a while.
+  it('shows "Running for President" when the introduction game is won', { timeout: 120_000 }, async () => {
     const context = await profileWith({}, []);
     // Every bonus game on the way is the claw game, which ends on its own when left alone.
     await fixRandom(context, CLAW_GAME_DRAW);

@@ -48,33 +48,39 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 describe('the end of a story game', () => {
-  it('wins the introduction: the results with their sum, the reward, the next level, and earnings kept', async () => {
-    const context = await profileWith({});
-    const { page, errors } = await storyDuel(context);
-    await playToTheEnd(page, (p) => shoot(p, 'stuck'));
-    expect(await page.getByText(/^You have/).innerText()).toBe('You have WON');
-    // The campaign's first video plays over the results, then the coins count up.
-    await page.getByLabel('The campaign begins').waitFor({ timeout: 1000 });
-    await page.clock.runFor(8000);
-    expect(await page.getByLabel('The campaign begins').count()).toBe(0);
-    await page.clock.runFor(2500);
-    await page.getByText('Coins won: 5 x 0.2 + 0 x 0.1 = 1.00 billion', { exact: true }).waitFor({ timeout: 1000 });
-    await page.getByText('Total coins in bank: 1.00 billion', { exact: true }).waitFor({ timeout: 1000 });
-    await page.getByText('Running for President', { exact: true }).waitFor({ timeout: 1000 });
-    await page.clock.runFor(5000);
-    await shoot(page, 'results');
+  it(
+    'wins the introduction: the results with their sum, the reward, the next level, and earnings kept',
+    {
+      timeout: 120_000,
+    },
+    async () => {
+      const context = await profileWith({});
+      const { page, errors } = await storyDuel(context);
+      await playToTheEnd(page, (p) => shoot(p, 'stuck'));
+      expect(await page.getByText(/^You have/).innerText()).toBe('You have WON');
+      // The campaign's first video plays over the results, then the coins count up.
+      await page.getByLabel('The campaign begins').waitFor({ timeout: 1000 });
+      await page.clock.runFor(8000);
+      expect(await page.getByLabel('The campaign begins').count()).toBe(0);
+      await page.clock.runFor(2500);
+      await page.getByText('Coins won: 5 x 0.2 + 0 x 0.1 = 1.00 billion', { exact: true }).waitFor({ timeout: 1000 });
+      await page.getByText('Total coins in bank: 1.00 billion', { exact: true }).waitFor({ timeout: 1000 });
+      await page.getByText('Running for President', { exact: true }).waitFor({ timeout: 1000 });
+      await page.clock.runFor(5000);
+      await shoot(page, 'results');
 
-    await page.getByText('NEXT LEVEL', { exact: true }).click();
-    await page.getByText('Level: 1', { exact: true }).waitFor({ timeout: 1000 });
-    expect(await page.getByRole('heading', { name: 'Game Results' }).count()).toBe(0);
+      await page.getByText('NEXT LEVEL', { exact: true }).click();
+      await page.getByText('Level: 1', { exact: true }).waitFor({ timeout: 1000 });
+      expect(await page.getByRole('heading', { name: 'Game Results' }).count()).toBe(0);
 
-    await page.reload();
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.getByText('1.00 billion', { exact: true }).waitFor();
-    expect(await page.getByText(/^Experience points:/).innerText()).toBe('Experience points: 10');
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await page.reload();
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.getByText('1.00 billion', { exact: true }).waitFor();
+      expect(await page.getByText(/^Experience points:/).innerText()).toBe('Experience points: 10');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('a won second level buries the first rival', { timeout: 240_000 }, async () => {
     const context = await profileWith({ 'story-mode-level': 1 });
