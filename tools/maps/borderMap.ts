@@ -13,7 +13,7 @@ import { Delaunay } from 'd3-delaunay';
 import { geoConicConformal } from 'd3-geo';
 import { polygonArea, polygonCentroid, polygonContains } from 'd3-polygon';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { GeometryCollection, Topology } from './topology';
 import statesTopology from 'us-atlas/states-10m.json' with { type: 'json' };
 import worldTopology from 'world-atlas/countries-50m.json' with { type: 'json' };
 

@@ -4,7 +4,7 @@
 import { geoAlbersUsa, geoPath, type GeoPermissibleObjects } from 'd3-geo';
 import { feature, merge } from 'topojson-client';
 import { presimplify, quantile, simplify } from 'topojson-simplify';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { GeometryCollection, Topology } from './topology';
 import states from 'us-atlas/states-10m.json' with { type: 'json' };
 import { stateCodes } from '../../src/drawings/stateCodes';
 
