@@ -18,7 +18,8 @@ import { apartmentImg, badgeGif, catIcon, transKrolov } from '../ui/imageIndex';
 import ApartmentDoor from './ApartmentDoor';
 import BorderMap from './BorderMap';
 import CardStackModal from './CardStackModal';
-import { EntranceView, OWN_LAYER } from './entrances';
+import { EntranceView } from './entrances';
+import { ownLayer } from '../platform/flipCard';
 import GolfTrophiesModal from './GolfTrophiesModal';
 import KittensModal from './KittensModal';
 import KrolovPresentsModal from './KrolovPresentsModal';
@@ -265,7 +266,7 @@ export default class Apartment extends Component<ApartmentProps, State> {
         animation="fadeIn"
         delay={button.fadeAt}
         duration={BUTTON_FADE_MS}
-        style={[styles.button, OWN_LAYER]}
+        style={[styles.button, ownLayer]}
       >
         {isMap ? (
           <EntranceView ref={this.register('mapicon') as never} animation="rubberBand" delay={MAP_RUBBER_BAND_MS}>
@@ -281,7 +282,7 @@ export default class Apartment extends Component<ApartmentProps, State> {
   renderRoom() {
     const rows = [REWARD_BUTTONS.slice(0, 2), REWARD_BUTTONS.slice(2, 4), REWARD_BUTTONS.slice(4, 6)];
     return (
-      <View ref={this.roomRef as never} style={[styles.room, OWN_LAYER, { transform: this.roomTransform() }]}>
+      <View ref={this.roomRef as never} style={[styles.room, ownLayer, { transform: this.roomTransform() }]}>
         <Image source={apartmentImg} resizeMode="cover" style={styles.roomPicture} />
         <View style={styles.buttons}>
           {rows.map((row, i) => (

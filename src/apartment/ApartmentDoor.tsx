@@ -7,7 +7,7 @@ import { cssEasing } from '../platform/kitKeyframes';
 import { transformText, writeLiveStyle } from '../platform/liveStyle';
 import { getWindowSize } from '../platform/window';
 import { apartmentDoor, type PictureSource } from '../ui/imageIndex';
-import { OWN_LAYER } from './entrances';
+import { ownLayer } from '../platform/flipCard';
 
 /** The door's times are authored at double length and played at this speed. */
 export const DOOR_SPEED = 0.5;
@@ -235,7 +235,7 @@ export class ApartmentDoor extends Component<object, State> {
         ref={this.layerRefs[name] as never}
         source={source}
         resizeMode="cover"
-        style={[styles.layer, OWN_LAYER, style, this.layerStyle(name) as object]}
+        style={[styles.layer, ownLayer, style, this.layerStyle(name) as object]}
       />
     );
     return (

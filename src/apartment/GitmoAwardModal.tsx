@@ -2,7 +2,8 @@
 import { Image, StyleSheet } from 'react-native';
 import { getWindowSize } from '../platform/window';
 import { gitmoRewardModalImgs } from '../ui/imageIndex';
-import { EntranceView, OWN_LAYER } from './entrances';
+import { EntranceView } from './entrances';
+import { ownLayer } from '../platform/flipCard';
 import { LevelUpCard } from './LevelUpCard';
 import { prisoners } from './rewardTables';
 
@@ -21,7 +22,7 @@ export function GitmoAwardModal({ imgIdx, onFinish }: GitmoAwardModalProps) {
     <LevelUpCard
       picture={gitmoRewardModalImgs.backgroundImage}
       reward={
-        <EntranceView animation="tada" iterationCount="infinite" delay={500} duration={3000} style={OWN_LAYER}>
+        <EntranceView animation="tada" iterationCount="infinite" delay={500} duration={3000} style={ownLayer}>
           <Image
             source={prisoners[imgIdx].img}
             resizeMode="contain"

@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { GOLF_CUP_GOLDGRAD_LINE, goldgrad, instanceId, urlOf } from '../drawings';
 import { getWindowSize } from '../platform/window';
 import { golfRewardModalImgs } from '../ui/imageIndex';
-import { EntranceView, OWN_LAYER } from './entrances';
+import { EntranceView } from './entrances';
+import { ownLayer } from '../platform/flipCard';
 import { LevelUpCard } from './LevelUpCard';
 import { cups } from './rewardTables';
 
@@ -27,7 +28,7 @@ export function GolfAwardModal({ cupIdx, onFinish }: GolfAwardModalProps) {
     <LevelUpCard
       picture={golfRewardModalImgs.backgroundImage}
       reward={
-        <EntranceView animation="tada" iterationCount="infinite" delay={500} style={OWN_LAYER}>
+        <EntranceView animation="tada" iterationCount="infinite" delay={500} style={ownLayer}>
           <Svg
             width={0.8 * W}
             height={0.8 * W}

@@ -7,7 +7,8 @@ import { Image, StyleSheet } from 'react-native';
 import { getWindowSize } from '../platform/window';
 import { playAAC } from '../services/sound';
 import { KROLOV_GIFTS, kremlinImgs } from '../ui/imageIndex';
-import { EntranceImage, EntranceText, EntranceView, OWN_LAYER } from './entrances';
+import { EntranceImage, EntranceText, EntranceView } from './entrances';
+import { ownLayer } from '../platform/flipCard';
 import { KREMLIN_FONT_FAMILY, registerKremlinFont } from './kremlinFont';
 
 const { width: W, height: H } = getWindowSize();
@@ -115,7 +116,7 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
           animation={CLOUDS_PAN}
           duration={KREMLIN_SHOW_MS}
           easing="linear"
-          style={[styles.clouds, OWN_LAYER]}
+          style={[styles.clouds, ownLayer]}
         />
         <EntranceImage
           source={kremlinImgs.backgroundImage}
@@ -130,7 +131,7 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
           source={kremlinImgs.kremlinImage}
           animation={KREMLIN_RISE}
           duration={2500}
-          style={[styles.kremlin, OWN_LAYER]}
+          style={[styles.kremlin, ownLayer]}
           accessibilityLabel="The Kremlin"
         />
         <EntranceImage
@@ -138,7 +139,7 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
           animation={blornAnimationName}
           duration={2000}
           delay={3000}
-          style={[styles.blorn, OWN_LAYER]}
+          style={[styles.blorn, ownLayer]}
           accessibilityLabel="Blorn"
         />
         <EntranceImage
@@ -146,7 +147,7 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
           animation={giftAnimation}
           duration={1000}
           delay={4250}
-          style={[styles.gift, OWN_LAYER]}
+          style={[styles.gift, ownLayer]}
           accessibilityLabel="Krolov's gift"
         />
         {[
@@ -159,7 +160,7 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
             duration={1500}
             delay={750}
             iterationCount="infinite"
-            style={[styles.text, style, OWN_LAYER]}
+            style={[styles.text, style, ownLayer]}
           >
             {text}
           </EntranceText>

@@ -7,7 +7,8 @@ import { isIOS } from '../platform/platformKind';
 import { getWindowSize } from '../platform/window';
 import { prisonBackgroundImg, prisonBarsImg } from '../ui/imageIndex';
 import { Tweener } from '../ui/Tweener';
-import { EntranceView, OWN_LAYER } from './entrances';
+import { EntranceView } from './entrances';
+import { ownLayer } from '../platform/flipCard';
 import { prisoners } from './rewardTables';
 
 const { width: W, height: H } = getWindowSize();
@@ -54,7 +55,7 @@ export function ProgressBar({
       aria-valuemin={0}
       aria-valuemax={100}
     >
-      <View ref={fillRef} style={[styles.barFill, OWN_LAYER, { transform: fillTransform(progress) }]} />
+      <View ref={fillRef} style={[styles.barFill, ownLayer, { transform: fillTransform(progress) }]} />
     </View>
   );
 }
@@ -113,7 +114,7 @@ export class PrisonModal extends Component<PrisonModalProps, State> {
             delay={prisonerEntranceMs(i)}
             style={[
               styles.prisoner,
-              OWN_LAYER,
+              ownLayer,
               { left: p.fromFloor, top: p.fromLeft, width: p.width, height: p.img.height },
             ]}
           >
@@ -129,7 +130,7 @@ export class PrisonModal extends Component<PrisonModalProps, State> {
           animation="bounceInRight"
           delay={barsEntranceMs(this.numberOfPrisoners)}
           duration={BARS_DURATION_MS}
-          style={[styles.fill, OWN_LAYER]}
+          style={[styles.fill, ownLayer]}
         >
           <Image source={prisonBarsImg} resizeMode="stretch" style={styles.fillBox} accessibilityLabel="Prison bars" />
         </EntranceView>

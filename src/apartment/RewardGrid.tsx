@@ -3,7 +3,8 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PictureSource } from '../ui/imageIndex';
-import { EntranceView, OWN_LAYER } from './entrances';
+import { EntranceView } from './entrances';
+import { ownLayer } from '../platform/flipCard';
 
 export const CELL_FADE_STEP_MS = 250;
 export const UNKNOWN_REWARD_TEXT = '?¿?';
@@ -47,7 +48,7 @@ export class RewardGrid extends Component<RewardGridProps> {
     return (
       <View style={styles.row}>
         {this.props.pictures.map((img, i) => (
-          <EntranceView key={i} animation="fadeIn" delay={CELL_FADE_STEP_MS * i} style={OWN_LAYER}>
+          <EntranceView key={i} animation="fadeIn" delay={CELL_FADE_STEP_MS * i} style={ownLayer}>
             {this.renderCell(img, i)}
           </EntranceView>
         ))}

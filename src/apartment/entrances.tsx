@@ -32,12 +32,6 @@ import {
   type KeyframeSet,
 } from '../platform/kitKeyframes';
 
-/**
- * Gives a moving or fading view a drawing layer of its own, so that each frame only moves or
- * blends it instead of drawing its pictures again (the style sheets' types do not know it).
- */
-export const OWN_LAYER = { willChange: 'transform, opacity' } as unknown as ViewStyle & ImageStyle;
-
 const DEFAULT_DURATION_MS = 1000;
 
 export interface KeyframeProps {

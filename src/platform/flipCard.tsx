@@ -37,9 +37,9 @@ const SPRING_TENSION = 40;
 
 /**
  * Puts a view on a compositing layer of its own (a web style that React Native's types do
- * not name): moving or turning it, or changing what is above it, repaints nothing else.
+ * not name): moving, turning or fading it, or changing what is above it, repaints nothing else.
  */
-export const ownLayer = { willChange: 'transform' } as unknown as ViewStyle;
+export const ownLayer = { willChange: 'transform, opacity' } as unknown as ViewStyle & ImageStyle;
 /** `ownLayer` for an Image. */
 export const ownImageLayer = ownLayer as unknown as ImageStyle;
 
