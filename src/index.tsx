@@ -12,6 +12,9 @@ const LIBRARIES = [
   () => import('react-native'),
   () => import('@react-navigation/stack'),
   () => import('./services/sound'),
+  () => import('react-native-animatable'),
+  () => import('./ui/icons'),
+  () => import('./drawings'),
 ];
 
 async function start(): Promise<void> {

@@ -132,9 +132,16 @@ async function open(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    // In the game a mini-game opens long after Home's jingle has started the audio system;
-    // here the page's first sound would pay for that start (over 100 ms at 4× CPU).
-    await page.addInitScript(() => void new AudioContext());
+    // In the game a mini-game opens long after the player's first tap and Home's jingle have
+    // started the audio system; here the page's first sound would pay for that start (over
+    // 100 ms at 4× CPU), and without a tap the game would play its sounds silently.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'userActivation', {
+        configurable: true,
+        value: { hasBeenActive: true, isActive: false },
+      });
+      void new AudioContext();
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     const scripts = new Set<string>();

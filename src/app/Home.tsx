@@ -14,7 +14,13 @@ import { getWindowSize } from '../platform/window';
 import { firebaseApp, type AnalyticsParams } from '../services/firebase';
 import { areAdsInitialised, showRewardedVideo, startAdSession } from '../services/rewardVideo';
 import { playAAC, setMute } from '../services/sound';
-import { initialiseDatabaseForFirstUseIfUninitialised, readJSON, STORE_KEYS, writeJSON } from '../services/store';
+import {
+  initialiseDatabaseForFirstUseIfUninitialised,
+  prepareTables,
+  readJSON,
+  STORE_KEYS,
+  writeJSON,
+} from '../services/store';
 import { checkForAppUpdate } from '../services/updateCheck';
 import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
@@ -40,6 +46,10 @@ const AppIntroModal = lazyComponent<AppIntroModalProps>(
 export async function prepareFirstScreen(storeOpen: Promise<unknown>, newPlayer: boolean): Promise<void> {
   const intro = newPlayer ? AppIntroModal.preload() : null;
   await storeOpen;
+  // The first statements of a session compile SQLite's code as they run: the tables and
+  // the first-use values get a task each.
+  await nextTask();
+  prepareTables();
   await nextTask();
   initialiseDatabaseForFirstUseIfUninitialised();
   if (readJSON(STORE_KEYS.introShown) !== true) await (intro ?? AppIntroModal.preload());

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { adtsStream16k } from '../test/adtsFrames';
 import { Howl, Howler } from '../test/fakeHowler';
-import { createSound, type AudioSound } from './audio';
+import { createSound, prepareAudio, type AudioSound } from './audio';
 
 vi.mock('howler', () => import('../test/fakeHowler'));
 
@@ -242,5 +243,93 @@ describe('a playback the browser holds back', () => {
     vi.advanceTimersByTime(5000);
     expect(onEnd).not.toHaveBeenCalled();
     expect(sound.isPlaying()).toBe(false);
+  });
+});
+
+describe('before the first tap, with no audio output yet', () => {
+  // 25 frames of 64 ms: a file of 1.6 s.
+  const files: Record<string, Uint8Array> = { '/s/line.aac': adtsStream16k(25), '/s/pop.aac': adtsStream16k(3) };
+  const fetched: string[] = [];
+
+  beforeEach(() => {
+    setPageTapped(false);
+    Howler.removeContext();
+    fetched.length = 0;
+    vi.stubGlobal('fetch', (url: string) => {
+      fetched.push(url);
+      const bytes = files[url];
+      return Promise.resolve(
+        bytes
+          ? { ok: true, status: 200, arrayBuffer: () => Promise.resolve(bytes.buffer) }
+          : { ok: false, status: 404, arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) },
+      );
+    });
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('plays silently for the length read from the file, making no audio output', async () => {
+    const onLoad = vi.fn();
+    const sound = createSound('/s/line.aac', onLoad);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(onLoad).toHaveBeenCalledExactlyOnceWith(null);
+    expect(sound.getDuration()).toBeCloseTo(1.6, 9);
+    sound.setRate(2);
+    const onEnd = vi.fn();
+    sound.play(onEnd);
+    expect(sound.isPlaying()).toBe(true);
+    vi.advanceTimersByTime(799);
+    expect(onEnd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onEnd).toHaveBeenCalledExactlyOnceWith(true);
+    expect(sound.isPlaying()).toBe(false);
+    expect([Howl.instances.length, Howler.contextsMade]).toEqual([0, 0]);
+  });
+
+  it('reads a file once for any number of sounds, and sends no end after stop', async () => {
+    const first = createSound('/s/pop.aac', () => {});
+    const second = createSound('/s/pop.aac', () => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetched).toEqual(['/s/pop.aac']);
+    const onEnd = vi.fn();
+    first.play(onEnd);
+    second.play(onEnd);
+    vi.advanceTimersByTime(100);
+    first.stop();
+    second.release();
+    vi.advanceTimersByTime(5000);
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(second.getDuration()).toBe(0);
+  });
+
+  it('reports a file that cannot be read as failed to load', async () => {
+    const onLoad = vi.fn();
+    createSound('/s/missing.aac', onLoad);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(onLoad).toHaveBeenCalledOnce();
+    expect(String(onLoad.mock.calls[0]![0])).toMatch(/missing\.aac.*404/);
+  });
+
+  it('makes the audio output at the first tap, in a task after it, and plays through it from then on', () => {
+    prepareAudio();
+    expect(Howler.contextsMade).toBe(0);
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(Howler.contextsMade).toBe(0);
+    vi.advanceTimersByTime(0);
+    expect(Howler.contextsMade).toBe(1);
+    window.dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(0);
+    expect(Howler.contextsMade).toBe(1);
+    setPageTapped(true);
+    createSound('/s/line.aac', () => {});
+    expect(Howl.instances).toHaveLength(1);
+  });
+
+  it('makes the audio output at once when the page was tapped already', () => {
+    setPageTapped(true);
+    prepareAudio();
+    expect(Howler.contextsMade).toBe(1);
   });
 });

@@ -5,6 +5,7 @@
 // refuses (or keeps waiting for that tap) counts as played silently: it reports its end
 // after the sound's length, so nothing that waits for a sound waits forever.
 import { Howl, Howler } from 'howler';
+import { parseAdts } from './adts';
 
 /** Called once when loading has finished: null on success, else the reason it failed. */
 export type LoadCallback = (error: Error | null) => void;
@@ -48,12 +49,22 @@ interface UserActivationLike {
   hasBeenActive: boolean;
 }
 
+/** The browser's record of taps, where it keeps one. */
+function userActivation(): UserActivationLike | undefined {
+  return (globalThis.navigator as { userActivation?: UserActivationLike } | undefined)?.userActivation;
+}
+
+/** True until the page's first tap or key press, in a browser that tells. */
+function neverTapped(): boolean {
+  const activation = userActivation();
+  return activation ? !activation.hasBeenActive : false;
+}
+
 /** True while the browser refuses sound: audio is held and the page has never been tapped. */
 function soundHeldBack(): boolean {
   const context = Howler.usingWebAudio ? Howler.ctx : null;
   if (!context || context.state === 'running') return false;
-  const activation = (globalThis.navigator as { userActivation?: UserActivationLike } | undefined)?.userActivation;
-  return activation ? !activation.hasBeenActive : false;
+  return neverTapped();
 }
 
 // howler frees a file's decoded data when the last Howl of that file is unloaded, so a short
@@ -220,8 +231,97 @@ class HowlerSound implements AudioSound {
   }
 }
 
+// Lengths of the files that sounded silently, by address: each file is read once.
+const silentLengths = new Map<string, Promise<number>>();
+
+async function readLength(url: string): Promise<number> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return parseAdts(new Uint8Array(await response.arrayBuffer())).durationSeconds;
+}
+
+function lengthOfFile(url: string): Promise<number> {
+  let length = silentLengths.get(url);
+  if (!length) {
+    length = readLength(url);
+    silentLengths.set(url, length);
+    length.catch(() => silentLengths.delete(url));
+  }
+  return length;
+}
+
+/**
+ * A sound asked for before the page's first tap, while there is no audio output yet: the
+ * browser would refuse to play it, and making the output is a long step on a phone. It reads
+ * its file only for its length (from the AAC frame headers) and plays silently for that long.
+ */
+class SilentSound implements AudioSound {
+  private seconds = 0;
+  private rate = 1;
+  private onEnd: EndCallback | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private released = false;
+
+  constructor(url: string, onLoad: LoadCallback) {
+    lengthOfFile(url).then(
+      (seconds) => {
+        this.seconds = seconds;
+        if (!this.released) onLoad(null);
+      },
+      (error: unknown) => {
+        if (this.released) return;
+        this.release();
+        onLoad(new Error(`Sound ${url} could not be loaded: ${String(error)}`));
+      },
+    );
+  }
+
+  play(onEnd?: EndCallback): void {
+    if (this.released) return;
+    this.onEnd = onEnd ?? null;
+    if (this.timer !== null) return;
+    const lengthMs = (this.seconds * 1000) / (Math.abs(this.rate) || 1);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      const ended = this.onEnd;
+      this.onEnd = null;
+      ended?.(true);
+    }, lengthMs);
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.onEnd = null;
+  }
+
+  release(): void {
+    this.stop();
+    this.released = true;
+  }
+
+  setVolume(): void {}
+
+  setRate(rate: number): void {
+    this.rate = rate;
+  }
+
+  setLoop(): void {}
+
+  setCurrentTime(): void {}
+
+  isPlaying(): boolean {
+    return this.timer !== null;
+  }
+
+  getDuration(): number {
+    return this.released ? 0 : this.seconds;
+  }
+}
+
 class HowlerBackend implements AudioBackend {
   createSound(url: string, onLoad: LoadCallback): AudioSound {
+    if (!Howler.ctx && neverTapped()) return new SilentSound(url, onLoad);
     return new HowlerSound(url, onLoad);
   }
 
@@ -230,11 +330,26 @@ class HowlerBackend implements AudioBackend {
   }
 
   prepare(): void {
-    // Asking for the volume makes the library set up its audio context (a slow step on a
-    // phone), which the first sound would otherwise do.
-    if (!Howler.ctx) Howler.volume();
+    // Asking for the volume makes the library set up its audio context, a slow step on a
+    // phone (over 40 ms of the page's time here), which the first sound would otherwise take.
+    // Before the first tap no sound can play, so the step waits for that tap and then runs in a
+    // task of its own, between the finger going down and the tap's own handlers.
+    const makeOutput = () => {
+      if (!Howler.ctx) Howler.volume();
+    };
+    if (!neverTapped()) {
+      makeOutput();
+      return;
+    }
+    const onFirstInput = () => {
+      for (const type of FIRST_INPUTS) removeEventListener(type, onFirstInput, true);
+      setTimeout(makeOutput, 0);
+    };
+    for (const type of FIRST_INPUTS) addEventListener(type, onFirstInput, { capture: true, passive: true });
   }
 }
+
+const FIRST_INPUTS = ['pointerdown', 'keydown'] as const;
 
 /** A file that is not in the package: it fails to load, like any other load, asynchronously. */
 class MissingSound implements AudioSound {
@@ -270,8 +385,8 @@ export function createSound(url: string | undefined, onLoad: LoadCallback): Audi
 }
 
 /**
- * Sets up the audio output ahead of the first sound, in a task of its own, so that the first
- * screen does not make it while mounting. A browser still holds the sound back until a tap.
+ * Sets up the audio output ahead of the first sound, in a task of its own, so that no screen
+ * makes it while mounting: at once when the page has been tapped, else at the first tap.
  */
 export function prepareAudio(): void {
   currentBackend().prepare?.();

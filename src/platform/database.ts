@@ -13,6 +13,7 @@
 // Under Node (Vitest) the database is in memory.
 import sqlite3InitModule, { type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import { nextTask } from './nextTask';
 
 export type SqlValue = string | number | bigint | null | Uint8Array;
 /** A bound parameter; booleans are stored as 1 and 0. */
@@ -90,8 +91,22 @@ class Driver implements DatabaseDriver {
     readonly mode: DatabaseMode,
     /** Other tabs may write the stored database too. */
     private readonly shared = false,
+    openNow = true,
   ) {
-    this.open();
+    if (openNow) this.open();
+  }
+
+  /**
+   * Opens the database with a pause before each of its settings. The first statements
+   * SQLite runs compile its code as they go, tens of milliseconds on a phone; in short
+   * steps the page stays free to draw and answer between them.
+   */
+  async openInSteps(pause: () => Promise<void>): Promise<void> {
+    this.openFile();
+    for (const sql of this.settings()) {
+      await pause();
+      this.db.exec(sql);
+    }
   }
 
   get inTransaction(): boolean {
@@ -99,6 +114,11 @@ class Driver implements DatabaseDriver {
   }
 
   private open(): void {
+    this.openFile();
+    for (const sql of this.settings()) this.db.exec(sql);
+  }
+
+  private openFile(): void {
     const { oo1 } = this.lib;
     if (this.mode === 'memory') {
       this.db = new oo1.DB(':memory:', 'c');
@@ -106,12 +126,15 @@ class Driver implements DatabaseDriver {
       // kvvfs takes any storage name; names other than 'local' and 'session' live in memory.
       const filename = (this.mode === 'persistent' ? STORED_DB : TAB_COPY_DB) as 'local';
       this.db = new oo1.JsStorageDb({ filename });
-      // Keep the page cache between statements and the journal record in place:
-      // reads drop from about 1 ms to 0.1 ms.
-      if (!this.shared) this.db.exec('PRAGMA locking_mode=EXCLUSIVE');
-      this.db.exec('PRAGMA journal_mode=TRUNCATE');
     }
     this.generation = ++generations;
+  }
+
+  private settings(): string[] {
+    if (this.mode === 'memory') return [];
+    // Keep the page cache between statements and the journal record in place:
+    // reads drop from about 1 ms to 0.1 ms.
+    return [...(this.shared ? [] : ['PRAGMA locking_mode=EXCLUSIVE']), 'PRAGMA journal_mode=TRUNCATE'];
   }
 
   private close(): void {
@@ -246,7 +269,9 @@ export function openDatabaseDriver(): Promise<DatabaseDriver> {
         copyStoredDatabase(lib);
       }
     }
-    driver = new Driver(lib, mode, ownership === 'unknown');
+    const opened = new Driver(lib, mode, ownership === 'unknown', false);
+    await opened.openInSteps(nextTask);
+    driver = opened;
     return driver;
   })();
   return opening;

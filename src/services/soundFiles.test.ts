@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { parseAdts } from '../../tools/media/adts';
+import { parseAdts } from '../platform/adts';
 import { RIVALS } from '../duel/rivals';
 import { KROLOV_GIFTS } from '../ui/imageIndex';
 import { GIFT_SOUND_KEYS, POP_SOUND_KEYS, RIVAL_SOUND_KEYS, SOUND_KEYS } from './soundKeys';

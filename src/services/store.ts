@@ -149,6 +149,11 @@ function createTableSql(schema: RecordSchema): string {
 
 let schemaGeneration = -1;
 
+/** Makes every table now, so that the first read or write does not. */
+export function prepareTables(): void {
+  database();
+}
+
 /** The open database with every table in place. */
 function database(): DatabaseDriver {
   const driver = getDatabaseDriver();

@@ -22,6 +22,20 @@ export interface FakeHowlOptions {
 export const Howler = {
   usingWebAudio: true,
   ctx: { state: 'running' as AudioContextState },
+  /** How often the audio output was made. */
+  contextsMade: 0,
+  /** Like howler: asking for the volume makes the audio output when there is none. */
+  volume(): number {
+    if (!(Howler.ctx as typeof Howler.ctx | null)) {
+      Howler.ctx = { state: 'running' };
+      Howler.contextsMade++;
+    }
+    return 1;
+  },
+  /** Back to the state before the first sound: no audio output yet. */
+  removeContext(): void {
+    (Howler as { ctx: unknown }).ctx = null;
+  },
 };
 
 let nextId = 1000;
@@ -58,7 +72,8 @@ export class Howl {
   static reset(): void {
     Howl.instances = [];
     Howler.usingWebAudio = true;
-    Howler.ctx.state = 'running';
+    Howler.ctx = { state: 'running' };
+    Howler.contextsMade = 0;
   }
 
   static last(): Howl {

@@ -4,7 +4,7 @@
 // src/head/specificSoundBites.ts (the welcome line).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parseAdts } from '../adts';
+import { parseAdts } from '../../../src/platform/adts';
 import { BITE_LINES, type BiteLine, WELCOME_LINE, biteSequence } from './bites';
 import type { PhonemeTiming } from './phonemeTimings';
 

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { parseAdts } from '../adts';
+import { parseAdts } from '../../../src/platform/adts';
 import { SR, type Samples } from './synth';
 import { writeWav } from './wav';
 

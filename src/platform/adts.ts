@@ -1,4 +1,4 @@
-// Reads the frame headers of an ADTS AAC stream (the .aac files of src/sounds) without a decoder.
+// Reads the frame headers of an ADTS AAC stream (the packaged .aac sounds) without a decoder.
 
 export const ADTS_SAMPLE_RATES = [
   96000, 88200, 64000, 48000, 44100, 32000, 24000, 22050, 16000, 12000, 11025, 8000, 7350,
