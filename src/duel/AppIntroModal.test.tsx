@@ -35,8 +35,8 @@ function showIntro() {
   const onDone = vi.fn();
   const onSkip = vi.fn();
   const view = render(<AppIntroModal onDone={onDone} onSkip={onSkip} />);
-  // The pages after the first come with the next frame.
-  act(() => void frames.step());
+  // The pages after the first come one a frame.
+  for (let page = 1; page < 5; page++) act(() => void frames.step());
   return { ...view, onDone, onSkip };
 }
 

@@ -207,10 +207,11 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
           </>
         );
     }
-    // The first page alone makes the first frame; the others follow in the frames after it.
+    // The first page alone makes the first frame; the others follow one a frame, so that no
+    // frame lays out more than a page of text.
     return (
       <View style={[styles.page, { backgroundColor: BACKGROUNDS[page] }]}>
-        {page === 0 ? blocks : <AfterFirstFrame>{blocks}</AfterFirstFrame>}
+        {page === 0 ? blocks : <AfterFirstFrame frames={page}>{blocks}</AfterFirstFrame>}
       </View>
     );
   };

@@ -78,8 +78,11 @@ describe('MOUTHS', () => {
     ['rest', [59.9, 157.0, 101.5, 160.6]],
   ];
 
-  it('holds the fourteen shapes in order', () => {
+  it('holds the fourteen shapes in order, each the same frozen object at every look', () => {
     expect(Object.keys(MOUTHS)).toEqual(LIPS.map(([key]) => key));
+    expect(MOUTHS.rest).toBe(MOUTHS.rest);
+    expect(Object.isFrozen(MOUTHS.rest)).toBe(true);
+    expect(Object.isFrozen(MOUTHS)).toBe(true);
   });
 
   it.each(LIPS)('%s: every layer has the same segments as in every other shape, lips in their box', (key, box) => {

@@ -256,7 +256,19 @@ function shapeOf(measures: MouthMeasures): MouthShape {
   };
 }
 
-/** The shapes by key, in table order: "th" to "rest". */
+/**
+ * The shapes by key, in table order: "th" to "rest". Each is drawn at its first use: all of
+ * them at once would hold the page for tens of milliseconds on a phone when the head loads.
+ */
 export const MOUTHS: Readonly<Record<string, MouthShape>> = Object.freeze(
-  Object.fromEntries(Object.entries(SHAPES).map(([key, measures]) => [key, Object.freeze(shapeOf(measures))])),
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      Object.entries(SHAPES).map(([key, measures]) => {
+        let shape: MouthShape | undefined;
+        const get = () => (shape ??= Object.freeze(shapeOf(measures)));
+        return [key, { enumerable: true, get }];
+      }),
+    ),
+  ) as Record<string, MouthShape>,
 );

@@ -170,14 +170,26 @@ describe('ModalOverlay', () => {
     });
   });
 
-  it('takes the focus while open and hands it back when it closes', () => {
-    const { rerender } = render(<Screen visible={false} />, { container: root });
-    const opener = screen.getByText('screen button');
-    opener.focus();
-    rerender(<Screen visible />);
-    expect(overlayHost.contains(document.activeElement)).toBe(true);
-    rerender(<Screen visible={false} />);
-    expect(document.activeElement).toBe(opener);
+  it('takes the focus from its first frame on, and hands it back when it closes', () => {
+    vi.useFakeTimers();
+    try {
+      const { rerender } = render(<Screen visible={false} />, { container: root });
+      const opener = screen.getByText('screen button');
+      opener.focus();
+      rerender(<Screen visible />);
+      expect(document.activeElement).toBe(opener);
+      vi.advanceTimersByTime(20);
+      expect(overlayHost.contains(document.activeElement)).toBe(true);
+      rerender(<Screen visible={false} />);
+      expect(document.activeElement).toBe(opener);
+      // One closed before its first frame leaves the focus alone.
+      rerender(<Screen visible />);
+      rerender(<Screen visible={false} />);
+      vi.advanceTimersByTime(20);
+      expect(document.activeElement).toBe(opener);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

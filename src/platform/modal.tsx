@@ -6,6 +6,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
+import { cancelFrame, requestFrame } from './frameClock';
 import { getOverlayHost } from './window';
 
 // ---------------------------------------------------------------------------------------------
@@ -191,12 +192,26 @@ function OpenModal({
 }: ModalOverlayProps) {
   const callbacks = useRef({ onRequestClose, onShow });
   callbacks.current = { onRequestClose, onShow };
+  const focusFrame = useRef<number | null>(null);
   const element = useOverlayLayer('modal', MODAL_LAYER_PRIORITY, (layer) => {
     layer.setAttribute('role', 'dialog');
     layer.setAttribute('aria-modal', 'true');
     playEntrance(layer, animationType ?? 'none');
-    if (isTopOverlayLayer(layer)) layer.focus({ preventScroll: true });
+    // The focus moves in with the next frame: focusing at once would make the browser lay the
+    // page out in the middle of React's commit (10 ms and more on a phone for a whole screen),
+    // when the frame's own layout follows right after anyway.
+    focusFrame.current = requestFrame(() => {
+      focusFrame.current = null;
+      if (layer.isConnected && isTopOverlayLayer(layer)) layer.focus({ preventScroll: true });
+    });
   });
+
+  useEffect(
+    () => () => {
+      if (focusFrame.current !== null) cancelFrame(focusFrame.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     callbacks.current.onShow?.();

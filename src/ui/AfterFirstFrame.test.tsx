@@ -27,6 +27,30 @@ describe('AfterFirstFrame', () => {
     expect(screen.getByText('later')).toBeTruthy();
   });
 
+  it('waits the frames it is given', () => {
+    render(
+      <AfterFirstFrame frames={3}>
+        <Text>third</Text>
+      </AfterFirstFrame>,
+    );
+    act(() => void frames.step());
+    act(() => void frames.step());
+    expect(screen.queryByText('third')).toBeNull();
+    act(() => void frames.step());
+    expect(screen.getByText('third')).toBeTruthy();
+  });
+
+  it.each([1, 3])('asks for no frame any more once removed (waiting %i frames)', (wait) => {
+    const { unmount } = render(
+      <AfterFirstFrame frames={wait}>
+        <Text>later</Text>
+      </AfterFirstFrame>,
+    );
+    act(() => void frames.step());
+    unmount();
+    expect(frames.step()).toBe(0);
+  });
+
   it('asks for no frame any more once removed', () => {
     const { unmount } = render(
       <AfterFirstFrame>

@@ -6,6 +6,8 @@ import { cancelFrame, requestFrame } from '../platform/frameClock';
 
 interface Props {
   children: ReactNode;
+  /** Frames drawn before it mounts: 1 (the default) mounts it with the second frame. */
+  frames?: number;
 }
 
 export class AfterFirstFrame extends Component<Props, { ready: boolean }> {
@@ -13,9 +15,14 @@ export class AfterFirstFrame extends Component<Props, { ready: boolean }> {
   private frame: number | null = null;
 
   componentDidMount() {
+    this.waitFrames(Math.max(1, this.props.frames ?? 1));
+  }
+
+  private waitFrames(left: number): void {
     this.frame = requestFrame(() => {
       this.frame = null;
-      startTransition(() => this.setState({ ready: true }));
+      if (left > 1) this.waitFrames(left - 1);
+      else startTransition(() => this.setState({ ready: true }));
     });
   }
 
