@@ -61,17 +61,49 @@ function runningUnderNode(): boolean {
   return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
 }
 
+type WasmImports = Record<string, Record<string, WebAssembly.ImportValue>>;
+
+/**
+ * Compiles SQLite's wasm as it downloads, then makes its instance in a task of its own: the end
+ * of the compilation, the instance and SQLite's own start-up are each a long step on a phone,
+ * which together would hold the page for one long stretch.
+ */
+async function instantiateInSteps(imports: WasmImports): Promise<WebAssembly.Instance> {
+  let module: WebAssembly.Module;
+  try {
+    module = await WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: 'same-origin' }));
+  } catch {
+    // A server (or a cache) that sends the file under another type: compile it from its bytes.
+    const response = await fetch(wasmUrl, { credentials: 'same-origin' });
+    if (!response.ok) throw new Error(`SQLite's wasm could not be loaded: HTTP ${response.status}`);
+    module = await WebAssembly.compile(await response.arrayBuffer());
+  }
+  await nextTask();
+  const instance = await WebAssembly.instantiate(module, imports);
+  await nextTask();
+  return instance;
+}
+
 function loadSqlite(): Promise<Sqlite3Static> {
   if (sqlite3) return Promise.resolve(sqlite3);
   loading ??= (async () => {
-    // The module takes Emscripten options, which its type leaves out. In the
-    // browser the wasm file comes from the build's assets; Node finds it beside
-    // the module.
+    // The module takes Emscripten options, which its type leaves out. In the browser the wasm
+    // file comes from the build's assets, instantiated by us; Node finds it beside the module.
     const init = sqlite3InitModule as unknown as (options: object) => Promise<Sqlite3Static>;
     const quiet = { print: () => {}, printErr: (...args: unknown[]) => console.warn('sqlite:', ...args) };
-    const loaded = await init(runningUnderNode() ? quiet : { ...quiet, locateFile: () => wasmUrl });
-    sqlite3 = loaded;
-    return loaded;
+    if (runningUnderNode()) {
+      sqlite3 = await init(quiet);
+      return sqlite3;
+    }
+    // Emscripten waits for the instance without a way to fail; a failure ends the wait here.
+    let failed!: (error: unknown) => void;
+    const failure = new Promise<never>((_, reject) => (failed = reject));
+    const instantiateWasm = (imports: WasmImports, receive: (instance: WebAssembly.Instance) => void) => {
+      instantiateInSteps(imports).then(receive, failed);
+      return {};
+    };
+    sqlite3 = await Promise.race([init({ ...quiet, locateFile: () => wasmUrl, instantiateWasm }), failure]);
+    return sqlite3;
   })();
   return loading;
 }

@@ -13,13 +13,28 @@ const FRAME_ID = 'phone-frame';
 
 let override: WindowSize | null = null;
 
+// The frame's size changes only with the browser window's. Measuring it makes the browser lay
+// the page out when anything has changed since the last frame (10 ms on a phone while a screen
+// mounts), so the size is kept until the window is resized.
+let measured: WindowSize | null = null;
+let watchingResizes = false;
+
+function keepMeasure(size: WindowSize): void {
+  measured = size;
+  if (watchingResizes || typeof window === 'undefined') return;
+  watchingResizes = true;
+  window.addEventListener('resize', () => (measured = null), { passive: true });
+}
+
 function measureFrame(): WindowSize {
+  if (measured) return { ...measured };
   if (typeof document !== 'undefined') {
     const frame = document.getElementById(FRAME_ID);
     if (frame) {
       const rect = frame.getBoundingClientRect();
       if (rect.width > 0 && rect.height > 0) {
-        return { width: Math.round(rect.width), height: Math.round(rect.height) };
+        keepMeasure({ width: Math.round(rect.width), height: Math.round(rect.height) });
+        return { ...measured! };
       }
     }
     if (typeof window !== 'undefined' && window.innerWidth > 0 && window.innerHeight > 0) {
