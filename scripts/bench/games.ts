@@ -134,13 +134,20 @@ async function open(
     const page = await context.newPage();
     // In the game a mini-game opens long after the player's first tap and Home's jingle have
     // started the audio system; here the page's first sound would pay for that start (over
-    // 100 ms at 4× CPU), and without a tap the game would play its sounds silently.
+    // 100 ms at 4× CPU), and without a tap the game would play its sounds silently. So the
+    // audio system is started, and whatever waits for the page's first key press hears of one
+    // as soon as it listens.
     await page.addInitScript(() => {
-      Object.defineProperty(navigator, 'userActivation', {
-        configurable: true,
-        value: { hasBeenActive: true, isActive: false },
-      });
       void new AudioContext();
+      const listen = EventTarget.prototype.addEventListener;
+      EventTarget.prototype.addEventListener = function (this: EventTarget, ...args: Parameters<typeof listen>) {
+        listen.apply(this, args);
+        const [type, listener, options] = args;
+        const capture = typeof options === 'boolean' ? options : options?.capture;
+        if (this === window && type === 'keydown' && capture && typeof listener === 'function') {
+          listener.call(window, new KeyboardEvent('keydown', { key: 'Shift' }));
+        }
+      };
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adtsStream16k } from '../test/adtsFrames';
 import { Howl, Howler } from '../test/fakeHowler';
-import { createSound, prepareAudio, type AudioSound } from './audio';
+import { createSound, forgetFirstTapForTests, prepareAudio, type AudioSound } from './audio';
 
 vi.mock('howler', () => import('../test/fakeHowler'));
 
@@ -252,7 +252,7 @@ describe('before the first tap, with no audio output yet', () => {
   const fetched: string[] = [];
 
   beforeEach(() => {
-    setPageTapped(false);
+    forgetFirstTapForTests();
     Howler.removeContext();
     fetched.length = 0;
     vi.stubGlobal('fetch', (url: string) => {
@@ -322,14 +322,23 @@ describe('before the first tap, with no audio output yet', () => {
     window.dispatchEvent(new Event('pointerdown'));
     vi.advanceTimersByTime(0);
     expect(Howler.contextsMade).toBe(1);
-    setPageTapped(true);
     createSound('/s/line.aac', () => {});
     expect(Howl.instances).toHaveLength(1);
   });
 
   it('makes the audio output at once when the page was tapped already', () => {
-    setPageTapped(true);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
     prepareAudio();
     expect(Howler.contextsMade).toBe(1);
+  });
+
+  it('takes its own record of taps: a browser that reports one from the start has had none', async () => {
+    setPageTapped(true);
+    const onLoad = vi.fn();
+    createSound('/s/line.aac', onLoad);
+    prepareAudio();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(onLoad).toHaveBeenCalledExactlyOnceWith(null);
+    expect([Howl.instances.length, Howler.contextsMade]).toEqual([0, 0]);
   });
 });

@@ -49,22 +49,12 @@ interface UserActivationLike {
   hasBeenActive: boolean;
 }
 
-/** The browser's record of taps, where it keeps one. */
-function userActivation(): UserActivationLike | undefined {
-  return (globalThis.navigator as { userActivation?: UserActivationLike } | undefined)?.userActivation;
-}
-
-/** True until the page's first tap or key press, in a browser that tells. */
-function neverTapped(): boolean {
-  const activation = userActivation();
-  return activation ? !activation.hasBeenActive : false;
-}
-
 /** True while the browser refuses sound: audio is held and the page has never been tapped. */
 function soundHeldBack(): boolean {
   const context = Howler.usingWebAudio ? Howler.ctx : null;
   if (!context || context.state === 'running') return false;
-  return neverTapped();
+  const activation = (globalThis.navigator as { userActivation?: UserActivationLike } | undefined)?.userActivation;
+  return activation ? !activation.hasBeenActive : false;
 }
 
 // howler frees a file's decoded data when the last Howl of that file is unloaded, so a short
@@ -319,9 +309,43 @@ class SilentSound implements AudioSound {
   }
 }
 
+// The player's first tap (or key) in this page. Until then no sound can be heard on a phone,
+// so there is no audio output either: making it is a long step (over 40 ms of the page's time
+// here). The browser's own record of taps is not used for this: an automated browser reports
+// a tap from the start.
+const FIRST_INPUTS = ['pointerdown', 'keydown'] as const;
+let firstTapSeen = false;
+let watchingTaps = false;
+const onFirstTap: (() => void)[] = [];
+
+function sawFirstTap(): void {
+  firstTapSeen = true;
+  for (const type of FIRST_INPUTS) removeEventListener(type, sawFirstTap, true);
+  watchingTaps = false;
+  // In a task of its own, between the finger going down and the tap's own handlers.
+  for (const callback of onFirstTap.splice(0)) setTimeout(callback, 0);
+}
+
+function watchForFirstTap(): void {
+  if (firstTapSeen || watchingTaps || typeof addEventListener !== 'function') return;
+  watchingTaps = true;
+  for (const type of FIRST_INPUTS) addEventListener(type, sawFirstTap, { capture: true, passive: true });
+}
+
+watchForFirstTap();
+
+/** Test double: the page as freshly loaded, never tapped. */
+export function forgetFirstTapForTests(): void {
+  for (const type of FIRST_INPUTS) removeEventListener(type, sawFirstTap, true);
+  firstTapSeen = false;
+  watchingTaps = false;
+  onFirstTap.length = 0;
+  watchForFirstTap();
+}
+
 class HowlerBackend implements AudioBackend {
   createSound(url: string, onLoad: LoadCallback): AudioSound {
-    if (!Howler.ctx && neverTapped()) return new SilentSound(url, onLoad);
+    if (!Howler.ctx && !firstTapSeen) return new SilentSound(url, onLoad);
     return new HowlerSound(url, onLoad);
   }
 
@@ -330,26 +354,15 @@ class HowlerBackend implements AudioBackend {
   }
 
   prepare(): void {
-    // Asking for the volume makes the library set up its audio context, a slow step on a
-    // phone (over 40 ms of the page's time here), which the first sound would otherwise take.
-    // Before the first tap no sound can play, so the step waits for that tap and then runs in a
-    // task of its own, between the finger going down and the tap's own handlers.
+    // Asking for the volume makes the library set up its audio context, which the first
+    // sound would otherwise do.
     const makeOutput = () => {
       if (!Howler.ctx) Howler.volume();
     };
-    if (!neverTapped()) {
-      makeOutput();
-      return;
-    }
-    const onFirstInput = () => {
-      for (const type of FIRST_INPUTS) removeEventListener(type, onFirstInput, true);
-      setTimeout(makeOutput, 0);
-    };
-    for (const type of FIRST_INPUTS) addEventListener(type, onFirstInput, { capture: true, passive: true });
+    if (firstTapSeen) makeOutput();
+    else onFirstTap.push(makeOutput);
   }
 }
-
-const FIRST_INPUTS = ['pointerdown', 'keydown'] as const;
 
 /** A file that is not in the package: it fails to load, like any other load, asynchronously. */
 class MissingSound implements AudioSound {
