@@ -2,8 +2,8 @@
 // answer between them: the database module starts loading SQLite (its wasm is already on
 // its way, asked for from the page's head); React, React Native for the web, the other large
 // libraries and then the game's modules evaluate, each in a task of its own, while the wasm
-// still arrives; the first screen mounts once the database is open, so that every store
-// operation after it is synchronous. Until then the page shows its splash.
+// still arrives; the navigator mounts then, and the first screen once the database is open, so
+// that every store operation of a screen is synchronous. Until then the page shows its splash.
 import { hideSplashOnceDrawn, registerOfflineCache, reloadOnStaleChunks } from './offline/startup';
 import { nextTask } from './platform/nextTask';
 
@@ -31,11 +31,18 @@ async function start(): Promise<void> {
   (await import('./platform/audio')).prepareAudio();
   await nextTask();
   const app = await import('./app/root');
-  await app.prepareFirstScreen(storeOpen, newPlayer);
+  // The navigator mounts while SQLite may still be on its way; the first screen follows once
+  // the store is open, and the splash goes with its first frame.
+  const firstScreenReady = app.prepareFirstScreen(storeOpen, newPlayer);
   await nextTask();
-  app.runRoot(document.getElementById('root'));
-  hideSplashOnceDrawn();
-  registerOfflineCache();
+  app.runRoot(document.getElementById('root'), firstScreenReady);
+  let shown = false;
+  app.whenFirstScreenShown(() => {
+    shown = true;
+    // Only now: the offline cache's downloads must not slow the first screen's own.
+    registerOfflineCache();
+  });
+  hideSplashOnceDrawn(document, requestAnimationFrame, () => shown);
 }
 
 void start();

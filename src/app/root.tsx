@@ -2,6 +2,7 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { AlertHost } from '../platform/alert';
 import { askMotionPermissionOnFirstTap } from '../platform/motion';
+import { holdFirstScreenUntil } from './firstScreen';
 import { AppNavigator } from './navigator';
 // Loading the shared helpers runs their load-time steps (backend app, update check,
 // sound player) before the first screen mounts.
@@ -21,13 +22,16 @@ export function Root() {
   );
 }
 
+export { whenFirstScreenShown } from './firstScreen';
 export { prepareFirstScreen } from './Home';
 
 /**
- * Mounts the game in rootTag. As a transition, the first screen renders in slices that leave
- * the page free to answer between them, instead of in one long task on a slow phone.
+ * Mounts the game in rootTag: the navigator at once, the first screen once `firstScreenReady`
+ * has fulfilled. As a transition, each renders in slices that leave the page free to answer
+ * between them, instead of in one long task on a slow phone.
  */
-export function runRoot(rootTag: HTMLElement | null): void {
+export function runRoot(rootTag: HTMLElement | null, firstScreenReady?: Promise<unknown>): void {
+  if (firstScreenReady) holdFirstScreenUntil(firstScreenReady);
   AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
   startTransition(() => {
     AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag });

@@ -1,6 +1,7 @@
 // Which component shows each route. Routes whose screen is not built yet show a
 // stand-in with a way back, so the route table stays complete.
 import type { ComponentType } from 'react';
+import { afterStoreOpen } from './firstScreen';
 import Home from './Home';
 import { lazyComponent } from './lazyComponent';
 import { PendingScreen } from './PendingScreen';
@@ -28,7 +29,8 @@ const screen = (component: unknown) => component as ComponentType<never>;
 export const lazyScreen = (load: () => Promise<Record<string, unknown>>) => screen(lazyComponent(load));
 
 const built: Partial<Record<RouteName, ComponentType<never>>> = {
-  Home: screen(Home),
+  // The first screen: the navigator around it mounts while the store still opens.
+  Home: screen(afterStoreOpen(Home)),
   Settings: lazyScreen(() => import('./Settings')),
   Apartment: lazyScreen(() => import('../apartment/Apartment')),
   CreditsScreen: lazyScreen(() => import('./CreditsScreen')),

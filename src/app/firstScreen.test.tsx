@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterStoreOpen, holdFirstScreenUntil, releaseFirstScreenForTests, whenFirstScreenShown } from './firstScreen';
+
+const Screen = afterStoreOpen(({ title }: { title: string }) => <Text>{title}</Text>);
+
+afterEach(() => releaseFirstScreenForTests());
+
+describe('afterStoreOpen', () => {
+  it('draws the screen at once when nothing is held', () => {
+    const shown = vi.fn();
+    render(<Screen title="Home" />);
+    expect(screen.getByText('Home')).toBeTruthy();
+    whenFirstScreenShown(shown);
+    expect(shown).toHaveBeenCalledOnce();
+  });
+
+  it('holds the screen until the store is open, then tells who waits that it is shown', async () => {
+    let open!: () => void;
+    holdFirstScreenUntil(new Promise<void>((resolve) => (open = resolve)));
+    const shown = vi.fn();
+    whenFirstScreenShown(shown);
+    render(<Screen title="Home" />);
+    await act(async () => {});
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
+    await act(async () => open());
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(shown).toHaveBeenCalledOnce();
+    // Screens mounted later draw at once.
+    render(<Screen title="Home again" />);
+    expect(screen.getByText('Home again')).toBeTruthy();
+  });
+
+  it('keeps the screen back for good when the store cannot open, and says why', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    holdFirstScreenUntil(Promise.reject(new Error('no SQLite')));
+    const shown = vi.fn();
+    whenFirstScreenShown(shown);
+    render(<Screen title="Home" />);
+    await act(async () => {});
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
+    expect(report).toHaveBeenCalledWith('The game could not open its store', expect.any(Error));
+    report.mockRestore();
+  });
+});

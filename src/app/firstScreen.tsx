@@ -1,0 +1,75 @@
+// The first screen needs the store; the navigation around it does not. The entry mounts the
+// navigator while SQLite still loads, and the first screen once the store is open, so that
+// every store operation of a screen stays synchronous.
+import { Component, startTransition, type ComponentType } from 'react';
+
+let pending: Promise<unknown> | null = null;
+let shown = false;
+const onShown: (() => void)[] = [];
+
+/** Holds screens made with afterStoreOpen back until `ready` has fulfilled. */
+export function holdFirstScreenUntil(ready: Promise<unknown>): void {
+  pending = ready;
+  shown = false;
+  void ready.then(
+    () => {
+      if (pending === ready) pending = null;
+    },
+    // Held for good: the game cannot start without its store.
+    (error: unknown) => console.error('The game could not open its store', error),
+  );
+}
+
+/** Calls back once a held screen has mounted (at once when none is held). */
+export function whenFirstScreenShown(callback: () => void): void {
+  if (shown || pending === null) callback();
+  else onShown.push(callback);
+}
+
+function markShown(): void {
+  shown = true;
+  for (const callback of onShown.splice(0)) callback();
+}
+
+/** The screen, drawn only once the store is open. */
+export function afterStoreOpen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  class AfterStoreOpen extends Component<P, { open: boolean }> {
+    static displayName = `AfterStoreOpen(${Screen.displayName ?? Screen.name})`;
+    state = { open: pending === null };
+    private unmounted = false;
+
+    componentDidMount() {
+      if (this.state.open) {
+        markShown();
+        return;
+      }
+      const waitingFor = pending;
+      waitingFor?.then(
+        () => {
+          if (!this.unmounted) startTransition(() => this.setState({ open: true }));
+        },
+        () => {}, // reported where it was held
+      );
+    }
+
+    componentDidUpdate(_props: P, previous: { open: boolean }) {
+      if (this.state.open && !previous.open) markShown();
+    }
+
+    componentWillUnmount() {
+      this.unmounted = true;
+    }
+
+    render() {
+      return this.state.open ? <Screen {...this.props} /> : null;
+    }
+  }
+  return AfterStoreOpen;
+}
+
+/** Test double: nothing held. */
+export function releaseFirstScreenForTests(): void {
+  pending = null;
+  shown = false;
+  onShown.length = 0;
+}
