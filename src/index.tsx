@@ -19,8 +19,7 @@ const LIBRARIES = [
 
 async function start(): Promise<void> {
   reloadOnStaleChunks();
-  const { hasStoredDatabase, openDatabaseDriver } = await import('./platform/database');
-  const newPlayer = !hasStoredDatabase();
+  const { openDatabaseDriver } = await import('./platform/database');
   const storeOpen = openDatabaseDriver();
   // Each library after those it builds on, so that every step evaluates only its own code.
   for (const load of LIBRARIES) {
@@ -33,7 +32,7 @@ async function start(): Promise<void> {
   const app = await import('./app/root');
   // The navigator mounts while SQLite may still be on its way; the first screen follows once
   // the store is open, and the splash goes with its first frame.
-  const firstScreenReady = app.prepareFirstScreen(storeOpen, newPlayer);
+  const firstScreenReady = app.prepareFirstScreen(storeOpen);
   await nextTask();
   app.runRoot(document.getElementById('root'), firstScreenReady);
   let shown = false;

@@ -40,11 +40,13 @@ const AppIntroModal = lazyComponent<AppIntroModalProps>(
 /**
  * Gets ready what Home's first frame needs, in tasks of their own before it renders: the
  * first-use defaults, and the code of the introduction for a player who has not finished it.
- * A new player (nothing stored yet) needs the introduction for sure, so its download starts
- * at once; anyone else's store tells, once it is open.
+ * Its download starts at once, beside SQLite's: a new player (nothing stored yet) needs it for
+ * sure, and anyone else's store tells only once it is open.
  */
-export async function prepareFirstScreen(storeOpen: Promise<unknown>, newPlayer: boolean): Promise<void> {
-  const intro = newPlayer ? AppIntroModal.preload() : null;
+export async function prepareFirstScreen(storeOpen: Promise<unknown>): Promise<void> {
+  const intro = AppIntroModal.preload();
+  // A player who has finished the introduction does not wait for it, nor hear of its failure.
+  intro.catch(() => {});
   await storeOpen;
   // The first statements of a session compile SQLite's code as they run: the tables and
   // the first-use values get a task each.
@@ -52,7 +54,7 @@ export async function prepareFirstScreen(storeOpen: Promise<unknown>, newPlayer:
   prepareTables();
   await nextTask();
   initialiseDatabaseForFirstUseIfUninitialised();
-  if (readJSON(STORE_KEYS.introShown) !== true) await (intro ?? AppIntroModal.preload());
+  if (readJSON(STORE_KEYS.introShown) !== true) await intro;
 }
 
 export const SKIP_INTRO_TITLE = 'Are you sure you want to skip the intrduction?';

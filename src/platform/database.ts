@@ -309,18 +309,6 @@ export function openDatabaseDriver(): Promise<DatabaseDriver> {
   return opening;
 }
 
-/**
- * Whether this browser keeps a stored database already (SQLite's kvvfs notes its size under
- * "kvvfs-local-sz"), known without loading SQLite: false for a new player.
- */
-export function hasStoredDatabase(): boolean {
-  try {
-    return typeof localStorage !== 'undefined' && localStorage.getItem(`kvvfs-${STORED_DB}-sz`) !== null;
-  } catch {
-    return false; // storage refused: nothing can be stored either
-  }
-}
-
 /** The open database; openDatabaseDriver() must have finished. */
 export function getDatabaseDriver(): DatabaseDriver {
   if (!driver) throw new Error('The database is not open yet: await openDatabaseDriver() first');
