@@ -56,17 +56,21 @@ async function main(): Promise<void> {
     // A fresh profile with an empty cache, as on a first visit.
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    const scripts = new Set<string>();
-    let painted = false;
-    page.on('request', (req) => {
-      if (!painted && req.resourceType() === 'script') scripts.add(req.url());
-    });
     await page.goto(service.url + '/');
     await page.waitForFunction(() => performance.getEntriesByName('home-first-paint').length > 0, null, {
       timeout: 30000,
     });
-    painted = true;
     const firstPaintMs = await page.evaluate(() => performance.getEntriesByName('home-first-paint')[0]!.startTime);
+    // The scripts asked for before Home's first frame (those that load after it, like the
+    // talking head's, are not start-up code), by the page's own record of its requests.
+    const scripts = await page.evaluate(
+      (paintedAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= paintedAt && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => entry.name),
+      firstPaintMs,
+    );
 
     await page.goto(service.url + '/bench.html');
     await page.waitForFunction(() => typeof window.runStoreBench === 'function', null, { timeout: 30000 });
