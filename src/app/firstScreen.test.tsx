@@ -7,6 +7,18 @@ const Screen = afterStoreOpen(({ title }: { title: string }) => <Text>{title}</T
 
 afterEach(() => releaseFirstScreenForTests());
 
+/** Holds the first screen until `ready`, mounts it, and checks that it is not drawn yet. */
+async function mountHeld(ready: Promise<unknown>) {
+  holdFirstScreenUntil(ready);
+  const shown = vi.fn();
+  whenFirstScreenShown(shown);
+  render(<Screen title="Home" />);
+  await act(async () => {});
+  expect(screen.queryByText('Home')).toBeNull();
+  expect(shown).not.toHaveBeenCalled();
+  return shown;
+}
+
 describe('afterStoreOpen', () => {
   it('draws the screen at once when nothing is held', () => {
     const shown = vi.fn();
@@ -18,13 +30,7 @@ describe('afterStoreOpen', () => {
 
   it('holds the screen until the store is open, then tells who waits that it is shown', async () => {
     let open!: () => void;
-    holdFirstScreenUntil(new Promise<void>((resolve) => (open = resolve)));
-    const shown = vi.fn();
-    whenFirstScreenShown(shown);
-    render(<Screen title="Home" />);
-    await act(async () => {});
-    expect(screen.queryByText('Home')).toBeNull();
-    expect(shown).not.toHaveBeenCalled();
+    const shown = await mountHeld(new Promise<void>((resolve) => (open = resolve)));
     await act(async () => open());
     expect(screen.getByText('Home')).toBeTruthy();
     expect(shown).toHaveBeenCalledOnce();
@@ -35,10 +41,7 @@ describe('afterStoreOpen', () => {
 
   it('keeps the screen back for good when the store cannot open, and says why', async () => {
     const report = vi.spyOn(console, 'error').mockImplementation(() => {});
-    holdFirstScreenUntil(Promise.reject(new Error('no SQLite')));
-    const shown = vi.fn();
-    whenFirstScreenShown(shown);
-    render(<Screen title="Home" />);
+    const shown = await mountHeld(Promise.reject(new Error('no SQLite')));
     await act(async () => {});
     expect(screen.queryByText('Home')).toBeNull();
     expect(shown).not.toHaveBeenCalled();
