@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ComponentClass } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterStoreOpen, holdFirstScreenUntil, releaseFirstScreenForTests, whenFirstScreenShown } from './firstScreen';
@@ -37,6 +38,23 @@ describe('afterStoreOpen', () => {
     // Screens mounted later draw at once.
     render(<Screen title="Home again" />);
     expect(screen.getByText('Home again')).toBeTruthy();
+  });
+
+  it('opens a screen whose store opened between its render and its mount', async () => {
+    // A transition renders in slices: the store may open after the screen was made and before
+    // it mounts.
+    let open!: () => void;
+    const ready = new Promise<void>((resolve) => (open = resolve));
+    holdFirstScreenUntil(ready);
+    const made = new (Screen as ComponentClass<{ title: string }, { open: boolean }>)({ title: 'Home' });
+    expect(made.state.open).toBe(false);
+    open();
+    await ready;
+    const opened = vi.fn();
+    made.setState = opened;
+    made.componentDidMount!();
+    await act(async () => {});
+    expect(opened).toHaveBeenCalledWith({ open: true });
   });
 
   it('keeps the screen back for good when the store cannot open, and says why', async () => {

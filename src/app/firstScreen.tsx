@@ -35,7 +35,9 @@ function markShown(): void {
 export function afterStoreOpen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   class AfterStoreOpen extends Component<P, { open: boolean }> {
     static displayName = `AfterStoreOpen(${Screen.displayName ?? Screen.name})`;
-    state = { open: pending === null };
+    // The wait this screen was made under: the store may open between its render and its mount.
+    private readonly waitingFor = pending;
+    state = { open: this.waitingFor === null };
     private unmounted = false;
 
     componentDidMount() {
@@ -43,8 +45,7 @@ export function afterStoreOpen<P extends object>(Screen: ComponentType<P>): Comp
         markShown();
         return;
       }
-      const waitingFor = pending;
-      waitingFor?.then(
+      this.waitingFor?.then(
         () => {
           if (!this.unmounted) startTransition(() => this.setState({ open: true }));
         },
