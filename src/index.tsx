@@ -4,7 +4,7 @@
 // libraries and then the game's modules evaluate, each in a task of its own, while the wasm
 // still arrives; the navigator mounts then, and the first screen once the database is open, so
 // that every store operation of a screen is synchronous. Until then the page shows its splash.
-import { hideSplashOnceDrawn, registerOfflineCache, reloadOnStaleChunks } from './offline/startup';
+import { registerOfflineCache, reloadOnStaleChunks, removeSplashWithNextFrame } from './offline/startup';
 import { nextTask } from './platform/nextTask';
 
 const LIBRARIES = [
@@ -26,7 +26,6 @@ async function start(): Promise<void> {
     await nextTask();
     await load();
   }
-  await nextTask();
   (await import('./platform/audio')).prepareAudio();
   await nextTask();
   const app = await import('./app/root');
@@ -35,13 +34,11 @@ async function start(): Promise<void> {
   const firstScreenReady = app.prepareFirstScreen(storeOpen);
   await nextTask();
   app.runRoot(document.getElementById('root'), firstScreenReady);
-  let shown = false;
   app.whenFirstScreenShown(() => {
-    shown = true;
+    removeSplashWithNextFrame();
     // Only now: the offline cache's downloads must not slow the first screen's own.
     registerOfflineCache();
   });
-  hideSplashOnceDrawn(document, requestAnimationFrame, () => shown);
 }
 
 void start();

@@ -4,7 +4,8 @@
 import { Component, startTransition, type ComponentType } from 'react';
 
 let pending: Promise<unknown> | null = null;
-let shown = false;
+// False from a hold until a held screen has mounted.
+let shown = true;
 const onShown: (() => void)[] = [];
 
 /** Holds screens made with afterStoreOpen back until `ready` has fulfilled. */
@@ -20,9 +21,9 @@ export function holdFirstScreenUntil(ready: Promise<unknown>): void {
   );
 }
 
-/** Calls back once a held screen has mounted (at once when none is held). */
+/** Calls back once a held screen has mounted (at once when none was held). */
 export function whenFirstScreenShown(callback: () => void): void {
-  if (shown || pending === null) callback();
+  if (shown) callback();
   else onShown.push(callback);
 }
 
@@ -71,6 +72,6 @@ export function afterStoreOpen<P extends object>(Screen: ComponentType<P>): Comp
 /** Test double: nothing held. */
 export function releaseFirstScreenForTests(): void {
   pending = null;
-  shown = false;
+  shown = true;
   onShown.length = 0;
 }

@@ -1,20 +1,9 @@
 // What the page does around the game's start: the splash until the first screen is drawn,
 // the offline cache, and a fresh start when a chunk of an older build is gone.
 
-/**
- * Removes the splash of index.html in the first frame in which the root holds the first screen
- * (by default: anything at all).
- */
-export function hideSplashOnceDrawn(
-  doc: Document = document,
-  frame = requestAnimationFrame,
-  drawn = () => (doc.getElementById('root')?.childElementCount ?? 0) > 0,
-): void {
-  const check = () => {
-    if (drawn()) doc.getElementById('splash')?.remove();
-    else frame(check);
-  };
-  frame(check);
+/** Removes the splash of index.html with the next frame, the first screen's first. */
+export function removeSplashWithNextFrame(doc: Document = document, frame = requestAnimationFrame): void {
+  frame(() => doc.getElementById('splash')?.remove());
 }
 
 /**

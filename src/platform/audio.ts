@@ -315,20 +315,18 @@ class SilentSound implements AudioSound {
 // a tap from the start.
 const FIRST_INPUTS = ['pointerdown', 'keydown'] as const;
 let firstTapSeen = false;
-let watchingTaps = false;
 const onFirstTap: (() => void)[] = [];
 
 function sawFirstTap(): void {
   firstTapSeen = true;
   for (const type of FIRST_INPUTS) removeEventListener(type, sawFirstTap, true);
-  watchingTaps = false;
   // In a task of its own, between the finger going down and the tap's own handlers.
   for (const callback of onFirstTap.splice(0)) setTimeout(callback, 0);
 }
 
 function watchForFirstTap(): void {
-  if (firstTapSeen || watchingTaps || typeof addEventListener !== 'function') return;
-  watchingTaps = true;
+  // Adding the same listener again adds nothing.
+  if (firstTapSeen || typeof addEventListener !== 'function') return;
   for (const type of FIRST_INPUTS) addEventListener(type, sawFirstTap, { capture: true, passive: true });
 }
 
@@ -338,7 +336,6 @@ watchForFirstTap();
 export function forgetFirstTapForTests(): void {
   for (const type of FIRST_INPUTS) removeEventListener(type, sawFirstTap, true);
   firstTapSeen = false;
-  watchingTaps = false;
   onFirstTap.length = 0;
   watchForFirstTap();
 }

@@ -33,8 +33,9 @@ function measureFrame(): WindowSize {
     if (frame) {
       const rect = frame.getBoundingClientRect();
       if (rect.width > 0 && rect.height > 0) {
-        keepMeasure({ width: Math.round(rect.width), height: Math.round(rect.height) });
-        return { ...measured! };
+        const size = { width: Math.round(rect.width), height: Math.round(rect.height) };
+        keepMeasure(size);
+        return { ...size };
       }
     }
     if (typeof window !== 'undefined' && window.innerWidth > 0 && window.innerHeight > 0) {
