@@ -3,12 +3,13 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import pkg from './package.json' with { type: 'json' };
-import { PRECACHE_GLOBS, PRECACHE_IGNORES } from './src/offline/offlineRules';
-import { precompress, startupPreloads } from './scripts/webBuild';
+import { PRECACHE_GLOBS, PRECACHE_IGNORES } from './src/offline/offlineRules.ts';
+import { precompress, quietNativeOnlyShims, startupPreloads } from './scripts/webBuild.ts';
 
 export default defineConfig({
   plugins: [
     reactNativeWeb(),
+    quietNativeOnlyShims(),
     react(),
     startupPreloads({
       entryModules: ['src/platform/database.ts', 'src/app/root.tsx'],
@@ -25,6 +26,8 @@ export default defineConfig({
         globPatterns: PRECACHE_GLOBS,
         globIgnores: PRECACHE_IGNORES,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // A classic script, as the worker is registered; it loads nothing further at run time.
+        rollupFormat: 'iife',
       },
       manifest: {
         name: 'Plomdeck',

@@ -94,3 +94,25 @@ export function startupPreloads(options: { entryModules: string[]; wasmName: Reg
     },
   };
 }
+
+/**
+ * The native-only modules of react-native-screens, gesture-handler, safe-area-context, svg and the
+ * stack navigator import `TurboModuleRegistry` and `InteractionManager`, which react-native-web lacks.
+ * The bundler shims them (the web never calls them) and says so at every build, a notice nobody
+ * building the game can act on; every other log still reaches the console.
+ */
+export function quietNativeOnlyShims(): Plugin {
+  const nativeOnly = /Missing export "(TurboModuleRegistry|InteractionManager)" has been shimmed/;
+  return {
+    name: 'quiet-native-only-shims',
+    configResolved(config) {
+      const options = config.build.rolldownOptions;
+      const next = options.onLog;
+      options.onLog = (level, log, handler) => {
+        if (log.code === 'SHIMMED_EXPORT' && nativeOnly.test(log.message)) return;
+        if (next) next(level, log, handler);
+        else handler(level, log);
+      };
+    },
+  };
+}
