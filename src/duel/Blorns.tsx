@@ -15,7 +15,8 @@ import { iconPaths, type IconPaths } from '../ui/icons';
 import { BlornsCard } from './BlornsCard';
 import { BonusGameOverlays } from './duelBonusGames';
 import { DuelEndOverlays, DuelResults } from './duelEnd';
-import { DuelSession, LEVEL_BANNER_MS, type DuelView } from './duelSession';
+import { DuelSession } from './duelSession';
+import { LEVEL_BANNER_MS, type DuelView } from './duelView';
 import type { RoundOutcome } from './roundEngine';
 import type { Scheduler } from './timers';
 
@@ -31,7 +32,7 @@ export {
   HOW_TO_PLAY_TEXT,
   EXIT_TITLE,
   EXIT_TEXT,
-} from './duelSession';
+} from './duelView';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient } = drawings;

@@ -13,7 +13,7 @@ import VideoModal from '../apartment/VideoModal';
 import { BONUS_GAME_INFO, BONUS_GAME_NAME_TO_DISPLAY_NAME } from '../minigames/catalogue';
 import { MiniGameModals } from '../minigames/MiniGameModals';
 import { ModalOverlay } from '../platform/modal';
-import type { DuelBanner, DuelOverlay, LevelUpShow } from './duelSession';
+import type { DuelBanner, DuelOverlay, LevelUpShow } from './duelView';
 
 export interface BonusGameOverlaysProps {
   overlay: DuelOverlay;

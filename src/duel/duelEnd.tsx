@@ -4,7 +4,7 @@
 // is the session's (duelSession.ts, on gameEnd.ts); this only draws it.
 import { Plus10CardsModal } from '../apartment/Plus10CardsModal';
 import { ModalOverlay } from '../platform/modal';
-import type { DuelOverlay, DuelView } from './duelSession';
+import type { DuelOverlay, DuelView } from './duelView';
 import { GameResults } from './GameResults';
 import { StoryModeLevelRewardModal } from './StoryModeLevelRewardModal';
 

@@ -12,7 +12,8 @@ import {
   readJSON,
   writeJSON,
 } from '../services/store';
-import { DuelSession, HOW_TO_PLAY_TITLE, type DuelAlertButton, type DuelOptions } from './duelSession';
+import { DuelSession, type DuelOptions } from './duelSession';
+import { HOW_TO_PLAY_TITLE, type DuelAlertButton } from './duelView';
 
 const sounds = vi.hoisted(() => [] as { key: string; at: number; stopped: boolean }[]);
 vi.mock('../services/sound', async (importOriginal) => ({

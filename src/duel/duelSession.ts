@@ -8,7 +8,7 @@
 // screen's setState). Every pending step waits on the session's timers, so a new deal and
 // `dispose` cancel all of it. What it cannot do without a screen (alerts, the reward video,
 // leaving) goes through its `DuelHost`.
-import { BONUS_GAME_MODAL_NAMES, BONUS_GAME_NAME_TO_DISPLAY_NAME } from '../minigames/catalogue';
+import { BONUS_GAME_MODAL_NAMES } from '../minigames/catalogue';
 import { randomInt } from '../platform/random';
 import { firebaseApp } from '../services/firebase';
 import { playAAC, startAAC, type Playback } from '../services/sound';
@@ -28,14 +28,7 @@ import {
   wonGameTimeline,
   type FinishedDuel,
 } from './gameEnd';
-import {
-  PAID_MOVES,
-  balanceOf,
-  canAfford,
-  insufficientCoinsText,
-  INSUFFICIENT_COINS_TITLE,
-  type PaidMove,
-} from './paidMoves';
+import { confirmPaidMove, payForMove, type PaidMove } from './paidMoves';
 import {
   dealHands,
   fieldValue,
@@ -43,99 +36,35 @@ import {
   roundExplanation,
   type RoundOutcome,
   type RoundTimers,
-  type RoundView,
 } from './roundEngine';
 import { Timers, type Scheduler, type TimerId } from './timers';
-
-export const DEFAULT_CARDS_IN_GAME = 30;
-export const SHORT_CARD = 0.45;
-export const TALL_CARD = 0.75;
-export const CARD_GROW_MS = 500;
-export const FIRST_GROW_MS = 500;
-export const LEVEL_BANNER_MS = 2500;
-export const HOW_TO_PLAY_MS = 1000;
-
-export const HOW_TO_PLAY_TITLE = 'How to play';
-export const HOW_TO_PLAY_TEXT =
-  "When it is your turn, you get to pick the category of the current round. The aim of the game is to pick the category you think you has the higher number than your opponent. For example, your current card has quite a high Blorn Factor. Why don't you try to select that and see if you win?";
-export const EXIT_TITLE = 'Are you sure you want to exit the game?';
-export const EXIT_TEXT =
-  "Bonus points earned in this game won't be lost, but you will NOT be able to continue this game later.";
-
-export const BONUS_GAMES_ALERT_DELAY_MS = 250;
-export const ACHIEVEMENT_BANNER_MS = 5000;
-export const BONUS_GAMES_ALERT_TITLE = 'Bonus Games';
-export const BONUS_GAMES_ALERT_TEXT =
-  'For every third round you win, you get to play a bonus game! You get points for winning bonus games and earn rewards and unlock achievements. Right now in the background you see a bonus game introduction screen. By default we disable these screens for a more fluent game play, but you can re-enable them on the settings screen.';
-export const LEVEL_UP_ALERT_TITLE = 'Congratulations!';
-
-/** The games with a level-up show of their own, and that show. */
-export const LEVEL_UP_SHOWS = Object.freeze({
-  'Give Krolov a T-shirt': 'Kremlin',
-  'Grab a Pussy': 'VideoModal',
-  'Build a Wall': 'BridgePictureModal',
-  'Play Golf': 'GolfAwardModal',
-  'Protect the Borders': 'GitmoAwardModal',
-} as const);
-
-export type LevelUpShow = (typeof LEVEL_UP_SHOWS)[keyof typeof LEVEL_UP_SHOWS];
-
-function levelUpShowOf(name: string): LevelUpShow | null {
-  return Object.hasOwn(LEVEL_UP_SHOWS, name) ? LEVEL_UP_SHOWS[name as keyof typeof LEVEL_UP_SHOWS] : null;
-}
-
-export function levelUpAlertText(level: number, name: string): string {
-  return `You have reached level ${level} in ${BONUS_GAME_NAME_TO_DISPLAY_NAME[name] ?? name}.`;
-}
-
-/**
- * What covers the whole window, one at a time: a bonus game's instruction screen or the game
- * itself (both at the award level the game started at), a level-up show (with its index, the
- * new award level minus one), the new-cards show or the story reward show (of the level won).
- */
-export type DuelOverlay =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'bonusInstructions'; readonly game: string; readonly level: number }
-  | { readonly kind: 'bonusGame'; readonly game: string; readonly level: number }
-  | { readonly kind: 'levelUpShow'; readonly show: LevelUpShow; readonly index: number }
-  | { readonly kind: 'newCards' }
-  | { readonly kind: 'storyReward'; readonly level: number };
-
-/** A band drawn above everything else: the story level after a deal, or a new achievement's title. */
-export type DuelBanner =
-  | { readonly kind: 'level'; readonly level: number }
-  | { readonly kind: 'achievement'; readonly achievementText: string };
-
-const NO_OVERLAY: DuelOverlay = Object.freeze({ kind: 'none' });
-
-/** Everything the duel screen draws. */
-export interface DuelView extends RoundView {
-  /** Cards each side holds: hand and won pile. */
-  player1CardCount: number;
-  player2CardCount: number;
-  lastOutcome: RoundOutcome | null;
-  /** Height of the player's card as a fraction of the window height. */
-  topCardHeightPerc: number;
-  overlay: DuelOverlay;
-  banner: DuelBanner | null;
-  gameHasFinished: boolean;
-  player1wonFullGame: boolean | null;
-  bonusGamesWon: number;
-  /** The coins count-up of a won game. */
-  finalScoreAnimated: number;
-  totalCoins?: number;
-  alertDelay?: number;
-}
-
-export interface DuelAlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'destructive';
-}
+import {
+  ACHIEVEMENT_BANNER_MS,
+  BONUS_GAMES_ALERT_DELAY_MS,
+  BONUS_GAMES_ALERT_TEXT,
+  BONUS_GAMES_ALERT_TITLE,
+  CARD_GROW_MS,
+  DEFAULT_CARDS_IN_GAME,
+  EXIT_TEXT,
+  EXIT_TITLE,
+  FIRST_GROW_MS,
+  HOW_TO_PLAY_MS,
+  HOW_TO_PLAY_TEXT,
+  HOW_TO_PLAY_TITLE,
+  LEVEL_BANNER_MS,
+  LEVEL_UP_ALERT_TITLE,
+  levelUpAlertText,
+  levelUpShowOf,
+  NO_OVERLAY,
+  SHORT_CARD,
+  TALL_CARD,
+  type DuelAlert,
+  type DuelView,
+} from './duelView';
 
 /** What the session asks of the screen that shows it. */
 export interface DuelHost {
-  alert(title: string, message?: string, buttons?: DuelAlertButton[]): void;
+  alert: DuelAlert;
   /** Offers the reward video that earns coins. */
   showRewardedVideo(): void;
   /** Back to the previous screen. */
@@ -403,46 +332,19 @@ export class DuelSession {
 
   // ---- Paid moves and exit
 
-  private confirmPaidMove(move: PaidMove, makeMove: () => void): void {
-    const info = PAID_MOVES[move];
-    if (readJSON(info.skipKey) === true) {
-      makeMove();
-      return;
-    }
-    this.host.alert(info.title, info.text(balanceOf(readJSON(STORE_KEYS.coins))), [
-      { text: 'BUY', onPress: makeMove },
-      {
-        text: "BUY and don't show again",
-        onPress: () => {
-          makeMove();
-          writeJSON(info.skipKey, true);
-        },
-      },
-      { text: 'cancel' },
-    ]);
-  }
+  private readonly alert: DuelAlert = (title, message, buttons) => this.host.alert(title, message, buttons);
+  private readonly offerRewardVideo = () => this.host.showRewardedVideo();
 
-  /** Takes the move's coins; false (with the alert that offers a reward video) when there are too few. */
   private pay(move: PaidMove): boolean {
-    const { cost } = PAID_MOVES[move];
-    const balance = balanceOf(readJSON(STORE_KEYS.coins));
-    if (!canAfford(balance, cost)) {
-      this.host.alert(INSUFFICIENT_COINS_TITLE, insufficientCoinsText(cost, balance), [
-        { text: 'OK' },
-        { text: 'Watch reward video to earn coins', onPress: () => this.host.showRewardedVideo() },
-      ]);
-      return false;
-    }
-    writeJSON(STORE_KEYS.coins, balance - cost);
-    return true;
+    return payForMove(move, this.alert, this.offerRewardVideo);
   }
 
   handleFlipToBack(): void {
-    this.confirmPaidMove('flipToBack', () => this.flipPlayer1CardToBackOfStack());
+    confirmPaidMove('flipToBack', this.alert, () => this.flipPlayer1CardToBackOfStack());
   }
 
   handleFlipOpponentCard(): void {
-    this.confirmPaidMove('flipOpponentCard', () => this.flipOpponentCard());
+    confirmPaidMove('flipOpponentCard', this.alert, () => this.flipOpponentCard());
   }
 
   flipPlayer1CardToBackOfStack(): void {
