@@ -346,6 +346,23 @@ describe('the end of the game', () => {
   });
 });
 
+describe('after the session has ended', () => {
+  it('a late button of an explanation alert starts no round step: no sound, no timer', () => {
+    writeJSON(STORE_KEYS.autoAdvanceGame, false);
+    open({ storyMode: true, storyModeLevel: 0 });
+    advance(1000);
+    session.onFieldSelect(0);
+    advance(2000);
+    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['OK', "Got it, don't show again"]);
+    const heard = sounds.length;
+    session.dispose();
+    press('OK');
+    expect(vi.getTimerCount()).toBe(0);
+    advance(10_000);
+    expect(sounds).toHaveLength(heard);
+  });
+});
+
 describe('paid moves and the exit', () => {
   it('a move confirmed after the session ended takes no coins', () => {
     writeJSON(STORE_KEYS.coins, 10);

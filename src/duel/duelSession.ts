@@ -307,6 +307,8 @@ export class DuelSession {
   }
 
   nextRound(): void {
+    // An explanation alert can outlive the duel; its late button starts nothing.
+    if (this.disposed) return;
     this.engine.nextRound();
   }
 
