@@ -173,7 +173,7 @@ export class DuelSession {
     return () => this.listeners.delete(listener);
   };
 
-  readonly getSnapshot = (): DuelView => this.view;
+  readonly getSnapshot = (): Readonly<DuelView> => this.view;
 
   private update(patch: Partial<DuelView>): void {
     this.view = {
@@ -225,7 +225,7 @@ export class DuelSession {
   }
 
   /** Deals a new game of `cardsInGame` cards in all, starts its timed steps and returns its view. */
-  intialiseStateAndVariables(cardsInGame: number): DuelView {
+  intialiseStateAndVariables(cardsInGame: number): Readonly<DuelView> {
     this.stopGame();
     this.view = this.dealView(cardsInGame);
     this.startDealTimers();
