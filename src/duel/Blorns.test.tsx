@@ -194,7 +194,7 @@ describe('leaving and dealing again', () => {
     press('OK');
     advance(10_000);
     expect(getCurrentAlertForTests()).toBeNull();
-    expect(duel().state.showLevel).toBe(false);
+    expect(duel().state.banner).toBeNull();
   });
 });
 

@@ -1,8 +1,7 @@
-// The offline duel against the computer: the deal, the two cards with the player's
-// row of paid moves, the rounds with their reveal and overlay, and the exit. The rounds
-// themselves run in the round engine; this screen holds the state they draw and hands
-// the bonus games and the end of a game to their own modules (duelBonusGames,
-// duelEnd), which call back into the methods below.
+// The offline duel against the computer as the player sees it: the two cards with the
+// player's row of paid moves, the round overlay, the level banner, the exit, and the layers
+// of the bonus games and of the end of a game. The game itself is a `DuelSession`; this
+// screen draws its view and hands it every tap.
 import { Component, createRef, PureComponent } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
@@ -10,46 +9,33 @@ import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
 import { ownLayer } from '../platform/flipCard';
 import { getWindowSize } from '../platform/window';
-import { firebaseApp } from '../services/firebase';
 import { preloadRewardVideoIfNotAlready, showRewardedVideo } from '../services/rewardVideo';
-import { playAAC } from '../services/sound';
-import { readJSON, STORE_KEYS, writeJSON, type BonusgameScores } from '../services/store';
 import { Icon } from '../ui/Icon';
 import { iconPaths, type IconPaths } from '../ui/icons';
-import { getNumberOfCardsEarnedWon } from '../ui/rules';
-import { Tweener } from '../ui/Tweener';
 import { BlornsCard } from './BlornsCard';
-import { cards, type Card } from './cards';
-import * as bonusGames from './duelBonusGames';
-import * as gameEnd from './duelEnd';
-import {
-  PAID_MOVES,
-  balanceOf,
-  canAfford,
-  insufficientCoinsText,
-  INSUFFICIENT_COINS_TITLE,
-  type PaidMove,
-} from './paidMoves';
-import { dealHands, fieldValue, RoundEngine, roundExplanation, type RoundOutcome, type RoundView } from './roundEngine';
-import { Timers, type Scheduler } from './timers';
+import { BonusGameOverlays } from './duelBonusGames';
+import { DuelEndOverlays, DuelResults } from './duelEnd';
+import { DuelSession } from './duelSession';
+import { LEVEL_BANNER_MS, type DuelView } from './duelView';
+import type { RoundOutcome } from './roundEngine';
+import type { Scheduler } from './timers';
+
+export {
+  DEFAULT_CARDS_IN_GAME,
+  SHORT_CARD,
+  TALL_CARD,
+  CARD_GROW_MS,
+  FIRST_GROW_MS,
+  LEVEL_BANNER_MS,
+  HOW_TO_PLAY_MS,
+  HOW_TO_PLAY_TITLE,
+  HOW_TO_PLAY_TEXT,
+  EXIT_TITLE,
+  EXIT_TEXT,
+} from './duelView';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient } = drawings;
-
-export const DEFAULT_CARDS_IN_GAME = 30;
-export const SHORT_CARD = 0.45;
-export const TALL_CARD = 0.75;
-export const CARD_GROW_MS = 500;
-export const FIRST_GROW_MS = 500;
-export const LEVEL_BANNER_MS = 2500;
-export const HOW_TO_PLAY_MS = 1000;
-
-export const HOW_TO_PLAY_TITLE = 'How to play';
-export const HOW_TO_PLAY_TEXT =
-  "When it is your turn, you get to pick the category of the current round. The aim of the game is to pick the category you think you has the higher number than your opponent. For example, your current card has quite a high Blorn Factor. Why don't you try to select that and see if you win?";
-export const EXIT_TITLE = 'Are you sure you want to exit the game?';
-export const EXIT_TEXT =
-  "Bonus points earned in this game won't be lost, but you will NOT be able to continue this game later.";
 
 export interface BlornsParams {
   cardsInGame?: number;
@@ -68,35 +54,8 @@ export interface BlornsProps {
   scheduler?: Scheduler;
 }
 
-export interface BlornsState extends RoundView {
-  bonusGameModal: string | null;
-  showBeforeBonusGameModal: boolean;
-  showBonusGameModal: boolean;
-  showKremlin: boolean;
-  showCatRewardVideo: boolean;
-  showBridgeRewardPicture: boolean;
-  showGolfRewardCup: boolean;
-  showGitmoRewardModal: boolean;
-  topCardHeightPerc: number;
-  showPlus10CardsModal: boolean;
-  showStoryModeLevelRewardModal: boolean;
-  showLevel: boolean;
-  gameHasFinished: boolean;
-  player1wonFullGame: boolean | null;
-  finalScoreAnimated: number;
-  showUnlockAchievementModal: boolean;
-  achievementText: string | null;
-  totalCoins?: number;
-  alertDelay?: number;
-}
-
-/** An achievement waiting to be announced after a won game. */
-export interface QueuedAchievement {
-  dbname: string;
-  text: string;
-}
-
-const linear = (p: number) => p;
+/** The screen's state is the session's view. */
+export type BlornsState = DuelView;
 
 const COMPUTER_BLOCK_ENTRY: Keyframe[] = [
   { opacity: 0, transform: 'translateY(40px)' },
@@ -197,33 +156,12 @@ function differs<T extends object>(a: T, b: T): boolean {
   return false;
 }
 
-function click(item: string): void {
-  void firebaseApp.analytics().logEvent('click', { item });
-}
-
 export default class Blorns extends Component<BlornsProps, BlornsState> {
-  /** Every pending step of the game on this screen; a new deal and unmounting cancel them all. */
-  readonly timers: Timers;
-  readonly engine: RoundEngine;
-  readonly storyMode: boolean;
-  storyModeLevel: number;
-  autoAdvanceGame: boolean;
-  showPreBonusGameScreens: boolean;
-  bonusGameScores: BonusgameScores;
-  bonusGamesWon = 0;
-  isIntroductionGame = false;
-  showPreBonusGameAlert = false;
-  nextBonusGameLevel: number | null = null;
-  afterRewardCallback: (() => void) | null = null;
-  afterGameRewardsAndAchievements: QueuedAchievement[] = [];
-  topCardGrow = true;
-  topCardHeightTweener: Tweener | null = null;
-  endOfAnimationTweener: Tweener | null = null;
-  /** The coins the count-up counts to (set by the end of a won game). */
-  coinsWon = 0;
-  private topCardHeight = SHORT_CARD;
+  /** The game on this screen: it alone changes what the screen shows. */
+  readonly session: DuelSession;
   /** The height last set straight on both cards, which the state then follows without drawing again. */
   private heightOnPage: number | null = null;
+  private heightSeen: number;
   /** The backdrop, made once: React never draws its gradient again. */
   private readonly backdrop = (
     <View style={[styles.backdrop, ownLayer]}>
@@ -232,145 +170,52 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
   );
   private readonly playerCard = createRef<BlornsCard>();
   private readonly computerCard = createRef<BlornsCard>();
-  private unmounted = false;
+  private unsubscribe: (() => void) | null = null;
 
   constructor(props: BlornsProps) {
     super(props);
     const params = props.route?.params ?? {};
-    this.timers = new Timers(props.scheduler);
-    this.autoAdvanceGame = readJSON(STORE_KEYS.autoAdvanceGame) === true;
-    this.showPreBonusGameScreens = readJSON(STORE_KEYS.showPreBonusGameScreens) === true;
-    this.bonusGameScores = readJSON<BonusgameScores>(STORE_KEYS.bonusgameScores) ?? {};
-    this.storyMode = params.storyMode === true;
-    this.storyModeLevel = this.storyMode ? (params.storyModeLevel ?? 0) : 0;
-    this.engine = new RoundEngine(
-      {
-        setView: (patch) => this.setState(patch as BlornsState),
-        growOrShrinkTopCard: (grow) => this.growOrShrinkTopCard(grow),
-        playSound: (key) => void playAAC(key),
-        showRoundWinLoseExplanationModal: (outcome, field) => this.showRoundWinLoseExplanationModal(outcome, field),
-        startBonusGame: () => this.startBonusGame(),
-        endGame: (playerWon) => (playerWon ? gameEnd.gameWon(this) : gameEnd.gameLost(this)),
+    // The session starts its timers once the screen is mounted: React may build a screen and
+    // drop it unmounted, and such a screen must leave no alert or banner behind.
+    this.session = new DuelSession({
+      ...params,
+      scheduler: props.scheduler,
+      host: {
+        alert: (title, message, buttons) => Alert.alert(title, message, buttons),
+        showRewardedVideo: () => showRewardedVideo(),
+        leave: () => this.props.navigation.goBack(),
       },
-      { autoAdvanceGame: this.autoAdvanceGame, showRoundExplanations: false },
-      this.timers,
-    );
-    // The deal's timers start once the screen is mounted: React may build a screen and drop
-    // it unmounted, and such a screen must leave no alert or banner behind.
-    this.state = this.dealState(params.cardsInGame || DEFAULT_CARDS_IN_GAME);
+    });
+    this.state = this.session.getSnapshot();
+    this.heightSeen = this.state.topCardHeightPerc;
   }
 
   componentDidMount() {
-    this.startDealTimers();
+    this.unsubscribe = this.session.subscribe(this.onSessionChange);
+    this.session.start();
     this.props.navigation.setOptions?.({ gestureEnabled: false });
     preloadRewardVideoIfNotAlready();
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopGame();
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.session.dispose();
   }
 
-  /** An explanation alert follows each round: the introduction, and what follows it on this screen. */
-  get showRoundExplanations(): boolean {
-    return this.engine.settings.showRoundExplanations;
-  }
-
-  set showRoundExplanations(on: boolean) {
-    this.engine.settings.showRoundExplanations = on;
-  }
-
-  /** Cancels every timer and tween of the game on this screen. */
-  private stopGame(): void {
-    this.timers.cancelAll();
-    this.topCardHeightTweener?.stop();
-    this.endOfAnimationTweener?.stop();
-    gameEnd.stopEndOfGame(this);
-  }
-
-  /** Deals a new game of `cardsInGame` cards in all and returns the state it starts from. */
-  intialiseStateAndVariables(cardsInGame: number): BlornsState {
-    this.stopGame();
-    const state = this.dealState(cardsInGame);
-    this.startDealTimers();
-    return state;
-  }
-
-  /** The timed steps of a deal: the level banner, "How to play" and the first growth of the player's card. */
-  private startDealTimers(): void {
-    if (this.storyMode) this.timers.after(LEVEL_BANNER_MS, () => this.setState({ showLevel: false }));
-    if (this.isIntroductionGame) {
-      this.timers.after(HOW_TO_PLAY_MS, () => Alert.alert(HOW_TO_PLAY_TITLE, HOW_TO_PLAY_TEXT));
+  private readonly onSessionChange = (): void => {
+    const view = this.session.getSnapshot();
+    const height = view.topCardHeightPerc;
+    if (height !== this.heightSeen) {
+      this.heightSeen = height;
+      // Each frame of the card's growth sets both heights on the page; the state follows, and
+      // the screen is drawn again only for its other changes.
+      const onPage =
+        (this.playerCard.current?.setHeight(height * H) ?? false) &&
+        (this.computerCard.current?.setHeight((0.9 - height) * H) ?? false);
+      this.heightOnPage = onPage ? height : null;
     }
-    // Only while the player has not yet picked or turned the computer's card up: growing after
-    // that would make the player's card tall during the comparison or over a face-up card.
-    this.timers.after(FIRST_GROW_MS, () => {
-      if (this.engine.playerMayAct && this.engine.view.player2flipped) this.growOrShrinkTopCard(true);
-    });
-  }
-
-  /** A new deal's hands, members and state, without its timers. */
-  private dealState(cardsInGame: number): BlornsState {
-    this.afterGameRewardsAndAchievements = [];
-    this.topCardGrow = true;
-    this.bonusGamesWon = 0;
-    this.nextBonusGameLevel = null;
-    this.afterRewardCallback = null;
-    this.coinsWon = 0;
-    this.endOfAnimationTweener = new Tweener(
-      2000,
-      (progress) => this.setState({ finalScoreAnimated: this.coinsWon * progress }),
-      linear,
-      false,
-    );
-    const owned = getNumberOfCardsEarnedWon();
-    this.isIntroductionGame = this.storyMode && this.storyModeLevel === 0;
-    if (this.isIntroductionGame) {
-      this.showRoundExplanations = true;
-      this.showPreBonusGameAlert = true;
-    }
-    const dealt = this.engine.deal(dealHands(cards, owned, cardsInGame, this.isIntroductionGame));
-    this.topCardHeight = SHORT_CARD;
-    this.topCardHeightTweener = new Tweener(CARD_GROW_MS, this.onTopCardHeightFrame, linear, false);
-    return {
-      ...dealt,
-      bonusGameModal: null,
-      showBeforeBonusGameModal: false,
-      showBonusGameModal: false,
-      showKremlin: false,
-      showCatRewardVideo: false,
-      showBridgeRewardPicture: false,
-      showGolfRewardCup: false,
-      showGitmoRewardModal: false,
-      topCardHeightPerc: SHORT_CARD,
-      showPlus10CardsModal: false,
-      showStoryModeLevelRewardModal: false,
-      showLevel: this.storyMode,
-      gameHasFinished: false,
-      player1wonFullGame: null,
-      finalScoreAnimated: 0,
-      showUnlockAchievementModal: false,
-      achievementText: null,
-    };
-  }
-
-  /** Deals again on this screen (next or retry level) at the screen's story level. */
-  dealAgain(cardsInGame?: number): void {
-    this.setState(
-      this.intialiseStateAndVariables(cardsInGame ?? this.engine.player1CardCount + this.engine.player2CardCount),
-    );
-  }
-
-  private readonly onTopCardHeightFrame = (progress: number): void => {
-    const height = SHORT_CARD + (TALL_CARD - SHORT_CARD) * (this.topCardGrow ? progress : 1 - progress);
-    this.topCardHeight = height;
-    // Each frame of the tween sets both heights on the page; the state follows, and the
-    // screen is drawn again only for its other changes.
-    const onPage =
-      (this.playerCard.current?.setHeight(height * H) ?? false) &&
-      (this.computerCard.current?.setHeight((0.9 - height) * H) ?? false);
-    this.heightOnPage = onPage ? height : null;
-    this.setState({ topCardHeightPerc: height });
+    this.setState(view);
   };
 
   shouldComponentUpdate(nextProps: BlornsProps, nextState: BlornsState): boolean {
@@ -380,139 +225,93 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
     return height !== this.state.topCardHeightPerc && height !== this.heightOnPage;
   }
 
-  /** Moves the player's card to its tall height (true) or back to the short one. */
-  growOrShrinkTopCard(grow: boolean): void {
-    if (grow ? this.topCardHeight === TALL_CARD : this.topCardHeight === SHORT_CARD) return;
-    this.topCardGrow = grow;
-    this.topCardHeightTweener?.resetAndPlay();
+  // ---- The session's members and steps under the screen's names
+
+  get storyModeLevel(): number {
+    return this.session.storyModeLevel;
   }
 
-  // ---- Rounds
+  get bonusGamesWon(): number {
+    return this.session.bonusGamesWon;
+  }
+
+  get autoAdvanceGame(): boolean {
+    return this.session.autoAdvanceGame;
+  }
+
+  get showRoundExplanations(): boolean {
+    return this.session.showRoundExplanations;
+  }
+
+  /** Deals a new game of `cardsInGame` cards in all and returns the state it starts from. */
+  intialiseStateAndVariables(cardsInGame: number): BlornsState {
+    return this.session.intialiseStateAndVariables(cardsInGame);
+  }
+
+  /** Deals again on this screen (next or retry level) at the screen's story level. */
+  dealAgain(cardsInGame?: number): void {
+    this.session.dealAgain(cardsInGame);
+  }
+
+  /** Moves the player's card to its tall height (true) or back to the short one. */
+  growOrShrinkTopCard(grow: boolean): void {
+    this.session.growOrShrinkTopCard(grow);
+  }
 
   /** The player's pick of a category row. */
-  readonly onFieldSelect = (field: number): void => {
-    this.engine.onFieldSelect(field, 'player');
-  };
+  readonly onFieldSelect = (field: number): void => this.session.onFieldSelect(field);
 
-  nextRound = (): void => {
-    this.engine.nextRound();
-  };
+  readonly nextRound = (): void => this.session.nextRound();
 
   computerPickCard(): void {
-    this.engine.computerPickCard();
+    this.session.computerPickCard();
   }
 
   showRoundWinLoseExplanationModal(outcome: RoundOutcome, field: number): void {
-    const player = this.state.player1card as Card;
-    const computer = this.state.player2card as Card;
-    const { title, text } = roundExplanation(outcome, field, fieldValue(player, field), fieldValue(computer, field));
-    Alert.alert(title, text, [
-      { text: 'OK', onPress: this.nextRound },
-      {
-        text: "Got it, don't show again",
-        onPress: () => {
-          this.showRoundExplanations = false;
-          this.nextRound();
-        },
-      },
-    ]);
+    this.session.showRoundWinLoseExplanationModal(outcome, field);
   }
-
-  // ---- Bonus games
 
   startBonusGame(): void {
-    bonusGames.startBonusGame(this);
+    this.session.startBonusGame();
   }
 
-  onBonusGameFinish = (won: boolean): void => {
-    bonusGames.onBonusGameFinish(this, won);
-  };
+  readonly onBonusGameFinish = (won: boolean): void => this.session.onBonusGameFinish(won);
 
-  hideBonusGameModal(): Promise<void> {
-    return bonusGames.hideBonusGameModal(this);
+  hideBonusGameModal(): void {
+    this.session.hideBonusGameModal();
   }
 
   getBonusGameLevel(): number {
-    return bonusGames.getBonusGameLevel(this);
+    return this.session.getBonusGameLevel();
   }
 
   checkForAchievementUnlock() {
-    return bonusGames.checkForAchievementUnlock(this);
+    return this.session.checkForAchievementUnlock();
   }
 
   showAchievementUnlockedModal(title: string): void {
-    bonusGames.showAchievementUnlockedModal(this, title);
+    this.session.showAchievementUnlockedModal(title);
   }
 
-  // ---- Paid moves and exit
+  readonly handleFlipToBack = (): void => this.session.handleFlipToBack();
 
-  private confirmPaidMove(move: PaidMove, makeMove: () => void): void {
-    const info = PAID_MOVES[move];
-    if (readJSON(info.skipKey) === true) {
-      makeMove();
-      return;
-    }
-    Alert.alert(info.title, info.text(balanceOf(readJSON(STORE_KEYS.coins))), [
-      { text: 'BUY', onPress: makeMove },
-      {
-        text: "BUY and don't show again",
-        onPress: () => {
-          makeMove();
-          writeJSON(info.skipKey, true);
-        },
-      },
-      { text: 'cancel' },
-    ]);
-  }
-
-  /** Takes the move's coins; false (with the alert that offers a reward video) when there are too few. */
-  private pay(move: PaidMove): boolean {
-    const { cost } = PAID_MOVES[move];
-    const balance = balanceOf(readJSON(STORE_KEYS.coins));
-    if (!canAfford(balance, cost)) {
-      Alert.alert(INSUFFICIENT_COINS_TITLE, insufficientCoinsText(cost, balance), [
-        { text: 'OK' },
-        { text: 'Watch reward video to earn coins', onPress: () => showRewardedVideo() },
-      ]);
-      return false;
-    }
-    writeJSON(STORE_KEYS.coins, balance - cost);
-    return true;
-  }
-
-  handleFlipToBack = (): void => {
-    this.confirmPaidMove('flipToBack', () => this.flipPlayer1CardToBackOfStack());
-  };
-
-  handleFlipOpponentCard = (): void => {
-    this.confirmPaidMove('flipOpponentCard', () => this.flipOpponentCard());
-  };
+  readonly handleFlipOpponentCard = (): void => this.session.handleFlipOpponentCard();
 
   flipPlayer1CardToBackOfStack(): void {
-    // The round may have moved on while the alert was up.
-    if (this.unmounted || !this.engine.playerMayAct) return;
-    if (this.pay('flipToBack')) this.engine.moveTopCardToBack();
+    this.session.flipPlayer1CardToBackOfStack();
   }
 
   flipOpponentCard(): void {
-    if (this.unmounted || !this.engine.playerMayAct || !this.engine.view.player2flipped) return;
-    if (this.pay('flipOpponentCard')) this.engine.turnComputerCardUp();
+    this.session.flipOpponentCard();
   }
 
-  handleExit = (): void => {
-    click('exit-game');
-    Alert.alert(EXIT_TITLE, EXIT_TEXT, [
-      { text: 'stay', onPress: () => click('exit-game-stay') },
-      {
-        text: 'exit',
-        style: 'destructive',
-        onPress: () => {
-          click('exit-game-leave');
-          this.props.navigation.goBack();
-        },
-      },
-    ]);
-  };
+  readonly handleExit = (): void => this.session.handleExit();
+
+  private readonly startFromInstructions = (): void => this.session.startFromInstructions();
+  private readonly onLevelUpShowFinished = (): void => this.session.onLevelUpShowFinished();
+  private readonly onStoryRewardFinished = (): void => this.session.onStoryRewardFinished();
+  private readonly playStoryLevel = (): void => this.session.playStoryLevel();
+  private readonly leave = (): void => this.props.navigation.goBack();
 
   // ---- Drawing
 
@@ -528,13 +327,12 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
 
   renderPlayingView() {
     const s = this.state;
-    const engine = this.engine;
     const flipToBackEnabled = s.player1clickable && s.player1turn;
     return (
       <View style={styles.screen}>
         {this.backdrop}
         <PlayerRow
-          cards={engine.player1CardCount}
+          cards={s.player1CardCount}
           score={s.player1score}
           flipToBackEnabled={flipToBackEnabled}
           flipEnabled={flipToBackEnabled && s.player2flipped}
@@ -558,7 +356,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
           />
         </View>
         <View ref={this.enterComputerBlock} style={styles.computerBlock}>
-          <ComputerRow cards={engine.player2CardCount} score={s.player2score} />
+          <ComputerRow cards={s.player2CardCount} score={s.player2score} />
           <View accessibilityLabel="Computer's card" style={styles.cardSlot}>
             <BlornsCard
               ref={this.computerCard}
@@ -580,7 +378,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
   }
 
   renderRoundOverlay() {
-    const { lastOutcome } = this.engine;
+    const { lastOutcome } = this.state;
     const word = lastOutcome === 'draw' ? 'DRAW' : lastOutcome === 'win' ? 'WON' : 'LOST';
     const color = lastOutcome === 'draw' ? 'orange' : lastOutcome === 'win' ? '#0f0' : 'red';
     return (
@@ -605,11 +403,26 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
     const s = this.state;
     return (
       <View style={styles.root}>
-        {s.gameHasFinished ? gameEnd.renderResults(this) : this.renderPlayingView()}
+        {s.gameHasFinished ? (
+          <DuelResults
+            view={s}
+            storyMode={this.session.storyMode}
+            onLeave={this.leave}
+            onPlayAgain={this.playStoryLevel}
+          />
+        ) : (
+          this.renderPlayingView()
+        )}
         {s.showNextRoundButton && !s.gameHasFinished ? this.renderRoundOverlay() : null}
-        {bonusGames.renderBonusGameOverlays(this)}
-        {gameEnd.renderEndOverlays(this)}
-        {s.showLevel ? (
+        <BonusGameOverlays
+          overlay={s.overlay}
+          banner={s.banner}
+          onStart={this.startFromInstructions}
+          onFinish={this.onBonusGameFinish}
+          onShowFinished={this.onLevelUpShowFinished}
+        />
+        <DuelEndOverlays overlay={s.overlay} onStoryRewardFinished={this.onStoryRewardFinished} />
+        {s.banner?.kind === 'level' ? (
           <Animatable.View
             animation="fadeOut"
             delay={LEVEL_BANNER_MS - 500}
@@ -617,7 +430,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
             pointerEvents="none"
             style={styles.levelBanner}
           >
-            <Text style={styles.levelText}>Level: {this.storyModeLevel}</Text>
+            <Text style={styles.levelText}>Level: {s.banner.level}</Text>
           </Animatable.View>
         ) : null}
         {s.gameHasFinished ? null : (

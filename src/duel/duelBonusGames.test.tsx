@@ -15,7 +15,7 @@ import {
   writeJSON,
 } from '../services/store';
 import Blorns, { type BlornsParams } from './Blorns';
-import { BONUS_GAMES_ALERT_TITLE, levelUpAlertText } from './duelBonusGames';
+import { BONUS_GAMES_ALERT_TITLE, levelUpAlertText } from './duelView';
 
 const sounds = vi.hoisted(() => [] as string[]);
 vi.mock('../services/sound', async (importOriginal) => ({

@@ -20,7 +20,6 @@ import {
 } from '../services/store';
 import { mountPhoneFrame, removePhoneFrame } from '../test/phoneFrame';
 import Blorns, { type BlornsParams } from './Blorns';
-import { gameLost, gameWon } from './duelEnd';
 
 const navigation = { goBack: vi.fn(), navigate: vi.fn(), setOptions: vi.fn() };
 let audio: FakeAudioBackend;
@@ -69,12 +68,10 @@ const started = (url: string) => audio.sounds.filter((s) => s.url === url);
 
 /** Ends the game on the screen as the round engine does, with these scores. */
 function end(duel: Blorns, won: boolean, player1score: number, player2score: number, bonusGamesWon = 0) {
-  act(() => {
-    Object.assign(duel.engine.view, { player1score, player2score });
-    duel.setState({ player1score, player2score });
-    duel.bonusGamesWon = bonusGamesWon;
-  });
-  act(() => (won ? gameWon(duel) : gameLost(duel)));
+  const { session } = duel;
+  Object.assign(session.engine.view, { player1score, player2score });
+  session.bonusGamesWon = bonusGamesWon;
+  act(() => (won ? session.gameWon() : session.gameLost()));
   advance(0);
 }
 

@@ -1,6 +1,8 @@
 // The two paid moves of the duel, as data and texts: moving the player's top card to the
-// back of the stack for 1 billion coins and turning the computer's card up for 5.
-import { STORE_KEYS } from '../services/store';
+// back of the stack for 1 billion coins and turning the computer's card up for 5; and the
+// asking and paying that come before either move.
+import { readJSON, STORE_KEYS, writeJSON } from '../services/store';
+import type { DuelAlert } from './duelView';
 
 export type PaidMove = 'flipToBack' | 'flipOpponentCard';
 
@@ -51,3 +53,38 @@ export function balanceOf(stored: unknown): number {
 
 /** A balance equal to the cost is enough. */
 export const canAfford = (balance: number, cost: number) => balance >= cost;
+
+/** The move's button: asks first, unless the player chose not to be asked again, then makes the move. */
+export function confirmPaidMove(move: PaidMove, alert: DuelAlert, makeMove: () => void): void {
+  const info = PAID_MOVES[move];
+  if (readJSON(info.skipKey) === true) {
+    makeMove();
+    return;
+  }
+  alert(info.title, info.text(balanceOf(readJSON(STORE_KEYS.coins))), [
+    { text: 'BUY', onPress: makeMove },
+    {
+      text: "BUY and don't show again",
+      onPress: () => {
+        makeMove();
+        writeJSON(info.skipKey, true);
+      },
+    },
+    { text: 'cancel' },
+  ]);
+}
+
+/** Takes the move's coins; false, with the alert that offers a reward video, when there are too few. */
+export function payForMove(move: PaidMove, alert: DuelAlert, showRewardedVideo: () => void): boolean {
+  const { cost } = PAID_MOVES[move];
+  const balance = balanceOf(readJSON(STORE_KEYS.coins));
+  if (!canAfford(balance, cost)) {
+    alert(INSUFFICIENT_COINS_TITLE, insufficientCoinsText(cost, balance), [
+      { text: 'OK' },
+      { text: 'Watch reward video to earn coins', onPress: showRewardedVideo },
+    ]);
+    return false;
+  }
+  writeJSON(STORE_KEYS.coins, balance - cost);
+  return true;
+}

@@ -5,13 +5,13 @@
 //
 // The engine keeps the hands and the part of the screen's state that the rounds
 // change, and tells the screen through its hooks. Every step waits on the screen's
-// `Timers`, so a new deal or leaving the screen cancels all of it; randomness comes
+// timers, so a new deal or leaving the screen cancels all of it; randomness comes
 // from the random layer, so a seeded source replays a whole game.
 import { randomInt, shuffled } from '../platform/random';
 import type { Card } from './cards';
 import { numberWithCommas } from './cardFace';
 import { FIELD_NAMES } from './cards';
-import type { Timers } from './timers';
+import type { TimerId } from './timers';
 
 /** One pick, from the player's side. */
 export type RoundOutcome = 'win' | 'loss' | 'draw';
@@ -143,6 +143,15 @@ export interface RoundHooks {
   endGame(playerWon: boolean): void;
 }
 
+/** The timers the rounds wait on; the screen's own, so that it can cancel them all. */
+export interface RoundTimers {
+  /** Runs fn once after ms milliseconds, unless cancelled first. */
+  after(ms: number, fn: () => void): TimerId;
+  /** Runs fn every ms milliseconds, the first time ms from now, until cancelled. */
+  every(ms: number, fn: () => void): TimerId;
+  cancel(id: TimerId): void;
+}
+
 export interface RoundSettings {
   autoAdvanceGame: boolean;
   /** An explanation alert follows each round (the introduction). */
@@ -191,7 +200,7 @@ export class RoundEngine {
   constructor(
     private readonly hooks: RoundHooks,
     readonly settings: RoundSettings,
-    private readonly timers: Timers,
+    private readonly timers: RoundTimers,
   ) {}
 
   /** Starts a new game with these hands; returns the state it shows. The caller cancels the old game's timers. */
