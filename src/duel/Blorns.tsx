@@ -11,7 +11,7 @@ import { ownLayer } from '../platform/flipCard';
 import { writeLiveStyle } from '../platform/liveStyle';
 import { getWindowSize } from '../platform/window';
 import { preloadRewardVideoIfNotAlready, showRewardedVideo } from '../services/rewardVideo';
-import { preloadAAC } from '../services/sound';
+import { prepareAAC } from '../services/sound';
 import { Icon } from '../ui/Icon';
 import { iconPaths, type IconPaths } from '../ui/icons';
 import { BlornsCard } from './BlornsCard';
@@ -183,6 +183,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
   private readonly computerCard = createRef<BlornsCard>();
   private computerBlock: unknown = null;
   private unsubscribe: (() => void) | null = null;
+  private releaseSounds: (() => void) | null = null;
 
   constructor(props: BlornsProps) {
     super(props);
@@ -208,10 +209,12 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
     this.props.navigation.setOptions?.({ gestureEnabled: false });
     preloadRewardVideoIfNotAlready();
     // The first reveal of each kind then plays a sound already fetched and decoded.
-    preloadAAC(Object.values(ROUND_SOUNDS));
+    this.releaseSounds = prepareAAC(Object.values(ROUND_SOUNDS));
   }
 
   componentWillUnmount() {
+    this.releaseSounds?.();
+    this.releaseSounds = null;
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.session.dispose();
