@@ -4,10 +4,22 @@ import type { Page } from 'playwright-core';
 
 type Box = { x: number; y: number; width: number; height: number };
 
-async function box(page: Page, label: string): Promise<Box | null> {
-  const element = page.getByLabel(label, { exact: true }).first();
-  await element.waitFor({ timeout: 5000 }).catch(() => undefined);
-  return element.boundingBox();
+/**
+ * The element's box, by one look at the page without locators: Playwright's label look-up
+ * walks every element's accessible name in the page (tens of milliseconds at 4× CPU), which
+ * would land in the frames the bench samples.
+ */
+async function box(page: Page, label: string, timeout = 5000): Promise<Box | null> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const b = await page.evaluate((label) => {
+      const element = document.querySelector(`[aria-label="${label}"]`);
+      const r = element?.getBoundingClientRect();
+      return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+    }, label);
+    if (b || Date.now() >= end) return b;
+    await page.waitForTimeout(50);
+  }
 }
 
 async function press(page: Page, label: string): Promise<void> {
@@ -25,9 +37,8 @@ async function press(page: Page, label: string): Promise<void> {
 export async function flyLow(page: Page, ms: number): Promise<void> {
   const end = Date.now() + ms;
   const area = await box(page, 'Flap wings');
-  const eagleImage = page.getByLabel('Eagle', { exact: true });
   while (area && Date.now() < end) {
-    const eagle = await eagleImage.boundingBox({ timeout: 500 }).catch(() => null);
+    const eagle = await box(page, 'Eagle', 0);
     if (!eagle) break;
     if (eagle.y + eagle.height >= area.y + area.height - 80) {
       await page.mouse.click(area.x + area.width / 2, area.y + 100);
