@@ -266,7 +266,12 @@ class CategoryRow extends PureComponent<CategoryRowProps> {
         onPress={this.press}
         style={[ownLayer, { height, backgroundColor: background, transform }]}
       >
-        <View ref={this.setContent} style={[styles.rowContent, ownLayer, { transform: contentTransform }]}>
+        {/* Unstretched, the content reaches over the rows beside it: taps go to the row under it. */}
+        <View
+          ref={this.setContent}
+          pointerEvents="none"
+          style={[styles.rowContent, ownLayer, { transform: contentTransform }]}
+        >
           {icon}
           {title}
           <Text style={valueStyle}>{numberWithCommas(value)}</Text>
