@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { findCardById } from '../duel/cards';
+import { findCardById } from '../shared/cards';
 import { setLinkOpenerForTests } from '../platform/links';
 import { cardImageCredits, otherImageCredits } from './credits';
 import CreditsScreen, { creditSections } from './CreditsScreen';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cards, findCardById, type Card } from '../duel/cards';
-import { OTHER_ART, type LicenceCode } from './artCatalogue';
+import { cards, findCardById, type Card } from '../shared/cards';
+import { OTHER_ART, type LicenceCode } from '../shared/artCatalogue';
 import {
   buildCardImageCredits,
   cardImageCredits,

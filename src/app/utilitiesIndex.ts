@@ -13,7 +13,7 @@ import {
   setRandomEngineUseCount,
   shuffle,
   storyModeLevelToNumberOfCardInGame,
-} from '../ui/rules';
+} from '../rules/gameRules';
 import { isMute, isPlayingAAC, playAAC, setMute, setVolume, stopAndRelease, stopPlayingAAC } from '../services/sound';
 import { sendOnStream, subscribeToStream, unsubscribeFromStream } from './streams';
 import { checkForAppUpdate } from '../services/updateCheck';

@@ -16,10 +16,10 @@ import { playAAC } from '../services/sound';
 import { readJSON, STORE_KEYS, writeJSON, type BonusgameScores } from '../services/store';
 import { Icon } from '../ui/Icon';
 import { iconPaths, type IconPaths } from '../ui/icons';
-import { getNumberOfCardsEarnedWon } from '../ui/rules';
+import { getNumberOfCardsEarnedWon } from '../rules/gameRules';
 import { Tweener } from '../ui/Tweener';
 import { BlornsCard } from './BlornsCard';
-import { cards, type Card } from './cards';
+import { cards, type Card } from '../shared/cards';
 import * as bonusGames from './duelBonusGames';
 import * as gameEnd from './duelEnd';
 import {

@@ -33,7 +33,7 @@ import {
   rowTextColor,
   type CardResultInputs,
 } from './cardFace';
-import { FIELD_NAMES, type Card } from './cards';
+import { FIELD_NAMES, type Card } from '../shared/cards';
 
 const { Logo } = drawings;
 

@@ -17,7 +17,7 @@ import {
   rowTextColor,
   type CardResultInputs,
 } from './cardFace';
-import type { Card } from './cards';
+import type { Card } from '../shared/cards';
 
 /** The small card's own titles of the five categories. */
 export const TINY_FIELD_NAMES = ['RTs', 'Likes', '# chars', 'Estd. # ppl offended', 'Blornyness'] as const;

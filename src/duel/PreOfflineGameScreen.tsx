@@ -16,7 +16,7 @@ import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import { voyageOfLife } from '../ui/imageIndex';
 import { iconPaths } from '../ui/icons';
-import { getNumberOfCardsEarnedWon } from '../ui/rules';
+import { getNumberOfCardsEarnedWon } from '../rules/gameRules';
 import { balanceOf } from './paidMoves';
 import {
   canBuyGymPass,

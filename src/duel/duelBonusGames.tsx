@@ -26,7 +26,7 @@ import { randomInt } from '../platform/random';
 import { firebaseApp } from '../services/firebase';
 import { playAAC } from '../services/sound';
 import { STORE_KEYS, incrementBonusGameScore, readJSON, writeJSON, type BonusgameScores } from '../services/store';
-import { bonusgameScore2awards } from '../ui/rules';
+import { bonusgameScore2awards } from '../rules/gameRules';
 import { bonusGameAchievement, unlockNewAchievements, type Achievement } from './achievements';
 import type Blorns from './Blorns';
 import type { TimerId } from './timers';

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Plus10CardsModal } from '../apartment/Plus10CardsModal';
 import { ModalOverlay } from '../platform/modal';
 import { startAAC, type Playback } from '../services/sound';
-import { storyModeLevelToNumberOfCardInGame } from '../ui/rules';
+import { storyModeLevelToNumberOfCardInGame } from '../rules/gameRules';
 import type Blorns from './Blorns';
 import { GameResults } from './GameResults';
 import { StoryModeLevelRewardModal } from './StoryModeLevelRewardModal';

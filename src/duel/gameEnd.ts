@@ -11,7 +11,7 @@ import {
   readJSON,
   writeJSON,
 } from '../services/store';
-import { getNumberOfCardsEarnedWon } from '../ui/rules';
+import { getNumberOfCardsEarnedWon } from '../rules/gameRules';
 import { endOfGameAchievements, storyLevelAchievements, unlockNewAchievements, type Achievement } from './achievements';
 import { submitOfflineGameResult } from './cloudFunctions';
 import { STORY_LEVEL_COUNT } from './storyLevels';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Card } from './cards';
+import type { Card } from '../shared/cards';
 import { hasLost, nextTurn, outcomeOf, settleRound, type Side } from './onlineDuel';
 
 const card = (id: string, first: number): Card =>

@@ -1,5 +1,5 @@
 // The rules of a duel over a stored online game: two hands, two won piles, one pick a round.
-import type { Card } from './cards';
+import type { Card } from '../shared/cards';
 
 /** A round's outcome from player 1's side. */
 export type Outcome = 'win' | 'loss' | 'draw';

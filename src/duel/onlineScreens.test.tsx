@@ -10,7 +10,7 @@ import { setRandomSourceForTests } from '../platform/random';
 import { firebaseApp } from '../services/firebase';
 import { clearDatabase, localDatabase, readJSON, writeJSON } from '../services/store';
 import BlornsOnline from './BlornsOnline';
-import { cards } from './cards';
+import { cards } from '../shared/cards';
 import Notifications from './Notifications';
 import OnlineScreen from './OnlineScreen';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bonusgameScore2awards } from '../ui/rules';
+import { bonusgameScore2awards } from '../rules/gameRules';
 import {
   BONUS_GAME_INFO,
   BONUS_GAME_MODAL_NAMES,

@@ -7,8 +7,8 @@
 // background and dropped when sending fails; sign-in calls reject with an Error whose
 // `message` the screens show.
 
-import { buildSetting } from '../app/config';
-import type { UserRecord } from './backendUser';
+import { buildSetting } from '../lib/config';
+import type { UserRecord } from '../shared/backendUser';
 
 export interface BackendConfig {
   /** Key of the backend project. Our own service does not ask for one. */
@@ -35,7 +35,7 @@ export const backendConfig: BackendConfig = {
 // ---------------------------------------------------------------------------------------------
 // Users
 
-export type { UserInfo, UserRecord } from './backendUser';
+export type { UserInfo, UserRecord } from '../shared/backendUser';
 
 /** The plain form of a user: what may be stored or sent. It never holds a token. */
 export type UserJSON = UserRecord;

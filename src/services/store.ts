@@ -7,7 +7,7 @@
 // record types directly. Every operation is synchronous; every key and value is
 // bound as a statement parameter.
 import { getDatabaseDriver, type DatabaseDriver, type SqlParam, type SqlRow } from '../platform/database';
-import { bonusgameScore2awards } from '../ui/rules';
+import { bonusgameScore2awards } from '../rules/gameRules';
 
 // ---------------------------------------------------------------------------
 // Record types

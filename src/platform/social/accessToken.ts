@@ -1,6 +1,6 @@
 // The current access token of the social network: kept between starts, like the network's
 // own app would, and dropped at logout or when it has run out.
-import { buildSetting } from '../../app/config';
+import { buildSetting } from '../../lib/config';
 import { httpSocialProvider, type AccessTokenData, type SocialProvider } from './provider';
 
 const STORAGE_KEY = 'plomdeck.social.accessToken';

@@ -1,7 +1,7 @@
 // Connect the Dots: pass one finger over every dot in a single stroke before the time runs
 // out; lifting the finger loses. The win text chains the names in the order reached.
 import { shuffled } from '../../../platform/random';
-import { generatePositionsArray, type GridPoint } from '../../../ui/rules';
+import { generatePositionsArray, type GridPoint } from '../../../rules/gameRules';
 import { levelRow } from '../../levelRow';
 import { NAMES } from './names';
 

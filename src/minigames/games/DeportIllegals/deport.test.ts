@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../../../platform/random';
 import type { CompassDirection } from '../../../ui/imageIndex';
-import { generatePositionsArray } from '../../../ui/rules';
+import { generatePositionsArray } from '../../../rules/gameRules';
 import {
   FUEL_PER_COASTING_FRAME,
   FUEL_PER_FRAME,

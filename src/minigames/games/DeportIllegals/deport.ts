@@ -1,7 +1,7 @@
 // The rules of "Deport the Illegals", without React: the level table, the figures and
 // where they stand, the van's buttons and one display frame of the van. Movement scales
 // with the elapsed time; deceleration and the fuel burnt are counted per frame.
-import { generatePositionsArray, checkCollision, type GridPoint } from '../../../ui/rules';
+import { generatePositionsArray, checkCollision, type GridPoint } from '../../../rules/gameRules';
 import type { CompassDirection } from '../../../ui/imageIndex';
 
 export interface DeportLevel {

@@ -1,6 +1,6 @@
 // Rules of the bug hunt: spy bugs are scattered over the office; tapping the last one
 // before the countdown ends wins.
-import { generatePositionsArray, type GridPoint } from '../../../ui/rules';
+import { generatePositionsArray, type GridPoint } from '../../../rules/gameRules';
 import { levelRow } from '../../levelRow';
 import { NO_REACTION, TimedRound, type Reaction } from '../../rounds';
 

@@ -13,7 +13,7 @@ import {
   setRandomEngineUseCount,
   shuffle,
   storyModeLevelToNumberOfCardInGame,
-} from './rules';
+} from './gameRules';
 
 describe('award level', () => {
   it.each([

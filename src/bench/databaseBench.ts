@@ -1,7 +1,12 @@
 // Timing of the store's key-value reads and writes, on the open database and on a
 // database in memory. Only the bench page loads this module (by dynamic import).
 import { defaultBonusgameScores, localDatabase, readJSON, writeJSON } from '../services/store';
-import { getDatabaseDriver, openDatabaseDriver, withTemporaryMemoryDatabase, type DatabaseMode } from './database';
+import {
+  getDatabaseDriver,
+  openDatabaseDriver,
+  withTemporaryMemoryDatabase,
+  type DatabaseMode,
+} from '../platform/database';
 
 export interface OperationTimes {
   /** Median milliseconds of one writeJSON. */
