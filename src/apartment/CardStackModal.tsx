@@ -4,8 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { BlornsCardTiny } from '../duel/BlornsCardTiny';
 import { cards, type Card } from '../shared/cards';
 import { getWindowSize } from '../platform/window';
-import { getExperiencePoints } from '../services/store';
-import { getNumberOfCardsEarnedWon } from '../rules/gameRules';
+import { getExperiencePoints, getNumberOfCardsEarnedWon } from '../services/store';
 
 const { width: W } = getWindowSize();
 

@@ -3,15 +3,15 @@
 // the achievement banners). Plain TypeScript, so the duel screen only draws what it is told.
 import { firebaseApp } from '../services/firebase';
 import {
-  STORE_KEYS,
+  getNumberOfCardsEarnedWon,
   getNumberOfflineGamesWonAndLost,
   increaseExperiencePoints,
   localDatabase,
   persistOfflineGameOutcome,
   readJSON,
+  STORE_KEYS,
   writeJSON,
 } from '../services/store';
-import { getNumberOfCardsEarnedWon } from '../rules/gameRules';
 import { endOfGameAchievements, storyLevelAchievements, unlockNewAchievements, type Achievement } from './achievements';
 import { submitOfflineGameResult } from './cloudFunctions';
 import { STORY_LEVEL_COUNT } from './storyLevels';

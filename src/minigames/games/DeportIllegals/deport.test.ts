@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { seededSource, setRandomSourceForTests } from '../../../platform/random';
+import { randomInt, seededSource, setRandomSourceForTests } from '../../../platform/random';
 import type { CompassDirection } from '../../../ui/imageIndex';
 import { generatePositionsArray } from '../../../rules/gameRules';
 import {
@@ -223,7 +223,7 @@ describe('placing the figures', () => {
 
   it('refines the grid when the window holds too few points: 320 by 480 gives 4 at step 65, the game 6', () => {
     setRandomSourceForTests(seededSource(5));
-    expect(generatePositionsArray(6, 320 - 40, 0.475 * 480 - 115, 65, 10)).toHaveLength(4);
+    expect(generatePositionsArray(6, 320 - 40, 0.475 * 480 - 115, 65, 10, randomInt)).toHaveLength(4);
     const points = figurePositions(6, 320, 480);
     expect(points).toHaveLength(6);
     expect(new Set(points.map((p) => `${p.x},${p.y}`)).size).toBe(6);
