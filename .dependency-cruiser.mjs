@@ -74,6 +74,17 @@ export default {
       to: { pathNot: '^src/(rules|shared)/' },
     },
     {
+      name: 'game-rules-stay-plain',
+      comment:
+        "A mini-game's plain modules (lower-case .ts beside its index) and the pure rules load no React, no store and no database driver, however indirectly.",
+      severity: 'error',
+      from: { path: '^src/(rules/|minigames/games/[^/]+/[a-z][^/]*\\.ts$)', pathNot: TEST },
+      to: {
+        reachable: true,
+        path: '^src/(services/|platform/database)|node_modules/(react|react-dom|react-native|react-native-web)/',
+      },
+    },
+    {
       name: 'shared-is-a-leaf',
       comment: 'What the client and the service share imports only itself.',
       severity: 'error',
