@@ -15,6 +15,7 @@ import {
   readJSON,
   writeJSON,
 } from '../services/store';
+import { logged } from '../test/log';
 import Settings, { AUTO_ADVANCE_HELP, LINK_ACCOUNT_TEXT, PRE_BONUS_HELP, REWARD_SPINNER_MS } from './Settings';
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
@@ -314,6 +315,9 @@ describe('e-mail registration', () => {
     await act(() => settings().registerWithEmailAndPassword('player@example.com', 'secret-pw'));
     expect(getCurrentAlertForTests()?.title).toBe('Error registering account');
     expect(localDatabase.objectForPrimaryKey('Json', 'userAccount')).toBeUndefined();
+    expect(logged('warn')).toEqual([
+      expect.objectContaining({ message: 'Registering the account failed', error: expect.any(Error) }),
+    ]);
   });
 
   it('enables "Register" only for a valid address and a long enough password, and "cancel" closes it', () => {

@@ -7,6 +7,7 @@ import {
   withTemporaryMemoryDatabase,
   type DatabaseMode,
 } from '../platform/database';
+import { log } from '../lib/log';
 
 export interface OperationTimes {
   /** Median milliseconds of one writeJSON. */
@@ -55,7 +56,7 @@ function measure(operations: number): OperationTimes {
   const readMs = timeBatches(operations, () => {
     sink += readJSON<Record<string, number>>(BENCH_KEY)?.['Play Golf'] ?? 0;
   });
-  if (sink < 0) console.log(sink);
+  if (sink < 0) log.debug('impossible read sum', { sink });
   localDatabase.write(() => localDatabase.delete('Json', BENCH_KEY));
   return { writeMs, readMs };
 }

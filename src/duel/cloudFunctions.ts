@@ -14,6 +14,7 @@ import {
   type ScoreBoard,
   type ScoreValue,
 } from '../shared/leaderboardRows';
+import { log } from '../lib/log';
 
 export * from '../shared/leaderboardRows';
 
@@ -67,8 +68,8 @@ function ownRows(storage: KeyValueStorage | null) {
       rows = { ...rows, [id(uid, board)]: key };
       try {
         storage?.setItem(OWN_ROWS_KEY, JSON.stringify(rows));
-      } catch {
-        // Storage full or refused: the key is known for this start only.
+      } catch (error) {
+        log.warn('The own leaderboard row could not be stored: it is known for this start only', undefined, error);
       }
     },
   };

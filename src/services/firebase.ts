@@ -9,6 +9,7 @@
 
 import { buildSetting } from '../lib/config';
 import type { UserRecord } from '../shared/backendUser';
+import { log } from '../lib/log';
 
 export interface BackendConfig {
   /** Key of the backend project. Our own service does not ask for one. */
@@ -307,8 +308,8 @@ export class Auth {
       } else {
         storage.removeItem(AUTH_STORAGE_KEY);
       }
-    } catch {
-      // Storage full or refused: the sign-in lasts for this start only.
+    } catch (error) {
+      log.warn('The sign-in could not be stored: it lasts for this start only', undefined, error);
     }
   }
 
@@ -320,8 +321,8 @@ export class Auth {
       if (isUserRecord(stored.user) && typeof stored.sessionToken === 'string') {
         this.state = { user: this.makeUser(stored.user), sessionToken: stored.sessionToken };
       }
-    } catch {
-      // An unreadable record is a signed-out start.
+    } catch (error) {
+      log.warn('The stored sign-in is unreadable: a signed-out start', undefined, error);
     }
   }
 
@@ -433,9 +434,10 @@ export class Analytics {
           body: JSON.stringify(batch),
           keepalive: true,
         })
-        .catch(() => undefined);
-    } catch {
+        .catch((error: unknown) => log.debug('Analytics batch dropped', { events: batch.events.length }, error));
+    } catch (error) {
       // Dropped: analytics never troubles the player.
+      log.debug('Analytics batch dropped', { events: batch.events.length }, error);
     }
   }
 
