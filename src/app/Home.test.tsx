@@ -8,6 +8,7 @@ import { resetRewardVideoForTests } from '../services/rewardVideo';
 import { isMute, resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
 import { clearDatabase, readJSON, writeJSON } from '../services/store';
 import Home, { EARN_COINS_TEXT, SKIP_INTRO_TEXT, SKIP_INTRO_TITLE } from './Home';
+import { recordAnalyticsForTests, signInForTests } from '../test/backend';
 
 const trace = vi.hoisted(() => ({ steps: [] as string[], introMounts: 0, headTriggers: [] as number[] }));
 
@@ -81,8 +82,7 @@ beforeEach(() => {
   ads = new AdNetworkDouble();
   setAdNetworkForTests(ads);
   resetRewardVideoForTests();
-  firebaseApp.analytics().resetForTests();
-  events = firebaseApp.analytics().recordForTests() as typeof events;
+  events = recordAnalyticsForTests() as typeof events;
   void firebaseApp.auth().signOut();
   navigate.mockReset();
   trace.steps = [];
@@ -194,9 +194,9 @@ describe('mount', () => {
   });
 
   it('sets the analytics user of a player signed in at an earlier start', () => {
-    firebaseApp.auth().signInForTests({ uid: 'player-7' });
+    signInForTests({ uid: 'player-7' });
     mountHome();
-    expect(firebaseApp.analytics().getUserIdForTests()).toBe('player-7');
+    expect(firebaseApp.analytics().currentUserId).toBe('player-7');
   });
 });
 

@@ -17,6 +17,7 @@ import {
 } from '../services/store';
 import { logged } from '../test/log';
 import Settings, { AUTO_ADVANCE_HELP, LINK_ACCOUNT_TEXT, PRE_BONUS_HELP, REWARD_SPINNER_MS } from './Settings';
+import { recordAnalyticsForTests, signInForTests } from '../test/backend';
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 let social: MemorySocialProvider;
@@ -63,8 +64,7 @@ beforeEach(() => {
   ads = new AdNetworkDouble();
   setAdNetworkForTests(ads);
   resetRewardVideoForTests();
-  firebaseApp.analytics().resetForTests();
-  events = firebaseApp.analytics().recordForTests() as typeof events;
+  events = recordAnalyticsForTests() as typeof events;
   void firebaseApp.auth().signOut();
   navigation.navigate.mockReset();
   requests = [];
@@ -273,7 +273,7 @@ describe('social login', () => {
   });
 
   it('shows the picture of a player signed in before the screen opened', () => {
-    firebaseApp.auth().signInForTests(serviceUser('earlier'));
+    signInForTests(serviceUser('earlier'));
     renderSettings();
     expect(screen.getByLabelText('Profile picture')).toBeTruthy();
     expect(screen.queryByText(LINK_ACCOUNT_TEXT)).toBeNull();

@@ -4,10 +4,10 @@ import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
 import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
 import { getWindowSize } from '../platform/window';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
-import { firebaseApp } from '../services/firebase';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
 import { clearDatabase, initialiseDatabaseForFirstUseIfUninitialised, readJSON, writeJSON } from '../services/store';
 import Blorns, { EXIT_TEXT, EXIT_TITLE, HOW_TO_PLAY_TITLE, type BlornsParams } from './Blorns';
+import { recordAnalyticsForTests } from '../test/backend';
 
 const sounds = vi.hoisted(() => [] as string[]);
 vi.mock('../services/sound', async (importOriginal) => ({
@@ -29,8 +29,7 @@ beforeEach(() => {
   setAdNetworkForTests(new AdNetworkDouble());
   resetRewardVideoForTests();
   setRandomSourceForTests(seededSource(3));
-  firebaseApp.analytics().resetForTests();
-  events = firebaseApp.analytics().recordForTests() as typeof events;
+  events = recordAnalyticsForTests() as typeof events;
   sounds.length = 0;
   navigation.goBack.mockReset();
 });

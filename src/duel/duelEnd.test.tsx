@@ -5,7 +5,6 @@ import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests 
 import { FakeAudioBackend, setAudioBackendForTests } from '../platform/audio';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
 import { VideoPlaybackDouble, setVideoPlaybackForTests } from '../platform/video';
-import { firebaseApp } from '../services/firebase';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
 import { resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
 import {
@@ -21,6 +20,7 @@ import {
 import { mountPhoneFrame, removePhoneFrame } from '../test/phoneFrame';
 import Blorns, { type BlornsParams } from './Blorns';
 import { gameLost, gameWon } from './duelEnd';
+import { resetAnalyticsForTests } from '../test/backend';
 
 const navigation = { goBack: vi.fn(), navigate: vi.fn(), setOptions: vi.fn() };
 let audio: FakeAudioBackend;
@@ -34,7 +34,7 @@ beforeEach(() => {
   setAdNetworkForTests(new AdNetworkDouble());
   resetRewardVideoForTests();
   setRandomSourceForTests(seededSource(3));
-  firebaseApp.analytics().resetForTests();
+  resetAnalyticsForTests();
   audio = new FakeAudioBackend();
   setAudioBackendForTests(audio);
   setSoundFilesForTests({ slot: 'slot', badge: 'badge', success: 'success' });

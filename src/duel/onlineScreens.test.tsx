@@ -13,6 +13,7 @@ import BlornsOnline from './BlornsOnline';
 import { cards } from '../shared/cards';
 import Notifications from './Notifications';
 import OnlineScreen from './OnlineScreen';
+import { signInForTests } from '../test/backend';
 
 let requests: { url: string; init?: RequestInit }[];
 let reply: (url: string) => Promise<Response>;
@@ -27,7 +28,7 @@ beforeEach(() => {
     requests.push({ url, init });
     return reply(url);
   });
-  firebaseApp.auth().signInForTests({ uid: 'u1', displayName: 'Me' });
+  signInForTests({ uid: 'u1', displayName: 'Me' });
 });
 afterEach(() => {
   vi.unstubAllGlobals();
