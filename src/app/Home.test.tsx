@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
-import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
-import { FakeAudioBackend, setAudioBackendForTests, type FakeSound } from '../platform/audio';
+import { setAdNetworkForTests } from '../platform/ads';
+import { AdNetworkDouble } from '../test/adNetworkDouble';
+import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
+import { setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend, type FakeSound } from '../test/fakeAudioBackend';
 import { firebaseApp } from '../services/firebase';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
 import { isMute, resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';

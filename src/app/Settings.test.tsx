@@ -1,8 +1,9 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
-import { getCurrentAlertForTests, resetAlertsForTests } from '../platform/alert';
+import { setAdNetworkForTests } from '../platform/ads';
+import { AdNetworkDouble } from '../test/adNetworkDouble';
+import { getCurrentAlertForTests, resetAlertsForTests } from '../test/alerts';
 import { setDeviceInfoForTests } from '../platform/device';
 import { MemorySocialProvider, setSocialProviderForTests } from '../platform/social';
 import { firebaseApp, type UserRecord } from '../services/firebase';

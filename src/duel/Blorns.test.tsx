@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
-import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
+import { setAdNetworkForTests } from '../platform/ads';
+import { AdNetworkDouble } from '../test/adNetworkDouble';
+import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
 import { getWindowSize } from '../platform/window';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
 import { resetRewardVideoForTests } from '../services/rewardVideo';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAlertsForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
+import { getAlertsForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
 import { setShareDialogForTests, type ShareLinkContent } from '../platform/social';
 import { firebaseApp } from '../services/firebase';
 import { PRODUCT_WEB_ROOT } from '../ui/shareLink';

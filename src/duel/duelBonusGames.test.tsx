@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BONUS_GAME_MODAL_NAMES } from '../minigames/catalogue';
-import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
-import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
+import { setAdNetworkForTests } from '../platform/ads';
+import { AdNetworkDouble } from '../test/adNetworkDouble';
+import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
 import {

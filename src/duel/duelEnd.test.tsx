@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
-import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
-import { FakeAudioBackend, setAudioBackendForTests } from '../platform/audio';
+import { setAdNetworkForTests } from '../platform/ads';
+import { AdNetworkDouble } from '../test/adNetworkDouble';
+import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
+import { setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend } from '../test/fakeAudioBackend';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
-import { VideoPlaybackDouble, setVideoPlaybackForTests } from '../platform/video';
+import { setVideoPlaybackForTests } from '../platform/video';
+import { VideoPlaybackDouble } from '../test/videoPlaybackDouble';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
 import { resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
 import {

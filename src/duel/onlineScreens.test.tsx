@@ -5,7 +5,7 @@ import {
   getCurrentAlertForTests,
   pressAlertButtonForTests,
   resetAlertsForTests,
-} from '../platform/alert';
+} from '../test/alerts';
 import { setRandomSourceForTests } from '../platform/random';
 import { firebaseApp } from '../services/firebase';
 import { clearDatabase, localDatabase, readJSON, writeJSON } from '../services/store';

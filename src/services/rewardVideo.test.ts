@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
-import { getAlertsForTests, resetAlertsForTests } from '../platform/alert';
+import { setAdNetworkForTests } from '../platform/ads';
+import { AdNetworkDouble } from '../test/adNetworkDouble';
+import { getAlertsForTests, resetAlertsForTests } from '../test/alerts';
 import { setRandomSourceForTests } from '../platform/random';
 import {
   AD_APP_IDS,

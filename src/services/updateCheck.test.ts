@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAlertsForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
+import { getAlertsForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
 import { setDeviceInfoForTests } from '../platform/device';
 import { setLinkOpenerForTests } from '../platform/links';
 import { setPlatformKindForTests } from '../platform/platformKind';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAlertsForTests, resetAlertsForTests } from '../platform/alert';
+import { getAlertsForTests, resetAlertsForTests } from '../test/alerts';
 import { setShareDialogForTests, type ShareDialogApi, type ShareLinkContent } from '../platform/social';
 import { PRODUCT_WEB_ROOT, shareLinkOnFacebook } from './shareLink';
 
