@@ -5,7 +5,8 @@ import { setAdNetworkForTests } from '../platform/ads';
 import { AdNetworkDouble } from '../test/adNetworkDouble';
 import { getCurrentAlertForTests, resetAlertsForTests } from '../test/alerts';
 import { setDeviceInfoForTests } from '../platform/device';
-import { MemorySocialProvider, setSocialProviderForTests } from '../platform/social';
+import { setSocialProviderForTests } from '../platform/social';
+import { MemorySocialProvider } from '../test/memorySocialProvider';
 import { firebaseApp, type UserRecord } from '../services/firebase';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
 import {

@@ -5,11 +5,11 @@ import {
   GraphRequest,
   GraphRequestManager,
   LoginButton,
-  MemorySocialProvider,
   setSocialProviderForTests,
   ShareDialog,
   type LoginResult,
 } from './index';
+import { MemorySocialProvider } from '../../test/memorySocialProvider';
 import { mountPhoneFrame, removePhoneFrame } from '../../test/phoneFrame';
 
 let provider: MemorySocialProvider;
