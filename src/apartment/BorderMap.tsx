@@ -158,7 +158,7 @@ export class BorderMap extends Component<BorderMapProps, State> {
           <Regions />
           {dash ? (
             <Path
-              ref={this.wallRef as never}
+              ref={this.wallRef}
               d={WALL_PATH}
               fill="none"
               stroke="#E6E6E6"

@@ -84,7 +84,7 @@ beforeEach(() => {
   ads = new AdNetworkDouble();
   setAdNetworkForTests(ads);
   resetRewardVideoForTests();
-  events = recordAnalyticsForTests() as typeof events;
+  events = recordAnalyticsForTests();
   void firebaseApp.auth().signOut();
   navigate.mockReset();
   trace.steps = [];

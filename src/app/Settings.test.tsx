@@ -66,7 +66,7 @@ beforeEach(() => {
   ads = new AdNetworkDouble();
   setAdNetworkForTests(ads);
   resetRewardVideoForTests();
-  events = recordAnalyticsForTests() as typeof events;
+  events = recordAnalyticsForTests();
   void firebaseApp.auth().signOut();
   navigation.navigate.mockReset();
   requests = [];

@@ -30,7 +30,7 @@ const submit = vi.fn((_win: number, _lose: number) => Promise.resolve({}));
 
 beforeEach(() => {
   resetDatabaseForTests();
-  events = recordAnalyticsForTests() as typeof events;
+  events = recordAnalyticsForTests();
   submit.mockClear();
 });
 

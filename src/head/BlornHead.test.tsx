@@ -28,7 +28,7 @@ beforeEach(() => {
   setFrameSourceForTests(clock);
   player.reset();
   resetAlertsForTests();
-  events = recordAnalyticsForTests() as typeof events;
+  events = recordAnalyticsForTests();
 });
 
 afterEach(() => {

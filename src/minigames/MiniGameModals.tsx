@@ -25,7 +25,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalOverlay } from '../platform/modal';
 import { BONUS_GAME_NAME_TO_DISPLAY_NAME, GAME_COMPONENT_NAMES } from './catalogue';
 import { gameModuleLoader } from './gameModules';
-import type { MiniGame, MiniGameProps } from './MiniGame';
+import type { MiniGameProps } from './MiniGame';
 import { log } from '../lib/log';
 
 export interface MiniGameModalsProps {
@@ -46,7 +46,7 @@ function lazyGame(name: string): ComponentType<MiniGameProps> | null {
   if (known) return known;
   const load = gameModuleLoader(name);
   if (!load) return null;
-  const Game = lazy(async () => ({ default: (await load()).default as MiniGame }));
+  const Game = lazy(async () => ({ default: (await load()).default }));
   loadedGames.set(name, Game);
   return Game;
 }

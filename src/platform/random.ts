@@ -33,8 +33,8 @@ export function shuffled<T>(list: readonly T[]): T[] {
   const copy = list.slice();
   for (let i = copy.length - 1; i > 0; i--) {
     const j = Math.floor(source() * (i + 1));
-    const tmp = copy[i] as T;
-    copy[i] = copy[j] as T;
+    const tmp = copy[i];
+    copy[i] = copy[j];
     copy[j] = tmp;
   }
   return copy;
@@ -74,7 +74,7 @@ export class RandomEngine {
     const mt = this.state;
     mt[0] = seed >>> 0;
     for (let i = 1; i < N; i++) {
-      const prev = (mt[i - 1] as number) ^ ((mt[i - 1] as number) >>> 30);
+      const prev = mt[i - 1] ^ (mt[i - 1] >>> 30);
       mt[i] = (Math.imul(1812433253, prev) + i) >>> 0;
     }
   }
@@ -82,8 +82,8 @@ export class RandomEngine {
   private twist(): void {
     const mt = this.state;
     for (let i = 0; i < N; i++) {
-      const y = ((mt[i] as number) & 0x80000000) | ((mt[(i + 1) % N] as number) & 0x7fffffff);
-      mt[i] = (mt[(i + M) % N] as number) ^ (y >>> 1) ^ (y & 1 ? 0x9908b0df : 0);
+      const y = (mt[i] & 0x80000000) | (mt[(i + 1) % N] & 0x7fffffff);
+      mt[i] = mt[(i + M) % N] ^ (y >>> 1) ^ (y & 1 ? 0x9908b0df : 0);
     }
     this.index = 0;
   }
@@ -91,7 +91,7 @@ export class RandomEngine {
   /** The next whole number from 0 to 2^32 - 1. */
   next(): number {
     if (this.index >= N) this.twist();
-    let y = this.state[this.index++] as number;
+    let y = this.state[this.index++];
     y ^= y >>> 11;
     y ^= (y << 7) & 0x9d2c5680;
     y ^= (y << 15) & 0xefc60000;
@@ -124,8 +124,8 @@ export function setRandomEngineUseCount(engine: RandomEngine, n: number): void {
 export function shuffle<T>(engine: RandomEngine, list: T[]): void {
   for (let i = list.length - 1; i > 0; i--) {
     const j = engine.nextInt(i);
-    const tmp = list[i] as T;
-    list[i] = list[j] as T;
+    const tmp = list[i];
+    list[i] = list[j];
     list[j] = tmp;
   }
 }

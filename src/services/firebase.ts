@@ -424,9 +424,9 @@ export class Analytics {
     // One batch per run of events with the same user id, at most a batch size each.
     let start = 0;
     while (start < pending.length) {
-      const userId = pending[start]!.userId;
+      const userId = pending[start].userId;
       let end = start;
-      while (end < pending.length && end - start < ANALYTICS_BATCH_SIZE && pending[end]!.userId === userId) end++;
+      while (end < pending.length && end - start < ANALYTICS_BATCH_SIZE && pending[end].userId === userId) end++;
       const events = pending.slice(start, end).map(({ name, params, time }) => ({ name, params, time }));
       this.send({ userId, events });
       start = end;

@@ -72,7 +72,7 @@ describe('a completed video', () => {
     expect(alerts()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(alerts()).toHaveLength(1);
-    expect(alerts()[0]![0]).toBe('Success');
+    expect(alerts()[0][0]).toBe('Success');
     vi.advanceTimersByTime(10_000);
     expect(alerts()).toHaveLength(1);
   });

@@ -63,7 +63,7 @@ describe('update check on Android', () => {
       title: 'New Version',
       message: 'A new version is available 🎆! Would you like to update?',
     });
-    expect(alert!.buttons.map((b) => b.text)).toEqual(['no', 'YES']);
+    expect(alert.buttons.map((b) => b.text)).toEqual(['no', 'YES']);
     pressAlertButtonForTests('YES');
     expect(opened).toEqual([STORE_PAGE_URL]);
   });

@@ -43,7 +43,7 @@ export function cardLicences(cardIdsInTableOrder: readonly string[]): Map<string
   let at = 0;
   for (const code of LICENCE_ORDER) {
     for (let i = 0; i < CARD_LICENCE_COUNTS[code] && at < cardIdsInTableOrder.length; i++) {
-      licences.set(cardIdsInTableOrder[at++] as string, code);
+      licences.set(cardIdsInTableOrder[at++], code);
     }
   }
   return licences;

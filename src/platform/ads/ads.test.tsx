@@ -63,7 +63,7 @@ describe('session start', () => {
     expect(answer).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(answer).toHaveBeenCalledTimes(1);
-    const error = answer.mock.calls[0]![0] as Error | null;
+    const error = answer.mock.calls[0][0] as Error | null;
     expect(error?.message ?? null).toBe(message);
   });
 });

@@ -76,7 +76,7 @@ export class DotsRound {
     this.limit = time;
     const places = dotPlaces(numberOfDots, W, H);
     const names = shuffled(NAMES).slice(0, numberOfDots);
-    this.dots = places.map((p, i) => ({ ...p, name: names[i]!.name, reached: false }));
+    this.dots = places.map((p, i) => ({ ...p, name: names[i].name, reached: false }));
   }
 
   get winText(): string {

@@ -31,7 +31,7 @@ describe('level table', () => {
 describe('questions', () => {
   it('has 55 distinct questions of 18 to 141 characters, each with four distinct answers of 1 to 25 and one right, written first', () => {
     expect(ALL).toHaveLength(55);
-    expect(new Set(ALL.map((q) => q.q + q.a[0]!.text)).size).toBe(55);
+    expect(new Set(ALL.map((q) => q.q + q.a[0].text)).size).toBe(55);
     for (const question of ALL) {
       expect(question.q.length, question.q).toBeGreaterThanOrEqual(18);
       expect(question.q.length, question.q).toBeLessThanOrEqual(141);
@@ -45,7 +45,7 @@ describe('questions', () => {
   it("offers the hero's full name in 17 questions, as the right answer once", () => {
     const withHero = ALL.filter((q) => q.a.some((a) => a.text === HERO_FULL_NAME));
     expect(withHero).toHaveLength(17);
-    expect(withHero.filter((q) => q.a[0]!.text === HERO_FULL_NAME)).toHaveLength(1);
+    expect(withHero.filter((q) => q.a[0].text === HERO_FULL_NAME)).toHaveLength(1);
   });
 
   it('asks three times which way of writing a word is right', () => {
@@ -57,7 +57,7 @@ describe('a round', () => {
   it('always asks the single question of level 0', () => {
     for (let seed = 1; seed <= 5; seed++) {
       setRandomSourceForTests(seededSource(seed));
-      expect(new QuizRound(0).question).toBe(LEVEL_TABLE[0]!.questions[0]);
+      expect(new QuizRound(0).question).toBe(LEVEL_TABLE[0].questions[0]);
     }
   });
 
@@ -66,7 +66,7 @@ describe('a round', () => {
     for (let seed = 1; seed <= 12; seed++) {
       setRandomSourceForTests(seededSource(seed));
       const round = new QuizRound(5);
-      expect(LEVEL_TABLE[5]!.questions).toContain(round.question);
+      expect(LEVEL_TABLE[5].questions).toContain(round.question);
       expect([...round.answers].sort((x, y) => x.text.localeCompare(y.text))).toEqual(
         [...round.question.a].sort((x, y) => x.text.localeCompare(y.text)),
       );

@@ -31,7 +31,7 @@ describe('the podiums', () => {
   it.each([0, 4, 6, 9])('level %i samples distinct candidates, the right one among them', (level) => {
     setRandomSourceForTests(seededSource(level + 1));
     const round = new DebateRound(NINE, level);
-    expect(round.randomCandidates).toHaveLength(LEVEL_TABLE[level]!.numberOfCandidates);
+    expect(round.randomCandidates).toHaveLength(LEVEL_TABLE[level].numberOfCandidates);
     expect(new Set(round.randomCandidates).size).toBe(round.randomCandidates.length);
     expect(round.randomCandidates).toContain(round.correctCandidate);
   });
