@@ -33,7 +33,7 @@ interface Sent {
   url: string;
   method: string;
   headers: Record<string, string>;
-  body: any;
+  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
 /** A fake service: answers by address, records every request. */
