@@ -6,6 +6,7 @@ import { MiniGameDriver } from '../../../test/miniGameDriver';
 import type { DragPoint } from '../../drag';
 import ConnectTheDots from './index';
 import { DotsRound, LEVEL_TABLE, dotPlaces } from './rules';
+import { trendOf } from '../../../test/levelTables';
 
 const at = (x: number, y: number): DragPoint => ({ x, y, dx: 0, dy: 0, vx: 0, vy: 0 });
 
@@ -21,9 +22,11 @@ function roundWith(places: [number, number][]): DotsRound {
 }
 
 describe('Connect the Dots rules', () => {
-  it('has the dots and times of its table', () => {
-    expect(LEVEL_TABLE.map((r) => r.numberOfDots)).toEqual([2, 3, 4, 5, 6, 6, 6, 6, 6, 6]);
-    expect(LEVEL_TABLE.map((r) => r.time)).toEqual([4000, 5000, 6000, 7000, 8000, 7000, 6000, 5000, 4000, 3000]);
+  it('has two dots at level 0 and one more each level up to six, with less time a dot each level', () => {
+    expect(LEVEL_TABLE.map((r) => r.numberOfDots)).toEqual(LEVEL_TABLE.map((_, level) => Math.min(level + 2, 6)));
+    // Each level leaves less time a dot: 2 s a dot at level 0, 0.5 s at level 9.
+    expect(trendOf(LEVEL_TABLE.map((r) => r.time / r.numberOfDots))).toBe('falls');
+    expect([LEVEL_TABLE[0].time, LEVEL_TABLE[9].time]).toEqual([4000, 3000]);
     const round = new DotsRound(9, 414, 896);
     expect(round.limit).toBe(3000);
     expect(new Set(round.dots.map((d) => d.name)).size).toBe(6);

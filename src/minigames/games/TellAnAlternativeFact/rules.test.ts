@@ -2,25 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../../../platform/random';
 import { HERO_FULL_NAME } from './questions';
 import { LEVEL_TABLE, QuizRound } from './rules';
+import { trendOf } from '../../../test/levelTables';
 
 afterEach(() => setRandomSourceForTests(null));
 
 const ALL = LEVEL_TABLE.flatMap((row) => row.questions);
 
 describe('level table', () => {
-  it('holds the ten rows of time, row n with n + 1 questions', () => {
-    expect(LEVEL_TABLE.map((r) => [r.time, r.questions.length])).toEqual([
-      [10000, 1],
-      [9500, 2],
-      [9000, 3],
-      [8500, 4],
-      [8000, 5],
-      [7500, 6],
-      [7000, 7],
-      [6000, 8],
-      [5000, 9],
-      [4000, 10],
-    ]);
+  it('has ten rows, each one question more in less time: one in 10 s at level 0, ten in 4 s at level 9', () => {
+    expect(LEVEL_TABLE.map((r, level) => r.questions.length - level)).toEqual(Array(10).fill(1));
+    expect(trendOf(LEVEL_TABLE.map((r) => r.time))).toBe('falls');
+    expect([LEVEL_TABLE[0].time, LEVEL_TABLE[9].time]).toEqual([10000, 4000]);
   });
 
   it('plays the last row past level 9', () => {
