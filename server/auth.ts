@@ -6,7 +6,7 @@ import { hashPassword, hashQueue } from './passwords';
 import { socialAccount, SOCIAL_PROVIDER_ID } from './social';
 import type { Migration } from './storage';
 import { randomId } from './tokens';
-import type { UserInfo, UserRecord } from '../src/services/backendUser';
+import type { UserInfo, UserRecord } from '../src/shared/backendUser';
 
 const usersTable = (email: string) => `CREATE TABLE users (
       uid TEXT PRIMARY KEY,
@@ -39,7 +39,7 @@ export const authMigrations: Migration[] = [
   },
 ];
 
-export type { UserRecord } from '../src/services/backendUser';
+export type { UserRecord } from '../src/shared/backendUser';
 export type ProviderInfo = UserInfo;
 
 interface UserRow {

@@ -27,7 +27,7 @@ import {
   type LeaderboardRow,
   type ScoreBoard,
   type ScoreValue,
-} from '../src/duel/leaderboardRows';
+} from '../src/shared/leaderboardRows';
 
 /** The largest score each board takes: a whole number of windmills passed or challenge games won. */
 export const MAX_SCORE: Record<ScoreBoard, number> = {

@@ -4,7 +4,7 @@
 // display name of the account.
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { cards } from '../src/duel/cards';
+import { cards } from '../src/shared/cards';
 import { ApiError } from './context';
 import { randomId } from './tokens';
 

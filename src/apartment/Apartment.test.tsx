@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCurrentAlertForTests, resetAlertsForTests } from '../platform/alert';
-import { FakeAudioBackend, setAudioBackendForTests } from '../platform/audio';
+import { getCurrentAlertForTests, resetAlertsForTests } from '../test/alerts';
+import { setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend } from '../test/fakeAudioBackend';
 import { getTopOverlayLayerElement } from '../platform/modal';
-import { setVideoPlaybackForTests, VideoPlaybackDouble } from '../platform/video';
+import { setVideoPlaybackForTests } from '../platform/video';
+import { VideoPlaybackDouble } from '../test/videoPlaybackDouble';
 import { resetSoundPlayerForTests } from '../services/sound';
 import { clearDatabase, writeJSON } from '../services/store';
 import { installKeyframePlayer, played, removeKeyframePlayer } from '../test/keyframePlayer';

@@ -42,7 +42,7 @@ export class PlaygroundModal extends Component<PlaygroundModalProps> {
         <Text>PLAYGORUND modal</Text>
         <AnimatedLogo size={this.logoSize} />
         <View
-          ref={this.squareRef as never}
+          ref={this.squareRef}
           accessibilityLabel="Growing square"
           style={[styles.square, { width: this.side, height: this.side }]}
         />

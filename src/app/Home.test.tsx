@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
-import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
-import { FakeAudioBackend, setAudioBackendForTests, type FakeSound } from '../platform/audio';
+import { setAdNetworkForTests } from '../platform/ads';
+import { AdNetworkDouble } from '../test/adNetworkDouble';
+import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
+import { setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend, type FakeSound } from '../test/fakeAudioBackend';
 import { firebaseApp } from '../services/firebase';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
 import { isMute, resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
 import { clearDatabase, readJSON, writeJSON } from '../services/store';
 import Home, { EARN_COINS_TEXT, SKIP_INTRO_TEXT, SKIP_INTRO_TITLE } from './Home';
+import { recordAnalyticsForTests, signInForTests } from '../test/backend';
 
 const trace = vi.hoisted(() => ({ steps: [] as string[], introMounts: 0, headTriggers: [] as number[] }));
 
@@ -81,8 +84,7 @@ beforeEach(() => {
   ads = new AdNetworkDouble();
   setAdNetworkForTests(ads);
   resetRewardVideoForTests();
-  firebaseApp.analytics().resetForTests();
-  events = firebaseApp.analytics().recordForTests() as typeof events;
+  events = recordAnalyticsForTests();
   void firebaseApp.auth().signOut();
   navigate.mockReset();
   trace.steps = [];
@@ -194,9 +196,9 @@ describe('mount', () => {
   });
 
   it('sets the analytics user of a player signed in at an earlier start', () => {
-    firebaseApp.auth().signInForTests({ uid: 'player-7' });
+    signInForTests({ uid: 'player-7' });
     mountHome();
-    expect(firebaseApp.analytics().getUserIdForTests()).toBe('player-7');
+    expect(firebaseApp.analytics().currentUserId).toBe('player-7');
   });
 });
 

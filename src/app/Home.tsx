@@ -25,7 +25,7 @@ import { checkForAppUpdate } from '../services/updateCheck';
 import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
 import { markHomeFirstPaint } from './firstPaint';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '../lib/lazyComponent';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient, LogoText, RewardVideoIcon } = drawings;

@@ -27,6 +27,7 @@ import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
 import { canRegister } from './registration';
+import { log } from '../lib/log';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient } = drawings;
@@ -181,6 +182,7 @@ export default class Settings extends Component<Props, State> {
     // The device id is kept as raw text, not as JSON.
     const deviceId = localDatabase.objectForPrimaryKey('Json', STORE_KEYS.apnDeviceId)?.data;
     if (deviceId === undefined) {
+      log.warn('Registering needs the device id, which is not stored');
       Alert.alert('Error registering account');
       return;
     }
@@ -193,7 +195,8 @@ export default class Settings extends Component<Props, State> {
       });
       await firebaseApp.database().ref(`users/${user.uid}/pushId`).set(deviceId);
       this.update({ showLoginRegisterModal: false, myAccount: account });
-    } catch {
+    } catch (error) {
+      log.warn('Registering the account failed', undefined, error);
       Alert.alert('Error registering account');
     }
   }

@@ -2,6 +2,7 @@
 // navigator while SQLite still loads, and the first screen once the store is open, so that
 // every store operation of a screen stays synchronous.
 import { Component, startTransition, type ComponentType } from 'react';
+import { log } from '../lib/log';
 
 let pending: Promise<unknown> | null = null;
 // False from a hold until a held screen has mounted.
@@ -17,7 +18,7 @@ export function holdFirstScreenUntil(ready: Promise<unknown>): void {
       if (pending === ready) pending = null;
     },
     // Held for good: the game cannot start without its store.
-    (error: unknown) => console.error('The game could not open its store', error),
+    (error: unknown) => log.error('The game could not open its store', undefined, error),
   );
 }
 

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { afterStoreOpen } from './firstScreen';
 import Home from './Home';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '../lib/lazyComponent';
 import { PendingScreen } from './PendingScreen';
 
 export const ROUTE_NAMES = [

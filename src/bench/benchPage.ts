@@ -17,7 +17,7 @@ declare global {
 async function main(): Promise<void> {
   await openDatabaseDriver();
   const store = await import('../services/store');
-  const { runDatabaseBench } = await import('../platform/databaseBench');
+  const { runDatabaseBench } = await import('./databaseBench');
   window.readStoredJSON = (id) => store.readJSON(id);
   window.writeStoredJSON = (id, value) => store.writeJSON(id, value);
   window.storedJSONKeys = () => Array.from(store.localDatabase.objects('Json'), (r) => (r as { id: string }).id);

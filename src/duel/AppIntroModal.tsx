@@ -12,7 +12,7 @@ import { PageSlider, parallax } from '../platform/pageSlider';
 import { getWindowSize } from '../platform/window';
 import { playAAC } from '../services/sound';
 import { AfterFirstFrame } from '../ui/AfterFirstFrame';
-import { lazyComponent } from '../app/lazyComponent';
+import { lazyComponent } from '../lib/lazyComponent';
 import type { IntroSampleCardsProps } from './IntroSampleCards';
 
 const { width: W, height: H } = getWindowSize();

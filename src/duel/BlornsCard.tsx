@@ -18,7 +18,6 @@ import { drawings } from '../drawings';
 import { FlipCard, ownLayer } from '../platform/flipCard';
 import { writeLiveStyle } from '../platform/liveStyle';
 import { Icon } from '../ui/Icon';
-import type { IconPaths } from '../ui/icons';
 import {
   CARD_BACK_COLOR,
   CARD_CORNER_RADIUS,
@@ -33,7 +32,7 @@ import {
   rowTextColor,
   type CardResultInputs,
 } from './cardFace';
-import { FIELD_NAMES, type Card } from './cards';
+import { FIELD_NAMES, type Card } from '../shared/cards';
 
 const { Logo } = drawings;
 
@@ -109,13 +108,7 @@ function partsOf(position: number, background: string) {
   if (!parts) {
     const color = rowTextColor(background);
     parts = {
-      icon: (
-        <Icon
-          paths={CATEGORY_ICONS[position] as IconPaths}
-          scale={CATEGORY_ICON_SCALE}
-          fill={rowIconFill(background)}
-        />
-      ),
+      icon: <Icon paths={CATEGORY_ICONS[position]} scale={CATEGORY_ICON_SCALE} fill={rowIconFill(background)} />,
       title: (
         <Text style={[styles.title, { color }]} numberOfLines={1}>
           {FIELD_NAMES[position]}

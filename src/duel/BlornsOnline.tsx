@@ -8,7 +8,7 @@ import { getWindowSize } from '../platform/window';
 import { localDatabase } from '../services/store';
 import { BackButton } from '../ui/BackButton';
 import { BlornsCard } from './BlornsCard';
-import { findCardById, type Card } from './cards';
+import { findCardById, type Card } from '../shared/cards';
 import { hasLost, nextTurn, outcomeOf, settleRound, type Outcome, type Side } from './onlineDuel';
 
 export interface BlornsOnlineProps {

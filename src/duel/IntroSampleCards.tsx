@@ -5,7 +5,7 @@ import * as Animatable from 'react-native-animatable';
 import { StyleSheet, View } from 'react-native';
 import { getWindowSize } from '../platform/window';
 import { BlornsCardTiny } from './BlornsCardTiny';
-import { cards } from './cards';
+import { cards } from '../shared/cards';
 
 const { width: W } = getWindowSize();
 const ENTRANCE_MS = 3000;

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAlertsForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
+import { getAlertsForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
 import { setShareDialogForTests, type ShareLinkContent } from '../platform/social';
 import { firebaseApp } from '../services/firebase';
 import { PRODUCT_WEB_ROOT } from '../ui/shareLink';
 import { InfiniteScrollLeaderboard, LeaderboardList, type InfiniteScrollLeaderboardProps } from './LeaderboardList';
+import { signInForTests } from '../test/backend';
 
 /** A fake service: each request waits until the test answers it. */
 interface Pending {
@@ -120,7 +121,7 @@ describe('submitting a score', () => {
   });
 
   it('shows the ten without green and without a prompt when the score is not among them', async () => {
-    firebaseApp.auth().signInForTests({ uid: 'u1', displayName: 'Me' });
+    signInForTests({ uid: 'u1', displayName: 'Me' });
     show({ submitScore: true, newScore: 1, leaderboardParams: params });
     await settle();
     expect(JSON.parse(String(requests[0]!.init?.body))).toMatchObject({ leaderboard: 'mini-game-challenge', score: 1 });
@@ -130,7 +131,7 @@ describe('submitting a score', () => {
   });
 
   it('highlights the own row and offers to share it; YES! hides the overlay first', async () => {
-    firebaseApp.auth().signInForTests({ uid: 'u1', displayName: 'Me' });
+    signInForTests({ uid: 'u1', displayName: 'Me' });
     const shown: ShareLinkContent[] = [];
     setShareDialogForTests({
       canShow: () => Promise.resolve(true),
@@ -175,7 +176,7 @@ describe('submitting a score', () => {
   });
 
   it('"no" changes nothing, and a caller of its own is told the key instead of a prompt', async () => {
-    firebaseApp.auth().signInForTests({ uid: 'u1', displayName: 'Me' });
+    signInForTests({ uid: 'u1', displayName: 'Me' });
     const hide = vi.fn();
     show({ submitScore: true, newScore: 3, leaderboardParams: params, hideModalFunction: hide });
     await settle();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
+import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
 import { clearDatabase, increaseExperiencePoints, readJSON, writeJSON } from '../services/store';
 import { GYM_PASS_MS, singleGameRefusal, storyModeStart } from './offlineMenu';
 import PreOfflineGameScreen from './PreOfflineGameScreen';

@@ -11,12 +11,11 @@ import { ModalOverlay } from '../platform/modal';
 import { getWindowSize } from '../platform/window';
 import { firebaseApp } from '../services/firebase';
 import { playAAC } from '../services/sound';
-import { readJSON, STORE_KEYS, writeJSON } from '../services/store';
+import { getNumberOfCardsEarnedWon, readJSON, STORE_KEYS, writeJSON } from '../services/store';
 import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import { voyageOfLife } from '../ui/imageIndex';
 import { iconPaths } from '../ui/icons';
-import { getNumberOfCardsEarnedWon } from '../ui/rules';
 import { balanceOf } from './paidMoves';
 import {
   canBuyGymPass,

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioBackend, setAudioBackendForTests } from '../platform/audio';
-import { VideoPlaybackDouble, setVideoPlaybackForTests } from '../platform/video';
+import { setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend } from '../test/fakeAudioBackend';
+import { setVideoPlaybackForTests } from '../platform/video';
+import { VideoPlaybackDouble } from '../test/videoPlaybackDouble';
 import { resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
 import { ganzhofHead, pellardHead } from '../ui/imageIndex';
 import { StoryModeLevelRewardModal } from './StoryModeLevelRewardModal';

@@ -20,7 +20,7 @@ import {
   washington,
   type PictureSource,
 } from '../ui/imageIndex';
-import { rivalSoundKey } from './rivals';
+import { rivalSoundKey } from '../rules/rivals';
 import {
   STORY_LEVEL_COUNT,
   levelIndexOf,

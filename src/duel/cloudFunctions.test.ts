@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBackendApp, type BackendConfig, type User } from '../services/firebase';
 import { createCloudFunctions, NOT_REGISTERED } from './cloudFunctions';
+import { signInForTests } from '../test/backend';
 
 const config: BackendConfig = { apiKey: '', authDomain: '', databaseURL: '', storageBucket: '', analyticsURL: '' };
 
@@ -35,7 +36,7 @@ function signIn(): User {
     setTimeout: () => 0,
     clearTimeout: () => undefined,
   });
-  return backend.auth().signInForTests({ uid: 'u-1', displayName: 'Dot Voter', photoURL: '/pic.svg' });
+  return signInForTests({ uid: 'u-1', displayName: 'Dot Voter', photoURL: '/pic.svg' }, backend);
 }
 
 const row = (key: string, score: number) => ({ key, val: { name: 'A', photoURL: '/a.svg', score } });

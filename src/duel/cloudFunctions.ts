@@ -3,7 +3,7 @@
 // as the functions have always been called. Every failure rejects with an Error whose message
 // says what went wrong: nobody signed in ("Not registered"), a refusal of the service (its
 // message), a reply of the wrong form, or the network.
-import { buildSetting } from '../app/config';
+import { buildSetting } from '../lib/config';
 import { browserStorage, firebaseApp, type KeyValueStorage, type User } from '../services/firebase';
 import {
   isLeaderboardRow,
@@ -13,9 +13,10 @@ import {
   type LeaderboardRow,
   type ScoreBoard,
   type ScoreValue,
-} from './leaderboardRows';
+} from '../shared/leaderboardRows';
+import { log } from '../lib/log';
 
-export * from './leaderboardRows';
+export * from '../shared/leaderboardRows';
 
 /** The base address of the cloud functions: by default /functions on the serving origin. */
 export const CLOUD_FUNCTIONS_URL = buildSetting('VITE_CLOUD_FUNCTIONS_URL', '/functions').replace(/\/+$/, '');
@@ -67,8 +68,8 @@ function ownRows(storage: KeyValueStorage | null) {
       rows = { ...rows, [id(uid, board)]: key };
       try {
         storage?.setItem(OWN_ROWS_KEY, JSON.stringify(rows));
-      } catch {
-        // Storage full or refused: the key is known for this start only.
+      } catch (error) {
+        log.warn('The own leaderboard row could not be stored: it is known for this start only', undefined, error);
       }
     },
   };

@@ -12,11 +12,18 @@ import { BONUS_GAME_MODAL_NAMES } from '../minigames/catalogue';
 import { randomInt } from '../platform/random';
 import { firebaseApp } from '../services/firebase';
 import { playAAC, startAAC, type Playback } from '../services/sound';
-import { STORE_KEYS, incrementBonusGameScore, readJSON, writeJSON, type BonusgameScores } from '../services/store';
-import { bonusgameScore2awards, getNumberOfCardsEarnedWon, storyModeLevelToNumberOfCardInGame } from '../ui/rules';
+import {
+  STORE_KEYS,
+  getNumberOfCardsEarnedWon,
+  incrementBonusGameScore,
+  readJSON,
+  writeJSON,
+  type BonusgameScores,
+} from '../services/store';
+import { bonusgameScore2awards, storyModeLevelToNumberOfCardInGame } from '../rules/gameRules';
 import { Tweener } from '../ui/Tweener';
 import { bonusGameAchievement, unlockNewAchievements, type Achievement } from './achievements';
-import { cards, type Card } from './cards';
+import { cards, type Card } from '../shared/cards';
 import {
   COUNT_UP_MS,
   levelsWonAfter,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
 import { ManualScheduler } from '../test/manualScheduler';
-import { cards, type Card, type CardFields } from './cards';
+import { cards, type Card, type CardFields } from '../shared/cards';
 import {
   compareCards,
   dealHands,

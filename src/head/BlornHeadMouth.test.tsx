@@ -6,8 +6,8 @@ import BlornHeadMouth, { BITE_ORDER, type BlornHeadMouthProps } from './BlornHea
 import { MOUTHS } from './faceShapes';
 import { artPath2SvgPath, commandList } from './pathMorph';
 import { mouthShapeFor } from './phonemeToMouthShape';
-import { soundBiteTable } from './soundBiteTable';
-import { specificSoundBites } from './specificSoundBites';
+import { soundBiteTable } from '../rules/soundBiteTable';
+import { specificSoundBites } from '../rules/specificSoundBites';
 import { player } from '../test/fakeSoundPlayer';
 
 vi.mock('../services/sound', () => import('../test/fakeSoundPlayer'));

@@ -3,8 +3,8 @@
 // and says a line by name when given one.
 import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { buildSetting } from '../app/config';
-import { WEB_ROOT } from '../app/webRoot';
+import { buildSetting } from '../lib/config';
+import { WEB_ROOT } from '../lib/webRoot';
 import { Alert } from '../platform/alert';
 import { openURL } from '../platform/links';
 import { isIOS } from '../platform/platformKind';

@@ -13,7 +13,7 @@ import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
 import { blornAngry, blornHappy } from '../ui/imageIndex';
-import { bonusgameScore2awards } from '../ui/rules';
+import { bonusgameScore2awards } from '../rules/gameRules';
 import { appColors } from './appColors';
 import { BONUS_GAME_INFO, BONUS_GAME_MODAL_NAMES, BONUS_GAME_NAME_TO_DISPLAY_NAME } from './catalogue';
 import { GameClock } from './gameLoop';

@@ -25,7 +25,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalOverlay } from '../platform/modal';
 import { BONUS_GAME_NAME_TO_DISPLAY_NAME, GAME_COMPONENT_NAMES } from './catalogue';
 import { gameModuleLoader } from './gameModules';
-import type { MiniGame, MiniGameProps } from './MiniGame';
+import type { MiniGameProps } from './MiniGame';
+import { log } from '../lib/log';
 
 export interface MiniGameModalsProps {
   /** A bonus-game name, or null for no game. */
@@ -45,7 +46,7 @@ function lazyGame(name: string): ComponentType<MiniGameProps> | null {
   if (known) return known;
   const load = gameModuleLoader(name);
   if (!load) return null;
-  const Game = lazy(async () => ({ default: (await load()).default as MiniGame }));
+  const Game = lazy(async () => ({ default: (await load()).default }));
   loadedGames.set(name, Game);
   return Game;
 }
@@ -111,7 +112,7 @@ class UnknownGame extends Component<{ name: string; onFinish: (won?: boolean) =>
   componentDidMount(): void {
     if (this.reported) return;
     this.reported = true;
-    console.warn(`MiniGameModals: no mini-game is named ${JSON.stringify(this.props.name)}; reported as lost`);
+    log.warn('No mini-game has this name; reported as lost', { name: this.props.name });
     this.props.onFinish(false);
   }
 

@@ -101,39 +101,25 @@ export const Alert = {
 };
 
 // ---------------------------------------------------------------------------------------------
-// Test double
+// The queue from outside: what drives alerts without the dialog (src/test/alerts.ts for tests).
 
 /** The alerts waiting, the one on display first. */
-export function getAlertsForTests(): readonly ShownAlert[] {
+export function shownAlerts(): readonly ShownAlert[] {
   return queue;
 }
 
-/** The alert on display, or null. */
-export function getCurrentAlertForTests(): ShownAlert | null {
-  return currentAlert();
-}
-
-/** Chooses the button with this text on the alert on display, as a tap would. */
-export function pressAlertButtonForTests(text: string): void {
-  const alert = currentAlert();
-  if (!alert) throw new Error(`No alert is showing (wanted the button "${text}")`);
-  const button = alert.buttons.find((b) => (b.text ?? '') === text);
-  if (!button) {
-    const texts = alert.buttons.map((b) => `"${b.text ?? ''}"`).join(', ');
-    throw new Error(`The alert "${alert.title}" has no button "${text}" (it has ${texts})`);
-  }
+/** Chooses a button of an alert as a tap would: closes the alert if it is on display, then calls the button. */
+export function chooseAlertButton(alert: ShownAlert, button: AlertButton): void {
   press(alert, button);
 }
 
-/** The back key on the alert on display. */
-export function pressAlertBackForTests(): void {
-  const alert = currentAlert();
-  if (!alert) throw new Error('No alert is showing');
+/** The back key on an alert. */
+export function alertBack(alert: ShownAlert): void {
   goBack(alert);
 }
 
 /** Forgets every alert, shown or waiting, without calling any handler. */
-export function resetAlertsForTests(): void {
+export function clearAlerts(): void {
   setQueue([]);
 }
 

@@ -45,7 +45,7 @@ describe('loading', () => {
   });
 
   it.each([
-    { name: 'a file that fails to load', url: '/s/broken.aac' as string | undefined },
+    { name: 'a file that fails to load', url: '/s/broken.aac' },
     { name: 'no file at all', url: undefined },
   ])('reports an error for $name, after createSound has returned', ({ url }) => {
     const onLoad = vi.fn();
@@ -54,7 +54,7 @@ describe('loading', () => {
     expect(onLoad).not.toHaveBeenCalled();
     vi.advanceTimersByTime(0);
     expect(onLoad).toHaveBeenCalledOnce();
-    expect(onLoad.mock.calls[0]![0]).toBeInstanceOf(Error);
+    expect(onLoad.mock.calls[0][0]).toBeInstanceOf(Error);
     expect(sound.isPlaying()).toBe(false);
   });
 
@@ -309,7 +309,7 @@ describe('before the first tap, with no audio output yet', () => {
     createSound('/s/missing.aac', onLoad);
     await vi.advanceTimersByTimeAsync(0);
     expect(onLoad).toHaveBeenCalledOnce();
-    expect(String(onLoad.mock.calls[0]![0])).toMatch(/missing\.aac.*404/);
+    expect(String(onLoad.mock.calls[0][0])).toMatch(/missing\.aac.*404/);
   });
 
   it('makes the audio output at the first tap, in a task after it, and plays through it from then on', () => {

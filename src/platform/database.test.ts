@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localDatabase, readJSON, writeJSON } from '../services/store';
 import { getDatabaseDriver, resetDatabaseForTests, withTemporaryMemoryDatabase } from './database';
-import { runDatabaseBench } from './databaseBench';
+import { runDatabaseBench } from '../bench/databaseBench';
 
 beforeEach(() => resetDatabaseForTests());
 

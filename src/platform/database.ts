@@ -14,6 +14,7 @@
 import sqlite3InitModule, { type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { nextTask } from './nextTask';
+import { log } from '../lib/log';
 
 export type SqlValue = string | number | bigint | null | Uint8Array;
 /** A bound parameter; booleans are stored as 1 and 0. */
@@ -90,7 +91,7 @@ function loadSqlite(): Promise<Sqlite3Static> {
     // The module takes Emscripten options, which its type leaves out. In the browser the wasm
     // file comes from the build's assets, instantiated by us; Node finds it beside the module.
     const init = sqlite3InitModule as unknown as (options: object) => Promise<Sqlite3Static>;
-    const quiet = { print: () => {}, printErr: (...args: unknown[]) => console.warn('sqlite:', ...args) };
+    const quiet = { print: () => {}, printErr: (...args: unknown[]) => log.warn(`sqlite: ${args.join(' ')}`) };
     if (runningUnderNode()) {
       sqlite3 = await init(quiet);
       return sqlite3;
@@ -297,7 +298,7 @@ export function openDatabaseDriver(): Promise<DatabaseDriver> {
       ownership = await acquireOwnership();
       mode = ownership === 'other' ? 'tab-copy' : 'persistent';
       if (mode === 'tab-copy') {
-        console.warn('Plomdeck is open in another tab: progress made in this tab is not saved.');
+        log.warn('Plomdeck is open in another tab: progress made in this tab is not saved.');
         copyStoredDatabase(lib);
       }
     }

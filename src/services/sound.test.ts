@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioBackend, setAudioBackendForTests, type FakeSound } from '../platform/audio';
+import { setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend, type FakeSound } from '../test/fakeAudioBackend';
 import { setPlatformKindForTests, type PlatformKind } from '../platform/platformKind';
 import { Howl, Howler } from '../test/fakeHowler';
 import {

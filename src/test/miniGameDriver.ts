@@ -9,7 +9,8 @@
 //   driver.dispose();                          // in afterEach
 import { act, fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
-import { FakeAudioBackend, setAudioBackendForTests } from '../platform/audio';
+import { setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend } from './fakeAudioBackend';
 import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
 import { resetSoundPlayerForTests } from '../services/sound';
 

@@ -1,11 +1,19 @@
 // Shared set-up of the unit and component tests.
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { openDatabaseDriver } from '../platform/database';
+import { catchLog } from './log';
 
 // Every test file starts with the database open (in memory under Node).
 beforeAll(async () => {
   await openDatabaseDriver();
+});
+
+catchLog();
+
+// The game's log stays quiet; each test reads what it logged with logged() from ./log.
+beforeEach(() => {
+  catchLog();
 });
 
 afterEach(() => {

@@ -3,7 +3,7 @@
 // bomb's and the explosion's places straight onto their elements; React draws the game
 // again when the bomb drops or lands and at the end.
 import { Component } from 'react';
-import { Image, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { ownLayer } from '../../../platform/flipCard';
 import { KeyframeText } from '../../../platform/keyframes';
 import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
@@ -210,11 +210,7 @@ export class BombIsis extends Component<MiniGameProps, State> {
             <View
               accessibilityLabel="Bomb"
               ref={this.setBomb}
-              style={[
-                styles.at,
-                { left: bombX, top: bombY },
-                { transform: bombTurn(bombRotate) } as unknown as ViewStyle,
-              ]}
+              style={[styles.at, { left: bombX, top: bombY }, { transform: bombTurn(bombRotate) }]}
             >
               <Bomb ios={ios} />
             </View>
@@ -234,7 +230,7 @@ export class BombIsis extends Component<MiniGameProps, State> {
                   borderRadius: widestR,
                   backgroundColor: ios ? 'blue' : 'red',
                 },
-                { transform: transformText([{ scale: explosionR / widestR }]) } as unknown as ViewStyle,
+                { transform: transformText([{ scale: explosionR / widestR }]) },
               ]}
             />
           )}

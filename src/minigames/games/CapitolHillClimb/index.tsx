@@ -19,7 +19,7 @@ import { BodyView, followAll, PhysicsWorld } from '../../physics/PhysicsWorld';
 import { hillPath, levels, makeCar, terrainBody } from './hill';
 
 const { width: W, height: H } = getWindowSize();
-const TERRAIN = levels[0]!;
+const TERRAIN = levels[0];
 const HILL_PATH = hillPath(TERRAIN);
 const OFFSET = { left: -100, top: 0 };
 

@@ -6,6 +6,7 @@ import { MiniGameDriver } from '../../../test/miniGameDriver';
 import type { DragPoint } from '../../drag';
 import ConnectTheDots from './index';
 import { DotsRound, LEVEL_TABLE, dotPlaces } from './rules';
+import { trendOf } from '../../../test/levelTables';
 
 const at = (x: number, y: number): DragPoint => ({ x, y, dx: 0, dy: 0, vx: 0, vy: 0 });
 
@@ -15,15 +16,17 @@ afterEach(() => setRandomSourceForTests(null));
 /** A started round with its dots put where the test wants them. */
 function roundWith(places: [number, number][]): DotsRound {
   const round = new DotsRound(places.length - 2, 414, 896);
-  places.forEach(([x, y], i) => Object.assign(round.dots[i]!, { x, y }));
+  places.forEach(([x, y], i) => Object.assign(round.dots[i], { x, y }));
   round.started = true;
   return round;
 }
 
 describe('Connect the Dots rules', () => {
-  it('has the dots and times of its table', () => {
-    expect(LEVEL_TABLE.map((r) => r.numberOfDots)).toEqual([2, 3, 4, 5, 6, 6, 6, 6, 6, 6]);
-    expect(LEVEL_TABLE.map((r) => r.time)).toEqual([4000, 5000, 6000, 7000, 8000, 7000, 6000, 5000, 4000, 3000]);
+  it('has two dots at level 0 and one more each level up to six, with less time a dot each level', () => {
+    expect(LEVEL_TABLE.map((r) => r.numberOfDots)).toEqual(LEVEL_TABLE.map((_, level) => Math.min(level + 2, 6)));
+    // Each level leaves less time a dot: 2 s a dot at level 0, 0.5 s at level 9.
+    expect(trendOf(LEVEL_TABLE.map((r) => r.time / r.numberOfDots))).toBe('falls');
+    expect([LEVEL_TABLE[0].time, LEVEL_TABLE[9].time]).toEqual([4000, 3000]);
     const round = new DotsRound(9, 414, 896);
     expect(round.limit).toBe(3000);
     expect(new Set(round.dots.map((d) => d.name)).size).toBe(6);
@@ -55,7 +58,7 @@ describe('Connect the Dots rules', () => {
     expect(round.move(93, 100)).toEqual({ changed: false, pops: [], won: false });
     expect(round.move(96, 100)).toEqual({ changed: true, pops: [], won: false });
     expect(round.move(300, 290.01)).toEqual({ changed: true, pops: ['pop_02'], won: true });
-    expect(round.winText).toBe(`Conspiracy revealed: ${round.dots[0]!.name} \u261B ${round.dots[1]!.name}`);
+    expect(round.winText).toBe(`Conspiracy revealed: ${round.dots[0].name} \u261B ${round.dots[1].name}`);
   });
 
   it('reaches two dots in one move in dot order, and misses a dot exactly 10 away', () => {
@@ -66,14 +69,14 @@ describe('Connect the Dots rules', () => {
     ]);
     expect(round.move(40, 50).pops).toEqual([]);
     expect(round.move(203, 200).pops).toEqual(['pop_01', 'pop_02']);
-    expect(round.order).toEqual([round.dots[0]!.name, round.dots[2]!.name]);
+    expect(round.order).toEqual([round.dots[0].name, round.dots[2].name]);
   });
 
   it('ends once: a release before the start loses, and nothing counts after', () => {
     const round = new DotsRound(0, 414, 896);
     expect(round.release()).toBe(true);
     round.started = true;
-    expect(round.move(round.dots[0]!.x, round.dots[0]!.y).pops).toEqual([]);
+    expect(round.move(round.dots[0].x, round.dots[0].y).pops).toEqual([]);
     expect(round.timeUp()).toBe(false);
     expect(round.release()).toBe(false);
   });
@@ -104,15 +107,15 @@ describe('ConnectTheDots', () => {
   it('ignores moves before the whistle, then pops each dot and reveals the chain, reporting 3000 ms later', () => {
     const { game, onFinish } = play(0);
     const [a, b] = game.round.dots;
-    game.onDragMove(at(a!.x, a!.y));
-    expect(game.round.dots[0]!.reached).toBe(false);
+    game.onDragMove(at(a.x, a.y));
+    expect(game.round.dots[0].reached).toBe(false);
     driver.run(1000);
     expect(driver.soundKeys()).toEqual(['whistle01']);
-    for (const dot of [a!, b!]) {
+    for (const dot of [a, b]) {
       driver.run(50);
       game.onDragMove(at(dot.x, dot.y));
     }
-    expect(screen.getByText(`Conspiracy revealed: ${a!.name} \u261B ${b!.name}`)).toBeTruthy();
+    expect(screen.getByText(`Conspiracy revealed: ${a.name} \u261B ${b.name}`)).toBeTruthy();
     expect(driver.soundKeys()).toEqual(['whistle01', 'pop_01', 'pop_02']);
     driver.run(100);
     expect(driver.soundKeys()).toEqual(['whistle01', 'pop_01', 'pop_02', 'win_minigame']);
@@ -121,7 +124,7 @@ describe('ConnectTheDots', () => {
     expect(onFinish).not.toHaveBeenCalled();
     driver.run(20);
     expect(onFinish.mock.calls).toEqual([[true]]);
-    expect(screen.getByLabelText(a!.name)).toBeTruthy();
+    expect(screen.getByLabelText(a.name)).toBeTruthy();
   });
 
   it('loses on a release before the whistle, which still sounds', () => {

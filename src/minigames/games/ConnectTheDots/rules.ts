@@ -1,7 +1,7 @@
 // Connect the Dots: pass one finger over every dot in a single stroke before the time runs
 // out; lifting the finger loses. The win text chains the names in the order reached.
-import { shuffled } from '../../../platform/random';
-import { generatePositionsArray, type GridPoint } from '../../../ui/rules';
+import { randomInt, shuffled } from '../../../platform/random';
+import { generatePositionsArray, type GridPoint } from '../../../rules/gameRules';
 import { levelRow } from '../../levelRow';
 import { NAMES } from './names';
 
@@ -49,7 +49,10 @@ export function dotPlaces(n: number, W: number, H: number): GridPoint[] {
     step *= 0.8;
     jitter *= 0.8;
   }
-  return generatePositionsArray(n, width, height, step, Math.floor(jitter)).map((p) => ({ x: p.x + 40, y: p.y + 40 }));
+  return generatePositionsArray(n, width, height, step, Math.floor(jitter), randomInt).map((p) => ({
+    x: p.x + 40,
+    y: p.y + 40,
+  }));
 }
 
 export interface MoveOutcome {
@@ -73,7 +76,7 @@ export class DotsRound {
     this.limit = time;
     const places = dotPlaces(numberOfDots, W, H);
     const names = shuffled(NAMES).slice(0, numberOfDots);
-    this.dots = places.map((p, i) => ({ ...p, name: names[i]!.name, reached: false }));
+    this.dots = places.map((p, i) => ({ ...p, name: names[i].name, reached: false }));
   }
 
   get winText(): string {

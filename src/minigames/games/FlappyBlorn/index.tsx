@@ -299,9 +299,7 @@ class WindmillRow extends Component<WindmillRowProps> {
   render() {
     const { xs, ys } = this.props.windmills;
     const turning = this.props.turning.split(',');
-    return xs.map((x, i) => (
-      <Windmill key={`${i}:${x}`} x={x} y={ys[i] as number} turning={turning.includes(String(i))} />
-    ));
+    return xs.map((x, i) => <Windmill key={`${i}:${x}`} x={x} y={ys[i]} turning={turning.includes(String(i))} />);
   }
 }
 

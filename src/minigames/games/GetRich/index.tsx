@@ -34,7 +34,7 @@ import {
 } from './getRich';
 
 // The game's pictures, straight from the packaged files.
-const picture = (file: string) => IMAGE_FILES[`img/${file}` as keyof typeof IMAGE_FILES] as PictureSource;
+const picture = (file: string) => IMAGE_FILES[`img/${file}` as keyof typeof IMAGE_FILES];
 const CARS = [picture('car1.png'), picture('car2.png'), picture('car3.png')];
 const BANKNOTE = picture('billion-dollar-bill.png');
 const WALKING = [picture('blorn walking-0.png'), picture('blorn walking-1.png')];
@@ -111,7 +111,7 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
 
   readonly makeCar = (): void => {
     const key = this.state.cars.length;
-    const car: Car = { key, img: sample(CARS) ?? (CARS[0] as PictureSource), top: 0 };
+    const car: Car = { key, img: sample(CARS) ?? CARS[0], top: 0 };
     this.setState((s) => ({ cars: [...s.cars, car] }));
     const { height } = this.size;
     this.carTops.set(key, 0);
@@ -161,7 +161,7 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
   render() {
     const { width, height } = this.size;
     const { walkingFrame, money, cars } = this.state;
-    const walking = WALKING[walkingFrame % 2] as PictureSource;
+    const walking = WALKING[walkingFrame % 2];
     return (
       <View style={[styles.road, { width, height }]}>
         <Stripes stripes={this.stripes} />

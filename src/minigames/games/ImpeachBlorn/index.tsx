@@ -163,7 +163,7 @@ export class ImpeachBlorn extends Component<MiniGameProps, State> {
   private shootOffPeaches(): void {
     const hero = { x: this.walk.posX, y: this.walk.posY };
     for (const i of [...this.flying].sort((a, b) => a - b)) {
-      const { peach, step } = stepPeach(this.peaches[i]!, hero);
+      const { peach, step } = stepPeach(this.peaches[i], hero);
       this.peaches[i] = peach;
       if (step === 'flying') continue;
       this.flying.delete(i);
@@ -182,7 +182,7 @@ export class ImpeachBlorn extends Component<MiniGameProps, State> {
 
   onDragStart = (): void => {
     if (this.gameFinished || this.active === null) return;
-    const peach = this.peaches[this.active]!;
+    const peach = this.peaches[this.active];
     this.dragOrigin = { x: peach.x, y: peach.y };
   };
 

@@ -3,7 +3,7 @@
 // swing, the sweep and the roll write straight onto their elements; React draws the game
 // again only when the phase changes.
 import { Component } from 'react';
-import { Image, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ownLayer } from '../../../platform/flipCard';
 import { KeyframeView } from '../../../platform/keyframes';
@@ -203,11 +203,7 @@ export class PlayGolf extends Component<MiniGameProps, State> {
             <View
               accessibilityLabel="Aim line"
               ref={this.setAim}
-              style={[
-                styles.aim,
-                { left: ball.x, bottom: ball.y - AIM_LENGTH },
-                { transform: aimTransform(swing) } as unknown as ViewStyle,
-              ]}
+              style={[styles.aim, { left: ball.x, bottom: ball.y - AIM_LENGTH }, { transform: aimTransform(swing) }]}
             />
           )}
           {showPowerBar && (

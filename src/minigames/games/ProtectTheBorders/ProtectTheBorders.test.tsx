@@ -33,7 +33,7 @@ describe('ProtectTheBorders', () => {
 
   it('wins after five right answers from the whistle on, with the pleased face', () => {
     const { onFinish, suspects } = play();
-    answer(suspects[0]!);
+    answer(suspects[0]);
     expect(sounds()).toEqual([]);
     driver.run(1000);
     suspects.forEach(answer);

@@ -1,7 +1,5 @@
-// Rule functions shared by the duel, the mini-games, the gym and the apartment.
-// All are pure except getNumberOfCardsEarnedWon, which reads the experience points.
-import { randomInt } from '../platform/random';
-import { getExperiencePoints } from '../services/store';
+// Rule functions shared by the duel, the mini-games, the gym and the apartment. All are pure: the
+// grid draws its numbers from the source its caller passes.
 
 // ---------------------------------------------------------------------------
 // Award levels
@@ -77,11 +75,6 @@ export function cardsOwnedForExperiencePoints(points: number): number {
   return STARTING_CARDS;
 }
 
-/** The number of cards the player owns now. */
-export function getNumberOfCardsEarnedWon(): number {
-  return cardsOwnedForExperiencePoints(getExperiencePoints());
-}
-
 // ---------------------------------------------------------------------------
 // Story mode
 
@@ -93,6 +86,9 @@ export function storyModeLevelToNumberOfCardInGame(level: number): number {
 // ---------------------------------------------------------------------------
 // Grid positions
 
+/** A whole number from min to max, both ends included (the game's randomInt, or a seeded one). */
+export type IntDraw = (min: number, max: number) => number;
+
 export interface GridPoint {
   x: number;
   y: number;
@@ -101,7 +97,7 @@ export interface GridPoint {
 /**
  * count distinct points of a grid with cells of about step × step over the area,
  * each moved by up to jitter in x and y, in random order. The grid's last column
- * and row lie on the right and bottom edges.
+ * and row lie on the right and bottom edges. Every number comes from randomInt.
  */
 export function generatePositionsArray(
   count: number,
@@ -109,6 +105,7 @@ export function generatePositionsArray(
   height: number,
   step: number,
   jitter: number,
+  randomInt: IntDraw,
 ): GridPoint[] {
   const rows = Math.floor(height / step);
   const columns = Math.floor(width / step);
@@ -123,8 +120,7 @@ export function generatePositionsArray(
   }
   const result: GridPoint[] = [];
   for (let i = 0; i < count && grid.length > 0; i++) {
-    const [point] = grid.splice(randomInt(0, grid.length - 1), 1);
-    result.push(point as GridPoint);
+    result.push(...grid.splice(randomInt(0, grid.length - 1), 1));
   }
   return result;
 }
@@ -161,77 +157,4 @@ export function checkCollision(
   if (a > b) where = a > -b ? 'n' : 'w';
   else where = a > -b ? 'e' : 's';
   return { hit: true, where };
-}
-
-// ---------------------------------------------------------------------------
-// Seeded generators
-
-const N = 624;
-const M = 397;
-
-/** The 32-bit Mersenne Twister (MT19937). */
-export class RandomEngine {
-  private readonly state = new Uint32Array(N);
-  private index = N;
-  /** Values produced since seeding. */
-  useCount = 0;
-
-  constructor(seed: number) {
-    const mt = this.state;
-    mt[0] = seed >>> 0;
-    for (let i = 1; i < N; i++) {
-      const prev = (mt[i - 1] as number) ^ ((mt[i - 1] as number) >>> 30);
-      mt[i] = (Math.imul(1812433253, prev) + i) >>> 0;
-    }
-  }
-
-  private twist(): void {
-    const mt = this.state;
-    for (let i = 0; i < N; i++) {
-      const y = ((mt[i] as number) & 0x80000000) | ((mt[(i + 1) % N] as number) & 0x7fffffff);
-      mt[i] = (mt[(i + M) % N] as number) ^ (y >>> 1) ^ (y & 1 ? 0x9908b0df : 0);
-    }
-    this.index = 0;
-  }
-
-  /** The next whole number from 0 to 2^32 - 1. */
-  next(): number {
-    if (this.index >= N) this.twist();
-    let y = this.state[this.index++] as number;
-    y ^= y >>> 11;
-    y ^= (y << 7) & 0x9d2c5680;
-    y ^= (y << 15) & 0xefc60000;
-    y ^= y >>> 18;
-    this.useCount++;
-    return y >>> 0;
-  }
-
-  /** A whole number from 0 to max, both included, without modulo bias. */
-  nextInt(max: number): number {
-    const range = max + 1;
-    const limit = Math.floor(0x100000000 / range) * range;
-    let value: number;
-    do value = this.next();
-    while (value >= limit);
-    return value % range;
-  }
-}
-
-export function makeRandomEngine(seed: number): RandomEngine {
-  return new RandomEngine(seed);
-}
-
-/** Discards draws until the engine has produced n values in all (nothing when it has produced n or more). */
-export function setRandomEngineUseCount(engine: RandomEngine, n: number): void {
-  while (engine.useCount < n) engine.next();
-}
-
-/** Shuffles the list in place (Fisher-Yates) with draws from the engine. */
-export function shuffle<T>(engine: RandomEngine, list: T[]): void {
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = engine.nextInt(i);
-    const tmp = list[i] as T;
-    list[i] = list[j] as T;
-    list[j] = tmp;
-  }
 }

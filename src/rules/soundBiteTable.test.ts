@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BITE_LINES } from '../../tools/media/sounds/bites';
 import { decodeSequence, type PhonemeTiming } from './phonemeSequence';
-import { MARKERS as MARKER_LIST, SYMBOLS } from './phonemeSymbols';
+import { MARKERS as MARKER_LIST, SYMBOLS } from '../head/phonemeSymbols';
 
 const MARKERS: readonly string[] = MARKER_LIST;
 import { SOUND_BITE_KEYS } from './soundBiteKeys';

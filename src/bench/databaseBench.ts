@@ -1,7 +1,13 @@
 // Timing of the store's key-value reads and writes, on the open database and on a
 // database in memory. Only the bench page loads this module (by dynamic import).
 import { defaultBonusgameScores, localDatabase, readJSON, writeJSON } from '../services/store';
-import { getDatabaseDriver, openDatabaseDriver, withTemporaryMemoryDatabase, type DatabaseMode } from './database';
+import {
+  getDatabaseDriver,
+  openDatabaseDriver,
+  withTemporaryMemoryDatabase,
+  type DatabaseMode,
+} from '../platform/database';
+import { log } from '../lib/log';
 
 export interface OperationTimes {
   /** Median milliseconds of one writeJSON. */
@@ -50,7 +56,7 @@ function measure(operations: number): OperationTimes {
   const readMs = timeBatches(operations, () => {
     sink += readJSON<Record<string, number>>(BENCH_KEY)?.['Play Golf'] ?? 0;
   });
-  if (sink < 0) console.log(sink);
+  if (sink < 0) log.debug('impossible read sum', { sink });
   localDatabase.write(() => localDatabase.delete('Json', BENCH_KEY));
   return { writeMs, readMs };
 }

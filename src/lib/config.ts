@@ -2,8 +2,8 @@
 
 /** The build setting `name`, trimmed; `fallback` when it is absent or empty. */
 export function buildSetting(name: string, fallback: string): string {
-  const value = (import.meta.env?.[name] as string | undefined)?.trim();
-  return value ? value : fallback;
+  const value: unknown = import.meta.env?.[name];
+  return typeof value === 'string' && value.trim() ? value.trim() : fallback;
 }
 
 /** Server of the online-play screens: an origin or host name (HTTPS); empty, the serving origin. */

@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetDatabaseForTests } from '../platform/database';
-import { seededSource, setRandomSourceForTests } from '../platform/random';
-import { increaseExperiencePoints } from '../services/store';
+import { randomInt, seededSource, setRandomSourceForTests } from '../platform/random';
 import {
   bonusgameScore2awards,
   bonusgameScore2miles,
   cardsOwnedForExperiencePoints,
   checkCollision,
   generatePositionsArray,
-  getNumberOfCardsEarnedWon,
-  makeRandomEngine,
-  setRandomEngineUseCount,
-  shuffle,
   storyModeLevelToNumberOfCardInGame,
-} from './rules';
+} from './gameRules';
 
 describe('award level', () => {
   it.each([
@@ -95,15 +89,6 @@ describe('cards owned', () => {
   ])('%i experience points own %i cards', (points, cards) => {
     expect(cardsOwnedForExperiencePoints(points)).toBe(cards);
   });
-
-  it('follows the stored experience points', () => {
-    resetDatabaseForTests();
-    expect(getNumberOfCardsEarnedWon()).toBe(30);
-    increaseExperiencePoints(25);
-    expect(getNumberOfCardsEarnedWon()).toBe(40);
-    increaseExperiencePoints(200);
-    expect(getNumberOfCardsEarnedWon()).toBe(110);
-  });
 });
 
 describe('story deck size', () => {
@@ -127,7 +112,7 @@ describe('grid positions', () => {
   const byXY = (a: { x: number; y: number }, b: { x: number; y: number }) => a.y - b.y || a.x - b.x;
 
   it('gives the whole grid, ending on the right and bottom edges, without jitter', () => {
-    const points = generatePositionsArray(4, 100, 100, 50, 0);
+    const points = generatePositionsArray(4, 100, 100, 50, 0, randomInt);
     expect([...points].sort(byXY)).toEqual([
       { x: 50, y: 50 },
       { x: 100, y: 50 },
@@ -138,9 +123,9 @@ describe('grid positions', () => {
 
   it('draws distinct points in a random order', () => {
     const orders = new Set<string>();
-    for (let i = 0; i < 20; i++) orders.add(JSON.stringify(generatePositionsArray(4, 100, 100, 50, 0)));
+    for (let i = 0; i < 20; i++) orders.add(JSON.stringify(generatePositionsArray(4, 100, 100, 50, 0, randomInt)));
     expect(orders.size).toBeGreaterThan(1);
-    const some = generatePositionsArray(5, 300, 200, 50, 0);
+    const some = generatePositionsArray(5, 300, 200, 50, 0, randomInt);
     expect(new Set(some.map((p) => `${p.x},${p.y}`)).size).toBe(5);
   });
 
@@ -165,14 +150,14 @@ describe('grid positions', () => {
       ],
     ],
   ] as const)('places the grid with %s', (_label, [count, width, height, step], expected) => {
-    const points = generatePositionsArray(count, width, height, step, 0).sort(byXY);
+    const points = generatePositionsArray(count, width, height, step, 0, randomInt).sort(byXY);
     expect(points.map((p) => [p.x, p.y])).toEqual(expected);
   });
 
   it('moves each point by at most the jitter, reaching both ends', () => {
     const offsets = new Set<number>();
     for (let i = 0; i < 30; i++) {
-      for (const p of generatePositionsArray(4, 100, 100, 50, 2)) {
+      for (const p of generatePositionsArray(4, 100, 100, 50, 2, randomInt)) {
         const dx = p.x - (p.x > 75 ? 100 : 50);
         const dy = p.y - (p.y > 75 ? 100 : 50);
         expect(Math.abs(dx)).toBeLessThanOrEqual(2);
@@ -201,51 +186,5 @@ describe('collision of rectangles', () => {
   ] as const)('%s', (_label, args, expected) => {
     const [x1, y1, w1, h1, x2, y2, w2, h2] = args;
     expect(checkCollision(x1, y1, w1, h1, x2, y2, w2, h2)).toEqual(expected);
-  });
-});
-
-describe('seeded generator', () => {
-  it('is MT19937', () => {
-    const engine = makeRandomEngine(5489);
-    expect(engine.next()).toBe(3499211612);
-    expect([engine.next(), engine.next()]).toEqual([581869302, 3890346734]);
-    setRandomEngineUseCount(engine, 9999);
-    expect(engine.next()).toBe(4123659995); // the 10000th value
-  });
-
-  it('advances to a use count only forwards', () => {
-    const a = makeRandomEngine(42);
-    const b = makeRandomEngine(42);
-    setRandomEngineUseCount(a, 5);
-    for (let i = 0; i < 5; i++) b.next();
-    expect(a.next()).toBe(b.next());
-    setRandomEngineUseCount(a, 2);
-    expect(a.useCount).toBe(6);
-    expect(a.next()).toBe(b.next());
-  });
-
-  it('shuffles in place, repeatably for a seed, keeping every element', () => {
-    const list = Array.from({ length: 20 }, (_, i) => i);
-    const again = [...list];
-    expect(shuffle(makeRandomEngine(1), list)).toBeUndefined();
-    shuffle(makeRandomEngine(1), again);
-    expect(list).toEqual(again);
-    expect(list).not.toEqual([...list].sort((a, b) => a - b));
-    expect([...list].sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, i) => i));
-    const other = Array.from({ length: 20 }, (_, i) => i);
-    shuffle(makeRandomEngine(2), other);
-    expect(other).not.toEqual(list);
-  });
-
-  it('gives every order of three elements about equally often', () => {
-    const engine = makeRandomEngine(2024);
-    const counts = new Map<string, number>();
-    for (let i = 0; i < 6000; i++) {
-      const list = ['a', 'b', 'c'];
-      shuffle(engine, list);
-      counts.set(list.join(''), (counts.get(list.join('')) ?? 0) + 1);
-    }
-    expect(counts.size).toBe(6);
-    for (const n of counts.values()) expect(n).toBeGreaterThan(850);
   });
 });

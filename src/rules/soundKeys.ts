@@ -1,7 +1,7 @@
 // Every packaged sound of the game by key. A key is the file name under src/sounds/ without ".aac".
-import { RIVALS, rivalSoundKey } from '../duel/rivals';
-import { soundBiteTable } from '../head/soundBiteTable';
-import { specificSoundBites } from '../head/specificSoundBites';
+import { RIVALS, rivalSoundKey } from './rivals';
+import { soundBiteTable } from './soundBiteTable';
+import { specificSoundBites } from './specificSoundBites';
 
 /** The clips of the gift show, in the order of the nine gifts (award levels 1 to 9). */
 export const GIFT_SOUND_KEYS = [

@@ -24,7 +24,7 @@ function time(text: string | undefined): number | null {
 /** Reads "SYMBOL START END" records joined by commas; an empty symbol is written as nothing. */
 export function decodeSequence(text: string): PhonemeTiming[] {
   return text.split(',').map((record) => {
-    const [symbol, start, end] = record.split(' ');
+    const [symbol = '', start, end] = record.split(' ');
     return { symbol, start: time(start), end: time(end) };
   });
 }

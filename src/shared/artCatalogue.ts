@@ -42,8 +42,10 @@ export function cardLicences(cardIdsInTableOrder: readonly string[]): Map<string
   const licences = new Map<string, LicenceCode>();
   let at = 0;
   for (const code of LICENCE_ORDER) {
-    for (let i = 0; i < CARD_LICENCE_COUNTS[code] && at < cardIdsInTableOrder.length; i++) {
-      licences.set(cardIdsInTableOrder[at++] as string, code);
+    for (let i = 0; i < CARD_LICENCE_COUNTS[code]; i++) {
+      const id = cardIdsInTableOrder[at++];
+      if (id === undefined) return licences;
+      licences.set(id, code);
     }
   }
   return licences;
