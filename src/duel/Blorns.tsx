@@ -32,6 +32,7 @@ import {
 } from './paidMoves';
 import { dealHands, fieldValue, RoundEngine, roundExplanation, type RoundOutcome, type RoundView } from './roundEngine';
 import { Timers, type Scheduler } from './timers';
+import type { Navigation } from '../app/routeParams';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient } = drawings;
@@ -60,7 +61,7 @@ export interface BlornsParams {
 export interface BlornsProps {
   navigation: {
     goBack(): void;
-    navigate(route: string, params?: object): void;
+    navigate: Navigation['navigate'];
     setOptions?(options: object): void;
   };
   route?: { params?: BlornsParams };

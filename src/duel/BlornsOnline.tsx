@@ -16,7 +16,13 @@ export interface BlornsOnlineProps {
   /** Told whether player 1 won, once the game has ended. */
   onFinish?: (player1Won: boolean) => void;
   navigation?: { goBack(): void };
-  route?: { params?: { gameid?: string; onFinish?: (player1Won: boolean) => void } };
+  route?: { params?: BlornsOnlineParams };
+}
+
+/** The parameters of the route: the stored game, and who is told its end. */
+export interface BlornsOnlineParams {
+  gameid?: string;
+  onFinish?: (player1Won: boolean) => void;
 }
 
 interface State {

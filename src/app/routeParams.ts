@@ -1,0 +1,34 @@
+// The routes of the screen stack with the parameters each one takes, and the navigation
+// handle a screen receives, typed by them. Types only: screens import these without loading
+// the route table.
+import type { BlornsParams } from '../duel/Blorns';
+import type { BlornsOnlineParams } from '../duel/BlornsOnline';
+
+/** Every route of the stack and its parameters (undefined: opened without any). */
+export type RootStackParams = {
+  Home: undefined;
+  Settings: undefined;
+  OnlineScreen: undefined;
+  Notifications: undefined;
+  Blorns: BlornsParams | undefined;
+  BlornsOnline: BlornsOnlineParams | undefined;
+  Apartment: undefined;
+  CreditsScreen: undefined;
+  PreOfflineGameScreen: undefined;
+  GymScreen: undefined;
+  OfflineGameLeaderboardScreen: undefined;
+  DebugModal: undefined;
+};
+
+export type RouteName = keyof RootStackParams;
+
+/** A route and its parameters, which may be left out where the route takes none. */
+export type NavigateArgs<R extends RouteName> = undefined extends RootStackParams[R]
+  ? [route: R, params?: RootStackParams[R]]
+  : [route: R, params: RootStackParams[R]];
+
+/** What a screen does with the stack: open a route with its parameters, and go back one screen. */
+export interface Navigation {
+  navigate<R extends RouteName>(...args: NavigateArgs<R>): void;
+  goBack(): void;
+}
