@@ -3,7 +3,7 @@
 // nothing keeps the player where they are.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
+import { launchBrowser, newPhoneContext } from './browser';
 import { CLAW_GAME_DRAW, fixRandom, profileWith } from './duelPlay';
 
 let browser: Browser;
@@ -210,6 +210,29 @@ describe('the back key in the browser', () => {
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect.poll(() => page.getByRole('button', { name: 'Close' }).count()).toBe(1);
     }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the introduction on Home through Back and Escape; without an overlay, Back on Home leaves the game', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.clock.install({ time: NOW });
+    await page.goto('/zintora/android.html');
+    await page.goto('/');
+    await page.getByText('Skip', { exact: true }).waitFor();
+    for (const key of ['Back', 'Escape'] as const) {
+      await press(page, key);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await page.getByText('Skip', { exact: true }).waitFor();
+    }
+    await page.getByText('Skip', { exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'EXIT', exact: true }).click();
+    await page.getByText('offline game', { exact: true }).waitFor();
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/zintora/android.html');
     expect(errors).toEqual([]);
     await context.close();
   });

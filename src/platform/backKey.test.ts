@@ -82,7 +82,7 @@ describe('history entries of the stack', () => {
   let depth: number;
   let stays: boolean;
   let stack: StackHistory;
-  const depthOfEntry = () => (history.state as Record<string, number> | null)?.[HISTORY_DEPTH_KEY] ?? 0;
+  const depthOfEntry = () => (history.state as Record<string, number> | null)?.[HISTORY_DEPTH_KEY];
   const popped = () =>
     new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
   /** Lets the layer's own answer to a popstate run before the test goes on. */
@@ -185,11 +185,35 @@ describe('history entries of the stack', () => {
     expect(backKey).toHaveBeenCalledTimes(1);
   });
 
-  it('starts on the first screen after a reload on an entry of a deeper screen', () => {
+  it('gives the first screen an entry of its own, put back when the back key is answered there (an overlay, an alert)', async () => {
+    stays = true;
+    const back = popped();
+    history.back();
+    await back;
+    await settled();
+    expect(backKey).toHaveBeenCalledTimes(1);
+    expect(depthOfEntry()).toBe(0);
+  });
+
+  it('on the first screen, lets the player leave the game when nothing answers the back key', async () => {
+    const leave = vi.spyOn(history, 'back');
+    const back = popped();
+    history.back();
+    await back;
+    expect(backKey).toHaveBeenCalledTimes(1);
+    // The layer's own step on, to the page before the game.
+    expect(leave).toHaveBeenCalledTimes(2);
+    stack.stop();
+    leave.mockRestore();
+    await settled();
+  });
+
+  it('opens on the first screen after a reload on an entry of a deeper screen', () => {
     stack.stop();
     history.pushState({ [HISTORY_DEPTH_KEY]: 3, other: 'kept' }, '');
+    const length = history.length;
     stack = keepStackInHistory(() => 0);
     expect(depthOfEntry()).toBe(0);
-    expect((history.state as Record<string, unknown>).other).toBe('kept');
+    expect(history.length).toBe(length + 1);
   });
 });

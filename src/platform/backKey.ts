@@ -4,8 +4,8 @@
 // whose own answer is to go back one screen. A handler that returns true has answered it.
 //
 // The browser's Back needs history entries to press: `keepStackInHistory` gives every screen
-// above the first one entry of its own, so Back stays in the game and runs the back key;
-// when the back key leaves the player where they are, the entry is put back.
+// of the stack one entry of its own, so Back stays in the game and runs the back key; when
+// the back key leaves the player where they are, the entry is put back.
 
 export type BackKeyHandler = () => boolean;
 
@@ -51,12 +51,14 @@ if (typeof window !== 'undefined') window.addEventListener('keydown', onKeyDown)
 // ---------------------------------------------------------------------------------------------
 // History entries
 
-/** Where an entry of ours keeps its depth in the stack (0: the first screen) in the history state. */
+/** Where an entry of ours keeps its screen's place in the stack (0: the first screen). */
 export const HISTORY_DEPTH_KEY = 'plomdeckScreen';
+/** The place of the entry the game was opened on, below the first screen's own. */
+const OPENING = -1;
 
-function depthOf(state: unknown): number {
-  const value = state && typeof state === 'object' ? (state as Record<string, unknown>)[HISTORY_DEPTH_KEY] : 0;
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+function placeOf(state: unknown): number {
+  const value = state && typeof state === 'object' ? (state as Record<string, unknown>)[HISTORY_DEPTH_KEY] : undefined;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : OPENING;
 }
 
 export interface StackHistory {
@@ -66,16 +68,20 @@ export interface StackHistory {
 }
 
 /**
- * Keeps one history entry per screen above the first: `stackDepth` says how many there are
- * now. The address stays the same, so a reload opens the first screen. Back runs the back key
- * once; Forward, which would lead to a screen no longer there, goes back to where the player is.
+ * Keeps one history entry per screen of the stack, above the entry the game was opened on:
+ * `stackDepth` says how many screens lie above the first. The address stays the same, so a
+ * reload opens the first screen. Back runs the back key once; on the first screen, when
+ * nothing answers it, the player leaves the game as before. Forward, which would lead to a
+ * screen no longer there, goes back to where the player is.
  */
 export function keepStackInHistory(stackDepth: () => number, win: Window = window): StackHistory {
   const history = win.history;
-  // A reload on an entry of ours starts the stack afresh: this entry is its bottom now.
-  if (depthOf(history.state) !== 0) history.replaceState({ ...history.state, [HISTORY_DEPTH_KEY]: 0 }, '');
-  /** The depth of the entry the browser is on. */
-  let at = 0;
+  // A reload on an entry of ours opens the game afresh: this entry is its opening one now.
+  if (placeOf(history.state) !== OPENING) {
+    history.replaceState({ ...history.state, [HISTORY_DEPTH_KEY]: OPENING }, '');
+  }
+  /** The place of the entry the browser is on. */
+  let at = OPENING;
   /** A step through the history of our own is on its way; its popstate only tells where it ended. */
   let stepping = false;
 
@@ -93,7 +99,7 @@ export function keepStackInHistory(stackDepth: () => number, win: Window = windo
   };
 
   const onPopState = (event: PopStateEvent) => {
-    const to = depthOf(event.state);
+    const to = placeOf(event.state);
     if (stepping) {
       stepping = false;
       at = to;
@@ -103,7 +109,12 @@ export function keepStackInHistory(stackDepth: () => number, win: Window = windo
     const back = to < at;
     at = to;
     // However many entries the browser stepped over, the back key is pressed once.
-    if (back) pressBackKey();
+    const answered = back && pressBackKey();
+    if (back && !answered && to === OPENING && stackDepth() === 0) {
+      // Nothing on the first screen takes the back key: the player goes on to the page before.
+      history.back();
+      return;
+    }
     reconcile();
   };
 
