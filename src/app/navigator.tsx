@@ -3,7 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { BACK_KEY_RANK, keepStackInHistory, onBackKey, type StackHistory } from '../platform/backKey';
 import { getTopOverlayLayerElement } from '../platform/modal';
-import { BACK_KEY_STAYS, ROUTE_NAMES, screenFor, type RootStackParams, type RouteName } from './screens';
+import {
+  BACK_KEY_STAYS,
+  ROUTE_NAMES,
+  screenFor,
+  type RootStackParams,
+  type RouteName,
+  type ScreenProps,
+} from './screens';
 
 const Stack = createStackNavigator<RootStackParams>();
 
@@ -29,6 +36,13 @@ export function answerBackKey(navigation: NavigationRef): boolean {
   return true;
 }
 
+// Made once, so that the stack draws a screen again only when its own navigation or route changes.
+const STACK_SCREENS = ROUTE_NAMES.map((name) => {
+  const Screen = screenFor(name);
+  const render = (props: ScreenProps<typeof name>) => <Screen navigation={props.navigation} route={props.route} />;
+  return { name, render };
+});
+
 /** The stack of full-screen screens, without header bars, starting on Home (or the route given). */
 export function AppNavigator({ initialRouteName = 'Home' }: { initialRouteName?: RouteName }) {
   const navigation = useRef<NavigationRef>(null);
@@ -50,14 +64,11 @@ export function AppNavigator({ initialRouteName = 'Home' }: { initialRouteName?:
   return (
     <NavigationContainer ref={navigation.current} onReady={stackChanged} onStateChange={stackChanged}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {ROUTE_NAMES.map((name) => {
-          const Screen = screenFor(name);
-          return (
-            <Stack.Screen key={name} name={name}>
-              {({ navigation, route }) => <Screen navigation={navigation} route={route} />}
-            </Stack.Screen>
-          );
-        })}
+        {STACK_SCREENS.map(({ name, render }) => (
+          <Stack.Screen key={name} name={name}>
+            {render}
+          </Stack.Screen>
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
