@@ -29,7 +29,7 @@ export function stackDepth(navigation: NavigationRef): number {
 export function answerBackKey(navigation: NavigationRef): boolean {
   if (!navigation.isReady()) return false;
   if (getTopOverlayLayerElement()) return true;
-  const route = navigation.getCurrentRoute()?.name as RouteName | undefined;
+  const route = navigation.getCurrentRoute()?.name;
   if (route && BACK_KEY_STAYS.has(route)) return true;
   if (!navigation.canGoBack()) return false;
   navigation.goBack();
