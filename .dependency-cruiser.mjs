@@ -18,7 +18,7 @@ const TEST = '(\\.test\\.tsx?$|^src/test/)';
 const START_UP = '^src/(index\\.tsx$|app/|bench/|offline/)';
 const FEATURES = '^src/(duel|minigames|apartment|drawings|head)/';
 // The route table is the navigation contract every screen names, so features may import it.
-const ROUTE_TABLE = '^src/app/routes\\.ts$';
+const ROUTE_TABLE = '^src/app/(routes|routeParams)\\.ts$';
 
 /** A layer imports nothing from the layers named in `above`. */
 function layer(name, from, above, comment) {

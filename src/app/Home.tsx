@@ -26,6 +26,7 @@ import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
 import { markHomeFirstPaint } from './firstPaint';
 import { lazyComponent } from '../lib/lazyComponent';
+import type { Navigation } from './routeParams';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient, LogoText, RewardVideoIcon } = drawings;
@@ -63,9 +64,7 @@ export const SKIP_INTRO_TEXT =
 export const EARN_COINS_TEXT =
   "You can earn coins by watching short sponsored messages and we'll award you from 0.5 to 1.5 billion coins.";
 
-export interface HomeNavigation {
-  navigate(route: string, params?: object): void;
-}
+export type HomeNavigation = Pick<Navigation, 'navigate'>;
 
 interface Props {
   navigation: HomeNavigation;

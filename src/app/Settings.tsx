@@ -28,6 +28,7 @@ import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
 import { canRegister } from './registration';
 import { log } from '../lib/log';
+import type { Navigation } from './routeParams';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient } = drawings;
@@ -41,10 +42,7 @@ export const PRE_BONUS_HELP =
 export const LINK_ACCOUNT_TEXT =
   'Link your Facebook account and you can submit scores to the online leaderboards and share achievements.';
 
-export interface SettingsNavigation {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-}
+export type SettingsNavigation = Navigation;
 
 interface Props {
   navigation: SettingsNavigation;

@@ -1,13 +1,11 @@
 // The older push-style route table. Only the unreachable online screen still uses
 // `goToBlornsOnline`; the other helpers are kept for that navigator interface.
-import type { ComponentType } from 'react';
-import { screenFor } from './screens';
+import { screenFor, type RouteName, type ScreenComponent } from './screens';
 
-export interface RouteRecord {
-  component: ComponentType<never>;
-  path: string;
-  gameid?: string;
-}
+/** One record: a route's screen and its path. */
+export type RouteRecord = {
+  [R in RouteName]: { component: ScreenComponent<R>; path: string; gameid?: string };
+}[RouteName];
 
 export interface PushNavigator {
   push(route: RouteRecord): void;

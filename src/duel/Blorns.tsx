@@ -33,20 +33,17 @@ export {
   EXIT_TITLE,
   EXIT_TEXT,
 } from './duelView';
+import type { BlornsParams, Navigation } from '../app/routeParams';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient } = drawings;
 
-export interface BlornsParams {
-  cardsInGame?: number;
-  storyMode?: boolean;
-  storyModeLevel?: number;
-}
+export type { BlornsParams };
 
 export interface BlornsProps {
   navigation: {
     goBack(): void;
-    navigate(route: string, params?: object): void;
+    navigate: Navigation['navigate'];
     setOptions?(options: object): void;
   };
   route?: { params?: BlornsParams };

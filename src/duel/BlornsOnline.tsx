@@ -10,14 +10,18 @@ import { BackButton } from '../ui/BackButton';
 import { BlornsCard } from './BlornsCard';
 import { findCardById, type Card } from '../shared/cards';
 import { hasLost, nextTurn, outcomeOf, settleRound, type Outcome, type Side } from './onlineDuel';
+import type { BlornsOnlineParams } from '../app/routeParams';
 
 export interface BlornsOnlineProps {
   gameid?: string;
   /** Told whether player 1 won, once the game has ended. */
   onFinish?: (player1Won: boolean) => void;
   navigation?: { goBack(): void };
-  route?: { params?: { gameid?: string; onFinish?: (player1Won: boolean) => void } };
+  route?: { params?: BlornsOnlineParams };
 }
+
+/** The parameters of the route: the stored game, and who is told its end. */
+export type { BlornsOnlineParams };
 
 interface State {
   loaded: boolean;

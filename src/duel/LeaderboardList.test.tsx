@@ -175,6 +175,20 @@ describe('submitting a score', () => {
     ]);
   });
 
+  it('marks the own row only on the list that submitted it, not on a list of the same board only read', async () => {
+    signInForTests({ uid: 'u1', displayName: 'Me' });
+    const submitted = show({ submitScore: true, newScore: 7, onScoreInTop10: () => undefined });
+    await settle();
+    await requests[0]!.answer(200, { top10: [scoreRow('Me', 7, 'k-me')], key: 'k-me' });
+    expect(nameColour('Me')).toBe('rgb(0, 128, 0)');
+    submitted.unmount();
+
+    show({ nameColor: 'white' });
+    await settle();
+    await requests[1]!.answer(200, [scoreRow('Me', 7, 'k-me'), scoreRow('Ann', 3)]);
+    expect(nameColour('Me')).toBe('rgb(255, 255, 255)');
+  });
+
   it('"no" changes nothing, and a caller of its own is told the key instead of a prompt', async () => {
     signInForTests({ uid: 'u1', displayName: 'Me' });
     const hide = vi.fn();

@@ -47,13 +47,13 @@ describe('OfflineGameLeaderboardScreen', () => {
     expect(screen.queryByText(HINT)).toBeNull();
   });
 
-  it('shows the row of the signed-in player in green once a submission has told its key', async () => {
+  it("marks no row green, not even the signed-in player's own after a duel result was sent", async () => {
     signInForTests({ uid: 'u-bob', displayName: 'Bob' });
     await submitOfflineGameResult(3, 5);
     asked = [];
     show();
     expect(await screen.findByText('Bob')).toBeTruthy();
-    expect(getComputedStyle(screen.getByText('Bob')).color).toBe('rgb(0, 128, 0)');
+    expect(getComputedStyle(screen.getByText('Bob')).color).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(screen.getByText('Ann')).color).toBe('rgb(255, 255, 255)');
   });
 

@@ -18,9 +18,10 @@ import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
 import { challengeToGame as sendChallenge, searchUsers, type SearchResult } from './onlinePlayServer';
+import type { Navigation } from '../app/routeParams';
 
 export interface OnlineScreenProps {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
+  navigation: Navigation;
 }
 
 interface State {

@@ -28,9 +28,10 @@ import {
   storedStoryLevel,
   storyModeStart,
 } from './offlineMenu';
+import type { Navigation } from '../app/routeParams';
 
 export interface PreOfflineGameScreenProps {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
+  navigation: Navigation;
 }
 
 interface State {

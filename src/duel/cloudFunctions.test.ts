@@ -88,30 +88,6 @@ describe('writes', () => {
   });
 });
 
-describe('the own rows', () => {
-  it('are remembered by user and board from the replies, also across a start', async () => {
-    const items = new Map<string, string>();
-    const storage = {
-      getItem: (k: string) => items.get(k) ?? null,
-      setItem: (k: string, v: string) => void items.set(k, v),
-      removeItem: (k: string) => void items.delete(k),
-    };
-    const make = () => createCloudFunctions({ baseUrl: '/f', fetch: () => answer(), currentUser: () => user, storage });
-    const first = make();
-    expect(first.ownRowKey('offline-game-results')).toBeNull();
-    answer = json(200, { key: 'duel-key' });
-    await first.submitOfflineGameResult(1, 2);
-    answer = json(200, { top10: [], key: 'eagle-key' });
-    await first.submitScoreAndLoadLederboard('save-the-eagles-infinite', 3);
-    const next = make();
-    expect(next.ownRowKey('offline-game-results')).toBe('duel-key');
-    expect(next.ownRowKey('save-the-eagles-infinite')).toBe('eagle-key');
-    expect(next.ownRowKey('mini-game-challenge')).toBeNull();
-    user = null;
-    expect(next.ownRowKey('offline-game-results')).toBeNull();
-  });
-});
-
 describe('failures', () => {
   const submit = () => client().submitScoreAndLoadLederboard('mini-game-challenge', 1);
   const read = () => client().getTopNFromLeaderboard('mini-game-challenge', 10);

@@ -37,13 +37,14 @@ import {
   randomChallengeGame,
 } from './gymChallenge';
 import { MiniGameModals } from './MiniGameModals';
+import type { Navigation } from '../app/routeParams';
 
 const { width: W } = getWindowSize();
 const { BackgroundGradient } = drawings;
 const LEVELS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 export interface GymScreenProps {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
+  navigation: Navigation;
 }
 
 export interface GymScreenState {

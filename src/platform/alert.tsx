@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BACK_KEY_RANK, onBackKey } from './backKey';
 import { ALERT_LAYER_PRIORITY, useOverlayLayer } from './modal';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
@@ -14,7 +15,7 @@ export interface AlertButton {
 }
 
 export interface AlertOptions {
-  /** Lets the back key (Escape) close an alert that has no cancel-style button. */
+  /** Lets the back key (Escape, the browser's Back) close an alert that has no cancel-style button. */
   cancelable?: boolean;
   /** Called when the alert is closed without any of its buttons. */
   onDismiss?: () => void;
@@ -147,11 +148,9 @@ function AlertDialog({ alert }: { alert: ShownAlert }) {
       const dialog = dialogRef.current;
       if (!dialog) return;
       const all = buttonElements();
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        event.stopPropagation();
-        goBack(alert);
-      } else if (event.key === 'Tab') {
+      // Escape is the back key, which answers the alert first (below).
+      if (event.key === 'Escape') return;
+      if (event.key === 'Tab') {
         event.preventDefault();
         event.stopPropagation();
         if (all.length === 0) return;
@@ -178,7 +177,13 @@ function AlertDialog({ alert }: { alert: ShownAlert }) {
     };
     window.addEventListener('keydown', onKeyDown, true);
     layer?.addEventListener('mousedown', onMouseDown);
+    // The back key goes to the alert before anything beneath it.
+    const removeBackKey = onBackKey(() => {
+      goBack(alert);
+      return true;
+    }, BACK_KEY_RANK.alert);
     return () => {
+      removeBackKey();
       window.removeEventListener('keydown', onKeyDown, true);
       layer?.removeEventListener('mousedown', onMouseDown);
     };

@@ -6,6 +6,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
+import { BACK_KEY_RANK, onBackKey } from './backKey';
 import { cancelFrame, requestFrame } from './frameClock';
 import { getOverlayHost } from './window';
 
@@ -137,7 +138,7 @@ export interface ModalOverlayProps {
   /** Draws no background: the screen beneath shows through (but takes no touches). */
   transparent?: boolean;
   animationType?: ModalAnimationType;
-  /** The back key (Escape) while this overlay is on top. */
+  /** The back key (Escape, the browser's Back) while this overlay is on top. */
   onRequestClose?: () => void;
   /** Called once each time the overlay appears. */
   onShow?: () => void;
@@ -224,13 +225,11 @@ function OpenModal({
 
   useEffect(() => {
     if (!element) return undefined;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || !isTopOverlayLayer(element)) return;
-      event.preventDefault();
+    return onBackKey(() => {
+      if (!isTopOverlayLayer(element)) return false;
       callbacks.current.onRequestClose?.();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+      return true;
+    }, BACK_KEY_RANK.overlay);
   }, [element]);
 
   if (!element) return null;
@@ -243,7 +242,7 @@ function OpenModal({
 /**
  * A modal window over the whole phone frame, in the manner of a phone's Modal: opaque white
  * unless `transparent`, entering by `animationType`, above the screens and earlier overlays
- * and below alerts. Escape stands for the device's back key and calls `onRequestClose`.
+ * and below alerts. The back key (Escape, the browser's Back) calls `onRequestClose`.
  */
 export function ModalOverlay({ visible = true, ...props }: ModalOverlayProps) {
   if (!visible) return null;
