@@ -1,0 +1,129 @@
+// The introduction's first page as a new player sees it: nothing of the later pages crosses it.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cards } from '../src/duel/cards';
+import { launchBrowser, newPhoneContext } from './browser';
+
+// The sample cards of the second page (the component's module draws them, so it needs React Native).
+const SAMPLE_LEFT = cards[4];
+const SAMPLE_RIGHT = cards[46];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * Each sample card's box (the largest box around its post no wider than half the page), as it
+ * lies and as much of it as its clipping boxes let show, and the first page's visible area.
+ */
+async function boxes(page: Page): Promise<{ firstPage: Box; cards: { whole: Box; shown: Box | null }[] }> {
+  return page.evaluate(
+    ({ posts, firstText }) => {
+      const box = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+      const meet = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => {
+        const m = {
+          left: Math.max(a.left, b.left),
+          top: Math.max(a.top, b.top),
+          right: Math.min(a.right, b.right),
+          bottom: Math.min(a.bottom, b.bottom),
+        };
+        return m.left < m.right && m.top < m.bottom ? m : null;
+      };
+      const textElement = (text: string): HTMLElement =>
+        [...document.querySelectorAll('div')].find((d) => d.textContent === text && d.childElementCount === 0)!;
+      // The first page: the nearest box around its text as large as the slider.
+      const dialog = document.querySelector('[role="dialog"]')!.getBoundingClientRect();
+      let pageElement = textElement(firstText);
+      while (pageElement.getBoundingClientRect().height < dialog.height - 1) pageElement = pageElement.parentElement!;
+      const firstPage = meet(box(pageElement.getBoundingClientRect()), box(dialog))!;
+      const cards = posts.map((post) => {
+        let card = textElement(post);
+        while (card.parentElement!.getBoundingClientRect().width <= dialog.width / 2) card = card.parentElement!;
+        const whole = box(card.getBoundingClientRect());
+        let shown: ReturnType<typeof meet> = whole;
+        for (let e = card.parentElement; e && shown; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          if (style.overflowX !== 'visible' || style.overflowY !== 'visible')
+            shown = meet(shown, box(e.getBoundingClientRect()));
+        }
+        return { whole, shown };
+      });
+      return { firstPage, cards };
+    },
+    { posts: [SAMPLE_LEFT.text, SAMPLE_RIGHT.text], firstText: 'Playing PDK is fun, easy and very rewarding!' },
+  );
+}
+
+function intersects(a: Box, b: Box): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+describe("the introduction's first page", () => {
+  it('shows nothing of the sample cards: not at the start, nor while they leave on the way back from page 2', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.clock.install({ time: new Date('2026-03-01T12:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-03-01T12:00:01Z'));
+    await page.goto('/');
+    const fun = page.getByText('Playing PDK is fun, easy and very rewarding!');
+    for (let i = 0; i < 200 && !(await fun.isVisible()); i++) await page.clock.runFor(20);
+    // The later pages come one a frame after the first, the cards with their own code.
+    const post = page.getByText(SAMPLE_LEFT.text);
+    for (let i = 0; i < 200 && !(await post.count()); i++) await page.clock.runFor(16);
+
+    // The first 4 s on page 1: the cards keep still on page 2, and nothing of them shows here.
+    const atStart = await boxes(page);
+    for (let t = 0; t < 4000; t += 100) {
+      const { firstPage, cards } = await boxes(page);
+      for (const [i, card] of cards.entries()) {
+        expect(card.whole, `card ${i} at ${t} ms`).toEqual(atStart.cards[i].whole);
+        expect(card.shown !== null && intersects(card.shown, firstPage), `card ${i} at ${t} ms`).toBe(false);
+      }
+      await page.clock.runFor(100);
+    }
+
+    // To page 2, where the cards come in, and back: they leave, but nothing of them shows on page 1.
+    const slider = page.locator('div').filter({ has: page.getByRole('heading', { name: 'How To Play' }) });
+    const scrollLeft = () =>
+      slider.evaluateAll((all) => all.find((e) => getComputedStyle(e).overflowX === 'auto')!.scrollLeft);
+    await page.getByRole('button', { name: 'Next page' }).click();
+    // The slider glides to page 2 in the page's own time.
+    await expect.poll(scrollLeft).toBe(390);
+    await page.clock.runFor(3500);
+    const onSecond = await boxes(page);
+    expect(onSecond.cards.every((c) => c.shown !== null)).toBe(true);
+    // The player swipes back to the first page.
+    await slider.evaluateAll((all) =>
+      all.find((e) => getComputedStyle(e).overflowX === 'auto')!.scrollTo({ left: 0, behavior: 'instant' }),
+    );
+    const firstDotCurrent = () =>
+      page.getByTestId('page-dot-current').evaluate((d) => d.parentElement!.firstChild === d);
+    for (let i = 0; i < 50 && !(await firstDotCurrent()); i++) await page.clock.runFor(50);
+    expect(await firstDotCurrent()).toBe(true);
+    let leftmost = Infinity;
+    for (let t = 0; t < 3500; t += 100) {
+      const { firstPage, cards } = await boxes(page);
+      leftmost = Math.min(leftmost, cards[0].whole.left);
+      for (const [i, card] of cards.entries())
+        expect(card.shown !== null && intersects(card.shown, firstPage), `card ${i} at ${t} ms`).toBe(false);
+      await page.clock.runFor(100);
+    }
+    // The left card does leave to the left, over where page 1 lies: its page's edge hides it.
+    expect(leftmost).toBeLessThan(atStart.cards[0].whole.left - 200);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
