@@ -1,14 +1,15 @@
 // The show that celebrates a story level just won: the campaign's first video, a rival's
 // grave, a state's result on the map, or the election won with its phone calls. It runs on
-// fixed timers and reports its end once; its caller removes it. Removing it early (the
-// player leaves, or a new game is dealt) stops its timers, sounds and video at once.
+// fixed timers and reports its end once; its caller removes it. Removing it (at its end, or
+// early when the player leaves or a new game is dealt) cancels every step still to come; the
+// sounds it has started play on to their ends (the funeral march outlasts its page).
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { EntranceText, EntranceView } from '../apartment/entrances';
 import { drawings } from '../drawings';
 import { VideoView } from '../platform/video';
 import { getWindowSize } from '../platform/window';
-import { startAAC, type Playback, type SoundOptions } from '../services/sound';
+import { playAAC, type SoundOptions } from '../services/sound';
 import {
   blornHead,
   faskellHead,
@@ -87,7 +88,6 @@ export class StoryModeLevelRewardModal extends Component<StoryModeLevelRewardMod
   private readonly index = rewardLevelIndex(this.props.level);
   private readonly record: StoryLevel | undefined = this.index === undefined ? undefined : storyModeLevels[this.index];
   private timers: ReturnType<typeof setTimeout>[] = [];
-  private sounds: Playback[] = [];
   private finished = false;
   private mounted = false;
 
@@ -134,8 +134,6 @@ export class StoryModeLevelRewardModal extends Component<StoryModeLevelRewardMod
     this.mounted = false;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers = [];
-    for (const sound of this.sounds) sound.stop();
-    this.sounds = [];
   }
 
   /** Reports the end once: the first of the video's end and the show's timer wins. */
@@ -150,7 +148,7 @@ export class StoryModeLevelRewardModal extends Component<StoryModeLevelRewardMod
   }
 
   private play(key: string, options?: SoundOptions): void {
-    this.sounds.push(startAAC(key, options));
+    void playAAC(key, options);
   }
 
   private levelLine() {
