@@ -82,6 +82,12 @@ describe('StoryModeLevelRewardModal', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it("lays the rival's portrait on its side: the stored picture (a quarter turn clockwise) turned back upright, then by -90 degrees", () => {
+    show(1);
+    const turns = getComputedStyle(screen.getByLabelText('Dalton Brisco')).transform.match(/rotate\((-?\d+)deg\)/g)!;
+    expect(turns.map((t) => Number(/-?\d+/.exec(t)![0]))).toEqual([-90, -90]);
+  });
+
   it.each<[string, number, string, string[], string[], string]>([
     ['Maine', 60, 'rgb(128, 0, 128)', ['Blorn', 'Faskell'], ['+1', '+3'], 'state_win_jingle'],
     ['Vermont', 19, 'rgb(0, 0, 255)', ['Faskell'], ['+3'], 'state_lose_jingle'],

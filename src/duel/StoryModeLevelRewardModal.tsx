@@ -71,6 +71,11 @@ const { AmericaStates } = drawings;
 const HEAD = { width: 100, height: 120.3 };
 const PORTRAIT_SCALE = Math.min(1.2, (0.8 * W) / 261);
 const PORTRAIT = { width: 261 * PORTRAIT_SCALE, height: 190 * PORTRAIT_SCALE };
+// The rivals' pictures are stored lying a quarter turn clockwise (top of the head to the right),
+// as the debate game, played on a phone held sideways, shows them. The grave page first turns a
+// picture upright, then by -90 degrees, so that the rival lies on his side, head to the left.
+const UPRIGHT = '-90deg';
+const LYING_DOWN = '-90deg';
 const CALLER = { width: 150, height: (150 * 343) / 300 };
 
 /**
@@ -281,13 +286,17 @@ const styles = StyleSheet.create({
   rivalName: { fontWeight: '800' },
   portraitBox: {
     width: '100%',
-    height: PORTRAIT.width,
+    height: PORTRAIT.height,
     marginTop: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   portrait: { width: PORTRAIT.width, height: PORTRAIT.height },
-  portraitImage: { width: PORTRAIT.width, height: PORTRAIT.height, transform: [{ rotate: '-90deg' }] },
+  portraitImage: {
+    width: PORTRAIT.width,
+    height: PORTRAIT.height,
+    transform: [{ rotate: UPRIGHT }, { rotate: LYING_DOWN }],
+  },
   // A light halo keeps a blue or purple name readable on the evening sky.
   stateName: {
     fontSize: 34,
