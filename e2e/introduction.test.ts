@@ -2,7 +2,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cards } from '../src/duel/cards';
-import { launchBrowser, newPhoneContext } from './browser';
+import { launchBrowser, newPhoneContext, openStoryMode, writeStore } from './browser';
+import { pickBestRow } from './duelPlay';
 
 // The sample cards of the second page (the component's module draws them, so it needs React Native).
 const SAMPLE_LEFT = cards[4];
@@ -124,6 +125,29 @@ describe("the introduction's first page", () => {
     // The left card does leave to the left, over where page 1 lies: its page's edge hides it.
     expect(leftmost).toBeLessThan(atStart.cards[0].whole.left - 200);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the introduction game', () => {
+  it('leaves the instruction screen in view around its "Bonus Games" alert', async () => {
+    const context = await newPhoneContext(browser);
+    await writeStore(context, { 'is-db-initialised': true, introShown: true, autoAdvanceGame: true });
+    const page = await context.newPage();
+    await openStoryMode(page);
+    // The game's own hints come as alerts on the way; the third round won opens the bonus game.
+    const alert = page.getByRole('alertdialog');
+    const bonusAlert = page.getByRole('alertdialog', { name: 'Bonus Games' });
+    for (let step = 0; step < 300 && !(await bonusAlert.count()); step++) {
+      if (await alert.count()) await alert.getByRole('button').first().click();
+      else if (!(await pickBestRow(page))) await page.clock.runFor(500);
+    }
+    const dialog = (await bonusAlert.boundingBox())!;
+    for (const text of ['Bonus Game', 'Start', 'Level: 0']) {
+      const box = (await page.getByText(text, { exact: true }).boundingBox())!;
+      const outside = box.y + box.height <= dialog.y || box.y >= dialog.y + dialog.height;
+      expect(outside && box.y >= 0, `"${text}" beside the alert`).toBe(true);
+    }
     await context.close();
   });
 });
