@@ -151,3 +151,47 @@ describe('the introduction game', () => {
     await context.close();
   });
 });
+
+/** The sound files that howler plays now (their keys), as the page's own sound library tells. */
+function soundsPlaying(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Howl = { _src: string | string[]; playing(): boolean };
+    const howls = (window as unknown as { Howler?: { _howls: Howl[] } }).Howler?._howls ?? [];
+    return howls
+      .filter((h) => h.playing())
+      .map((h) => /\/([a-z0-9_]+)-[\w-]+\.aac$/.exec(String(h._src))?.[1] ?? String(h._src));
+  });
+}
+
+describe('the opening, which the browser holds back until the first tap', () => {
+  it("plays the jingle at the first tap on the introduction's first page, then the welcome line", async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await page.goto('/');
+    const fun = page.getByText('Playing PDK is fun, easy and very rewarding!');
+    await fun.waitFor();
+    await page.waitForTimeout(1500);
+    expect(await soundsPlaying(page)).toEqual([]);
+    await fun.click();
+    await expect.poll(() => soundsPlaying(page)).toEqual(['plomdeck']);
+    await expect.poll(() => soundsPlaying(page), { timeout: 15000 }).toEqual(['welcome_to_pdk']);
+    await context.close();
+  });
+
+  it('plays the jingle on Home at the first tap, then the head speaks', async () => {
+    const context = await newPhoneContext(browser);
+    await writeStore(context, { 'is-db-initialised': true, introShown: true });
+    const page = await context.newPage();
+    await page.goto('/');
+    const lettering = page.getByText('offline game', { exact: true });
+    await lettering.waitFor();
+    await page.waitForTimeout(1500);
+    expect(await soundsPlaying(page)).toEqual([]);
+    await page.mouse.click(10, 10);
+    await expect.poll(() => soundsPlaying(page)).toEqual(['plomdeck']);
+    await expect
+      .poll(async () => (await soundsPlaying(page)).filter((key) => key !== 'plomdeck').length, { timeout: 15000 })
+      .toBe(1);
+    await context.close();
+  });
+});

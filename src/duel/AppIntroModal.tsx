@@ -10,7 +10,7 @@ import BlornHead from '../head/BlornHead';
 import { ModalOverlay } from '../platform/modal';
 import { PageSlider, parallax } from '../platform/pageSlider';
 import { getWindowSize } from '../platform/window';
-import { playAAC } from '../services/sound';
+import { playAACWhenHeard } from '../services/sound';
 import { AfterFirstFrame } from '../ui/AfterFirstFrame';
 import { lazyComponent } from '../app/lazyComponent';
 import type { IntroSampleCardsProps, PageVisit } from './IntroSampleCards';
@@ -62,18 +62,24 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
   state: State = { selectedField: -1, currentIndex: 0 };
   private highlightTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
+  private cancelJingle: (() => void) | null = null;
   // The pages that have been current: only these have something to leave with.
   private readonly pagesShown = new Set<number>([this.state.currentIndex]);
 
   componentDidMount() {
     this.advanceSelectedField();
-    void playAAC('plomdeck').then(() => {
+    // Where the browser holds sound back, the jingle waits for the player's first tap, as long
+    // as that tap comes on the first page.
+    const jingle = playAACWhenHeard('plomdeck', () => !this.unmounted && this.state.currentIndex === 0);
+    this.cancelJingle = jingle.cancel;
+    void jingle.ended.then(() => {
       if (!this.unmounted) this.setState({ saySpecific: 'welcome_to_pdk' });
     });
   }
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.cancelJingle?.();
     if (this.highlightTimer !== null) clearTimeout(this.highlightTimer);
     this.highlightTimer = null;
   }
