@@ -401,6 +401,20 @@ describe('a start that waits until it can be heard', () => {
     expect(start).toHaveBeenCalledOnce();
   });
 
+  it('asked for while a finger is down, runs when it lifts if wanted then', () => {
+    setPageTapped(false);
+    tap('pointerdown');
+    vi.advanceTimersByTime(0);
+    const wanted = vi.fn();
+    const unwanted = vi.fn();
+    whenSoundCanBeHeard(() => true, wanted);
+    whenSoundCanBeHeard(() => false, unwanted);
+    setPageTapped(true);
+    tap('pointerup');
+    vi.advanceTimersByTime(0);
+    expect([wanted.mock.calls.length, unwanted.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('runs at once where nothing holds sound back: the page tapped before, or the output running', () => {
     tap('pointerdown');
     const afterTap = vi.fn();

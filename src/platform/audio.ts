@@ -352,12 +352,14 @@ interface WaitingStart {
   start: () => void;
 }
 const waitingStarts = new Set<WaitingStart>();
-let decidedStarts: WaitingStart[] | null = null;
+// What the tap under way decided: the starts that waited as it began, and those still wanted then.
+let decision: { considered: Set<WaitingStart>; chosen: WaitingStart[] } | null = null;
 const TAP_STARTS = ['pointerdown', 'keydown'] as const;
 const TAP_ENDS = ['pointerup', 'touchend', 'click'] as const;
 
 function tapBegan(): void {
-  decidedStarts = [...waitingStarts].filter((waiting) => waiting.wanted());
+  const considered = new Set(waitingStarts);
+  decision = { considered, chosen: [...considered].filter((waiting) => waiting.wanted()) };
   setTimeout(startIfHeard, 0);
 }
 
@@ -366,10 +368,14 @@ function tapEnded(): void {
 }
 
 function startIfHeard(): void {
-  if (decidedStarts === null || !pageActivated()) return;
-  const starts = decidedStarts.filter((waiting) => waitingStarts.has(waiting));
-  decidedStarts = null;
-  // The tap that lets sound play is the one chance: what it does not start never starts.
+  if (!pageActivated()) return;
+  const decided = decision;
+  decision = null;
+  // The tap that lets sound play is each start's one chance: what it does not start never
+  // starts. One asked for while that tap was under way is asked now.
+  const starts = [...waitingStarts].filter((waiting) =>
+    decided?.considered.has(waiting) ? decided.chosen.includes(waiting) : waiting.wanted(),
+  );
   waitingStarts.clear();
   watchTapsForStarts(false);
   for (const waiting of starts) waiting.start();
@@ -410,7 +416,7 @@ export function forgetFirstTapForTests(): void {
   firstTapSeen = false;
   onFirstTap.length = 0;
   waitingStarts.clear();
-  decidedStarts = null;
+  decision = null;
   watchTapsForStarts(false);
   watchForFirstTap();
 }
