@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAdNetworkForTests } from '../platform/ads';
 import { AdNetworkDouble } from '../test/adNetworkDouble';
 import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
-import { setAudioBackendForTests } from '../platform/audio';
+import { forgetFirstTapForTests, setAudioBackendForTests } from '../platform/audio';
 import { FakeAudioBackend, type FakeSound } from '../test/fakeAudioBackend';
 import { firebaseApp } from '../services/firebase';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
@@ -167,6 +167,26 @@ describe('mount', () => {
     vi.setSystemTime(9000);
     await finishJingle();
     expect(trace.headTriggers.at(-1)).toBe(9000);
+  });
+
+  it("where the browser holds sound back, plays the jingle at the player's first tap, then lets the head speak", async () => {
+    forgetFirstTapForTests();
+    audio.holdsSoundBackUntilTap = true;
+    storeOfAnEarlierStart();
+    vi.setSystemTime(5000);
+    mountHome();
+    act(() => void vi.advanceTimersByTime(20000));
+    expect(audio.sounds).toHaveLength(0);
+    expect(trace.headTriggers.at(-1)).toBe(5000);
+    // The first tap, whatever it lands on.
+    act(() => {
+      window.dispatchEvent(new Event('pointerdown'));
+      vi.advanceTimersByTime(0);
+    });
+    expect(jingle().url).toBe(JINGLE);
+    vi.setSystemTime(30000);
+    await finishJingle();
+    expect(trace.headTriggers.at(-1)).toBe(30000);
   });
 
   it('with "muted" stored shows Unmute, plays the jingle silently and still lets the head speak', async () => {

@@ -13,7 +13,7 @@ import { nextTask } from '../platform/nextTask';
 import { getWindowSize } from '../platform/window';
 import { firebaseApp, type AnalyticsParams } from '../services/firebase';
 import { areAdsInitialised, showRewardedVideo, startAdSession } from '../services/rewardVideo';
-import { playAAC, setMute } from '../services/sound';
+import { playAACWhenHeard, setMute } from '../services/sound';
 import {
   initialiseDatabaseForFirstUseIfUninitialised,
   prepareTables,
@@ -86,6 +86,7 @@ const rewardVideoEvent = (action: string) => logEvent('reward_video', { action }
 export default class Home extends Component<Props, State> {
   state: State = { speakTrigger: Date.now(), showAppIntroModal: true, muted: false };
   private unmounted = false;
+  private cancelJingle: (() => void) | null = null;
 
   // Runs before the first drawing, so that the first frame already shows the menu or the introduction.
   UNSAFE_componentWillMount() {
@@ -93,7 +94,11 @@ export default class Home extends Component<Props, State> {
     this.setMuted(readJSON(STORE_KEYS.muted) === true);
     if (readJSON(STORE_KEYS.introShown) === true) {
       this.setState({ showAppIntroModal: false });
-      playAAC('plomdeck').then(() => {
+      // Where the browser holds sound back, the jingle waits for the player's first tap (no
+      // screen can come over Home before one).
+      const jingle = playAACWhenHeard('plomdeck', () => !this.unmounted);
+      this.cancelJingle = jingle.cancel;
+      void jingle.ended.then(() => {
         if (!this.unmounted) this.setState({ speakTrigger: Date.now() });
       });
     }
@@ -107,6 +112,7 @@ export default class Home extends Component<Props, State> {
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.cancelJingle?.();
   }
 
   setMuted(flag: boolean): void {

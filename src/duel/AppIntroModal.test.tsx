@@ -144,6 +144,43 @@ describe('AppIntroModal', () => {
     );
   });
 
+  it('keeps the sample cards still and hidden until their page first shows, brings them in there, and out as it goes', () => {
+    showIntro();
+    // A card's own view: the largest around its post that holds not the other card too.
+    const cardView = (post: string, other: string) => {
+      let view = screen.getByText(post);
+      while (!view.parentElement!.textContent!.includes(other)) view = view.parentElement!;
+      return view;
+    };
+    const look = () =>
+      [cardView(SAMPLE_LEFT.text, SAMPLE_RIGHT.text), cardView(SAMPLE_RIGHT.text, SAMPLE_LEFT.text)].map((v) => ({
+        opacity: Number(getComputedStyle(v).opacity),
+        shift: Number(/translateX\((-?[\d.]+)px\)/.exec(v.style.transform)?.[1] ?? 0),
+      }));
+    const play = (ms: number) =>
+      act(() => {
+        for (let t = 0; t < ms; t += 16) {
+          vi.advanceTimersByTime(16);
+          frames.step();
+        }
+      });
+    play(2000);
+    expect(look()).toEqual([
+      { opacity: 0, shift: 0 },
+      { opacity: 0, shift: 0 },
+    ]);
+    fireEvent.click(screen.getByText('›'));
+    play(3500);
+    expect(look().map((c) => [c.opacity > 0, c.shift])).toEqual([
+      [true, 0],
+      [true, 0],
+    ]);
+    fireEvent.click(screen.getByText('›'));
+    play(1000);
+    const [left, right] = look();
+    expect([left.shift < 0, right.shift > 0]).toEqual([true, true]);
+  });
+
   it('stops its highlight timer when it is removed', () => {
     const { unmount } = showIntro();
     act(() => void vi.advanceTimersByTime(HIGHLIGHT_MS));

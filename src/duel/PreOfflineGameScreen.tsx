@@ -41,6 +41,9 @@ interface State {
 
 const { width: W } = getWindowSize();
 const { BackgroundGradient } = drawings;
+// The story introduction's italic words, with two blanks between them (kept apart from JSX
+// text, whose blanks the formatter would fold into one).
+const STORY_MODE_ITALIC = 'Story  Mode';
 
 const SINGLE_GAMES = [
   { label: 'Quick (', count: '10 cards', cards: 20 },
@@ -126,11 +129,11 @@ export default class PreOfflineGameScreen extends Component<PreOfflineGameScreen
           />
           <Text style={styles.paragraph}>
             {'In '}
-            <Text style={styles.italic}>Story Mode</Text>
+            <Text style={styles.italic}>{STORY_MODE_ITALIC}</Text>
             {
               ' you embark onto the journey of becoming the president of the United States of America. As you progress in'
             }
-            <Text style={styles.italic}> Story Mode</Text>
+            <Text style={styles.italic}>{` ${STORY_MODE_ITALIC}`}</Text>
             {' the games will become more difficult.'}
           </Text>
           <Text style={styles.paragraph}>

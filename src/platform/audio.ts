@@ -3,7 +3,8 @@
 //
 // Browsers hold sound back until the player first taps the page. A playback the browser
 // refuses (or keeps waiting for that tap) counts as played silently: it reports its end
-// after the sound's length, so nothing that waits for a sound waits forever.
+// after the sound's length, so nothing that waits for a sound waits forever. A sound that
+// is meant to be heard (the opening jingle) can wait for that tap instead: whenSoundCanBeHeard.
 import { Howl, Howler } from 'howler';
 import { parseAdts } from './adts';
 
@@ -41,6 +42,8 @@ export interface AudioBackend {
   setCategory(category: string): void;
   /** Makes ready whatever the first sound needs that takes long to make. */
   prepare?(): void;
+  /** Whether a sound started now would go unheard, the page not having been tapped yet. */
+  heldBack?(): boolean;
 }
 
 type Phase = 'idle' | 'waiting' | 'audible' | 'silent';
@@ -49,11 +52,15 @@ interface UserActivationLike {
   hasBeenActive: boolean;
 }
 
+function userActivation(): UserActivationLike | undefined {
+  return (globalThis.navigator as { userActivation?: UserActivationLike } | undefined)?.userActivation;
+}
+
 /** True while the browser refuses sound: audio is held and the page has never been tapped. */
 function soundHeldBack(): boolean {
   const context = Howler.usingWebAudio ? Howler.ctx : null;
   if (!context || context.state === 'running') return false;
-  const activation = (globalThis.navigator as { userActivation?: UserActivationLike } | undefined)?.userActivation;
+  const activation = userActivation();
   return activation ? !activation.hasBeenActive : false;
 }
 
@@ -332,11 +339,85 @@ function watchForFirstTap(): void {
 
 watchForFirstTap();
 
-/** Test double: the page as freshly loaded, never tapped. */
+/** Whether the browser lets this page sound: tapped, by a tap it counts (a finger once lifted). */
+export function pageActivated(): boolean {
+  return firstTapSeen && (userActivation()?.hasBeenActive ?? true);
+}
+
+// Starts that wait for the tap that lets sound be heard. Each is decided when a tap begins
+// (is it still wanted?) and started once that tap has let sound play: a key or a mouse button
+// at once, a finger when it lifts. A gesture that lets nothing play (a swipe) decides nothing.
+interface WaitingStart {
+  wanted: () => boolean;
+  start: () => void;
+}
+const waitingStarts = new Set<WaitingStart>();
+// What the tap under way decided: the starts that waited as it began, and those still wanted then.
+let decision: { considered: Set<WaitingStart>; chosen: WaitingStart[] } | null = null;
+const TAP_STARTS = ['pointerdown', 'keydown'] as const;
+const TAP_ENDS = ['pointerup', 'touchend', 'click'] as const;
+
+function tapBegan(): void {
+  const considered = new Set(waitingStarts);
+  decision = { considered, chosen: [...considered].filter((waiting) => waiting.wanted()) };
+  setTimeout(startIfHeard, 0);
+}
+
+function tapEnded(): void {
+  setTimeout(startIfHeard, 0);
+}
+
+function startIfHeard(): void {
+  if (!pageActivated()) return;
+  const decided = decision;
+  decision = null;
+  // The tap that lets sound play is each start's one chance: what it does not start never
+  // starts. One asked for while that tap was under way is asked now.
+  const starts = [...waitingStarts].filter((waiting) =>
+    decided?.considered.has(waiting) ? decided.chosen.includes(waiting) : waiting.wanted(),
+  );
+  waitingStarts.clear();
+  watchTapsForStarts(false);
+  for (const waiting of starts) waiting.start();
+}
+
+function watchTapsForStarts(on: boolean): void {
+  if (typeof addEventListener !== 'function') return;
+  for (const type of TAP_STARTS)
+    if (on) addEventListener(type, tapBegan, { capture: true, passive: true });
+    else removeEventListener(type, tapBegan, true);
+  for (const type of TAP_ENDS)
+    if (on) addEventListener(type, tapEnded, { capture: true, passive: true });
+    else removeEventListener(type, tapEnded, true);
+}
+
+/**
+ * Runs `start` when a sound started then is heard: at once where nothing holds sound back;
+ * else at the player's first tap, if `wanted()` holds when that tap begins, once the tap has
+ * let sound play. Returns a function that drops a start still waiting.
+ */
+export function whenSoundCanBeHeard(wanted: () => boolean, start: () => void): () => void {
+  if (!(currentBackend().heldBack?.() ?? false)) {
+    start();
+    return () => {};
+  }
+  const waiting: WaitingStart = { wanted, start };
+  if (waitingStarts.size === 0) watchTapsForStarts(true);
+  waitingStarts.add(waiting);
+  return () => {
+    if (!waitingStarts.delete(waiting)) return;
+    if (waitingStarts.size === 0) watchTapsForStarts(false);
+  };
+}
+
+/** Test hook: the page as freshly loaded, never tapped. */
 export function forgetFirstTapForTests(): void {
   for (const type of FIRST_INPUTS) removeEventListener(type, sawFirstTap, true);
   firstTapSeen = false;
   onFirstTap.length = 0;
+  waitingStarts.clear();
+  decision = null;
+  watchTapsForStarts(false);
   watchForFirstTap();
 }
 
@@ -344,6 +425,11 @@ class HowlerBackend implements AudioBackend {
   createSound(url: string, onLoad: LoadCallback): AudioSound {
     if (!Howler.ctx && !firstTapSeen) return new SilentSound(url, onLoad);
     return new HowlerSound(url, onLoad);
+  }
+
+  heldBack(): boolean {
+    if (Howler.ctx?.state === 'running') return false;
+    return !pageActivated();
   }
 
   setCategory(_category: string): void {

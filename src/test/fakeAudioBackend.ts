@@ -1,6 +1,12 @@
 // A stand-in audio backend for tests: it records every sound made, and the test decides when each
 // loads and ends. Installed with setAudioBackendForTests.
-import type { AudioBackend, AudioSound, EndCallback, LoadCallback } from '../platform/audio';
+import {
+  pageActivated,
+  type AudioBackend,
+  type AudioSound,
+  type EndCallback,
+  type LoadCallback,
+} from '../platform/audio';
 
 /** Test double: a sound whose loading and playback the test drives. */
 export class FakeSound implements AudioSound {
@@ -107,6 +113,12 @@ export class FakeSound implements AudioSound {
 export class FakeAudioBackend implements AudioBackend {
   readonly sounds: FakeSound[] = [];
   category: string | null = null;
+  /** As a browser that holds sound back until the page's first tap. */
+  holdsSoundBackUntilTap = false;
+
+  heldBack(): boolean {
+    return this.holdsSoundBackUntilTap && !pageActivated();
+  }
 
   createSound(url: string, onLoad: LoadCallback): FakeSound {
     const sound = new FakeSound(url, onLoad);

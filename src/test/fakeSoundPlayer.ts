@@ -23,6 +23,11 @@ export function playAAC(key: string): Promise<void> {
   return new Promise<void>((resolve) => player.endings.set(key, resolve));
 }
 
+/** Holds nothing back: plays at once, as playAAC. */
+export function playAACWhenHeard(key: string): { ended: Promise<void>; cancel(): void } {
+  return { ended: playAAC(key), cancel: () => {} };
+}
+
 export function isPlayingAAC(): Promise<boolean> {
   return Promise.resolve(player.playing);
 }
