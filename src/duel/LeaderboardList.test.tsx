@@ -120,6 +120,19 @@ describe('submitting a score', () => {
     expect(requests).toEqual([]);
   });
 
+  it.each([
+    [undefined, 'rgb(255, 255, 255)'],
+    [{ color: 'black', fontWeight: '700' as const }, 'rgb(0, 0, 0)'],
+  ])(
+    'writes the error text in the colour of the score texts (%j): readable on a light panel',
+    async (style, colour) => {
+      show({ submitScore: true, newScore: 4, scoreTextStyle: style });
+      await settle();
+      const error = screen.getByText('Error getting leaderboard - Not registered');
+      expect(getComputedStyle(error).color).toBe(colour);
+    },
+  );
+
   it('shows the ten without green and without a prompt when the score is not among them', async () => {
     signInForTests({ uid: 'u1', displayName: 'Me' });
     show({ submitScore: true, newScore: 1, leaderboardParams: params });

@@ -234,7 +234,11 @@ export class InfiniteScrollLeaderboard extends Component<InfiniteScrollLeaderboa
 
   private renderBody() {
     if (this.state.fetching) return <ActivityIndicator accessibilityLabel="Loading leaderboard" />;
-    if (this.state.err) return <Text style={styles.error}>{leaderboardErrorText(this.state.err)}</Text>;
+    if (this.state.err) {
+      // On the caller's ground: in the colour its score texts take (white unless it says otherwise).
+      const { color } = StyleSheet.flatten(this.props.scoreTextStyle) ?? {};
+      return <Text style={[styles.error, color ? { color } : null]}>{leaderboardErrorText(this.state.err)}</Text>;
+    }
     return (
       <ScrollView
         testID="leaderboard-rows"

@@ -5,7 +5,8 @@ import { seededSource, setRandomSourceForTests } from '../../../platform/random'
 import { MiniGameDriver } from '../../../test/miniGameDriver';
 import type { DragPoint } from '../../drag';
 import ConnectTheDots from './index';
-import { DotsRound, LEVEL_TABLE, dotPlaces } from './rules';
+import { NAMES } from './names';
+import { DotsRound, LEVEL_TABLE, dotPlaces, NAME_EDGE, nameWidth, namePlacement } from './rules';
 import { trendOf } from '../../../test/levelTables';
 
 const at = (x: number, y: number): DragPoint => ({ x, y, dx: 0, dy: 0, vx: 0, vy: 0 });
@@ -79,6 +80,36 @@ describe('Connect the Dots rules', () => {
     expect(round.move(round.dots[0].x, round.dots[0].y).pops).toEqual([]);
     expect(round.timeUp()).toBe(false);
     expect(round.release()).toBe(false);
+  });
+});
+
+describe('the names on the dots', () => {
+  it.each([320, 390])('stay whole on a screen %s wide, wherever their dot lies', (W) => {
+    for (const { name } of NAMES) {
+      // Dots keep 40 from the edges, less up to 20 of jitter.
+      for (const dotX of [20, 40, W / 2, W - 40, W - 20]) {
+        const { x, fontSize } = namePlacement(name, dotX, W);
+        const half = nameWidth(name, fontSize) / 2;
+        expect(x - half, `${name} at ${dotX}`).toBeGreaterThanOrEqual(0);
+        expect(x + half, `${name} at ${dotX}`).toBeLessThanOrEqual(W);
+      }
+    }
+  });
+
+  it('keep their place and size where they fit, and move in from an edge where they would not', () => {
+    expect(namePlacement('Area 52', 200, 390)).toEqual({ x: 200, fontSize: 24 });
+    const caucus = namePlacement('The Shadow Caucus', 370, 390);
+    expect(caucus.fontSize).toBe(24);
+    expect(caucus.x + nameWidth('The Shadow Caucus') / 2).toBeCloseTo(390 - NAME_EDGE);
+    expect(namePlacement('The Shadow Caucus', 20, 390).x - nameWidth('The Shadow Caucus') / 2).toBeCloseTo(NAME_EDGE);
+  });
+
+  it('shrink only a name wider than the screen', () => {
+    const wide = 'Governor Thistle Governor Thistle';
+    const { x, fontSize } = namePlacement(wide, 100, 320);
+    expect(fontSize).toBeLessThan(24);
+    expect(nameWidth(wide, fontSize)).toBeCloseTo(320 - 2 * NAME_EDGE);
+    expect(x).toBeCloseTo(160);
   });
 });
 

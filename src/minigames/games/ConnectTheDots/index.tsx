@@ -24,6 +24,7 @@ import {
   DotsRound,
   LOST_REPORT_MS,
   LOST_TEXT,
+  namePlacement,
   START_DELAY_MS,
   TIME_UP_TEXT,
   WIN_SOUND_DELAY_MS,
@@ -134,19 +135,22 @@ export class ConnectTheDots extends Component<MiniGameProps, State> {
               strokeWidth={3}
             />
           ))}
-          {dots.map((d) => (
-            <SvgText
-              key={`t${d.name}`}
-              x={d.x}
-              y={d.y + 10}
-              textAnchor="middle"
-              fontFamily="Arial"
-              fontSize={24}
-              fill={d.reached ? 'white' : 'gray'}
-            >
-              {d.name}
-            </SvgText>
-          ))}
+          {dots.map((d) => {
+            const place = namePlacement(d.name, d.x, W);
+            return (
+              <SvgText
+                key={`t${d.name}`}
+                x={place.x}
+                y={d.y + 10}
+                textAnchor="middle"
+                fontFamily="Arial"
+                fontSize={place.fontSize}
+                fill={d.reached ? 'white' : 'gray'}
+              >
+                {d.name}
+              </SvgText>
+            );
+          })}
           <Stroke ref={this.stroke} round={this.round} />
         </Svg>
         {dots.map((d) => (

@@ -405,7 +405,8 @@ const styles = StyleSheet.create({
   van: { position: 'absolute', left: 0, top: 0 },
   zone: { backgroundColor: 'darkgrey', justifyContent: 'center', alignItems: 'center' },
   zoneActive: { backgroundColor: 'grey' },
-  zoneText: { color: 'white', fontSize: 20, textAlign: 'center' },
+  // Black: white cannot be read on either grey (2.3:1 and 3.9:1).
+  zoneText: { color: 'black', fontSize: 20, textAlign: 'center' },
   hud: {
     position: 'absolute',
     top: 5,

@@ -5,6 +5,7 @@ import { Animated, Easing, Image, ImageBackground, StyleSheet, Text, TouchableOp
 import { KeyframeView } from '../../../platform/keyframes';
 import { getWindowSize } from '../../../platform/window';
 import { blornAngry, blornHappy, protectTheBorders, type Traveller } from '../../../ui/imageIndex';
+import { TEXT_BACKING } from '../../appColors';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
 import { GameClock } from '../../gameLoop';
@@ -171,13 +172,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 9,
   },
-  countdownText: { color: 'white', fontSize: 22, padding: 5 },
+  // White on the airport's light greys needs a ground of its own.
+  countdownText: { color: 'white', fontSize: 22, padding: 5, backgroundColor: TEXT_BACKING, borderRadius: 5 },
   buttonsSlot: { marginTop: H / 6, width: W, minHeight: 60 },
   buttons: { width: W, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  button: { padding: 15 },
+  // On a narrow phone the long answer wraps instead of running off the screen.
+  button: { padding: 15, flexShrink: 1 },
   grant: { backgroundColor: 'rgb(0,255,0)' },
   vet: { backgroundColor: 'rgb(255,0,0)' },
-  buttonText: { fontSize: 18 },
+  buttonText: { fontSize: 18, textAlign: 'center' },
   faceSlot: { alignItems: 'center', justifyContent: 'center', height: 120 },
   face: { width: 120, height: 120 },
   gateRight: {

@@ -15,6 +15,8 @@ import { TopTimer } from '../../TopTimer';
 import { FINISH_DELAY_MS, QuizRound, START_DELAY_MS } from './rules';
 
 const { width: W, height: H } = getWindowSize();
+// The figures on the red ground: black there reads at only 3.3:1.
+const TIMER_COLOR = 'white';
 /** Where the content of the column starts; the bar stands there. */
 const CONTENT_TOP = 75;
 
@@ -56,7 +58,13 @@ export class TellAnAlternativeFact extends Component<MiniGameProps, State> {
     return (
       <View style={styles.screen}>
         {!gameFinished && (
-          <TopTimer delay={START_DELAY_MS} duration={time} onEnd={this.onTimeUp} barTop={CONTENT_TOP} />
+          <TopTimer
+            delay={START_DELAY_MS}
+            duration={time}
+            onEnd={this.onTimeUp}
+            barTop={CONTENT_TOP}
+            color={TIMER_COLOR}
+          />
         )}
         <PreMiniGameNotification
           text="Pick the correct answer, not alternative facts"

@@ -15,6 +15,8 @@ import { TopTimer } from '../../TopTimer';
 import { FINISH_DELAY_MS, gridSide, START_DELAY_MS, WhosBlornRound } from './rules';
 
 const { width: W, height: H } = getWindowSize();
+// The figures on the red ground: black there reads at only 3.3:1.
+const TIMER_COLOR = 'white';
 
 interface State {
   gameFinished: boolean;
@@ -78,7 +80,7 @@ export class WhosBlorn extends Component<MiniGameProps, State> {
             </TouchableWithoutFeedback>
           ))}
         </KeyframeView>
-        {!gameFinished && <TopTimer delay={START_DELAY_MS} duration={time} onEnd={this.onTimeUp} />}
+        {!gameFinished && <TopTimer delay={START_DELAY_MS} duration={time} onEnd={this.onTimeUp} color={TIMER_COLOR} />}
         <PreMiniGameNotification text="Tap Blorn" duration={1000} icon={<BannerTapIcon animation="pulse" />} />
         {result !== null && <MiniGameResult text={result} won={gameWon === true} />}
       </View>
