@@ -7,8 +7,8 @@ import { Image, StyleSheet } from 'react-native';
 import { getWindowSize } from '../platform/window';
 import { playAAC } from '../services/sound';
 import { KROLOV_GIFTS, kremlinImgs } from '../ui/imageIndex';
-import { EntranceImage, EntranceText, EntranceView } from './entrances';
-import { ownLayer } from '../platform/flipCard';
+import { KeyframeImage, KeyframeText, KeyframeView } from '../platform/motion/KeyframeView';
+import { ownLayer } from '../platform/motion/liveStyle';
 import { KREMLIN_FONT_FAMILY, registerKremlinFont } from './kremlinFont';
 
 const { width: W, height: H } = getWindowSize();
@@ -109,8 +109,8 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
     const { blornAnimationName, giftAnimation, textAnimation } = this.state;
     const gift = KROLOV_GIFTS[giftIdx];
     return (
-      <EntranceView animation="fadeOut" duration={250} delay={9750} style={styles.screen}>
-        <EntranceImage
+      <KeyframeView animation="fadeOut" duration={250} delay={9750} style={styles.screen}>
+        <KeyframeImage
           source={kremlinImgs.cloudsImage}
           resizeMode="cover"
           animation={CLOUDS_PAN}
@@ -118,7 +118,7 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
           easing="linear"
           style={[styles.clouds, ownLayer]}
         />
-        <EntranceImage
+        <KeyframeImage
           source={kremlinImgs.backgroundImage}
           resizeMode="stretch"
           animation="fadeIn"
@@ -127,14 +127,14 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
           style={styles.backdrop}
         />
         <Image source={kremlinImgs.confettiImage} resizeMode="cover" style={styles.confetti} />
-        <EntranceImage
+        <KeyframeImage
           source={kremlinImgs.kremlinImage}
           animation={KREMLIN_RISE}
           duration={2500}
           style={[styles.kremlin, ownLayer]}
           accessibilityLabel="The Kremlin"
         />
-        <EntranceImage
+        <KeyframeImage
           source={kremlinImgs.blornImage}
           animation={blornAnimationName}
           duration={2000}
@@ -142,7 +142,7 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
           style={[styles.blorn, ownLayer]}
           accessibilityLabel="Blorn"
         />
-        <EntranceImage
+        <KeyframeImage
           source={gift.img}
           animation={giftAnimation}
           duration={1000}
@@ -154,7 +154,7 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
           { text: 'Congratulations!', style: styles.congratulations },
           { text: `Level ${giftIdx + 1}`, style: styles.level },
         ].map(({ text, style }) => (
-          <EntranceText
+          <KeyframeText
             key={text}
             animation={textAnimation}
             duration={1500}
@@ -163,9 +163,9 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
             style={[styles.text, style, ownLayer]}
           >
             {text}
-          </EntranceText>
+          </KeyframeText>
         ))}
-      </EntranceView>
+      </KeyframeView>
     );
   }
 }

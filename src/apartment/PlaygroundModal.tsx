@@ -3,7 +3,7 @@
 import { Component } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { drawings } from '../drawings';
-import { writeLiveStyle } from '../platform/liveStyle';
+import { writeLiveStyle } from '../platform/motion/liveStyle';
 
 const { AnimatedLogo } = drawings;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
+import { ManualFrameClock, setFrameSourceForTests } from '../platform/motion/frameClock';
 import AppIntroModal, { HIGHLIGHT_MS, INTRO_TEXTS, IntroSampleCards } from './AppIntroModal';
 import { SAMPLE_LEFT, SAMPLE_RIGHT } from './IntroSampleCards';
 import { player } from '../test/fakeSoundPlayer';

@@ -4,7 +4,7 @@
 // does not close itself: it reports Done or Skip to its caller, which decides.
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView, type KeyframeName } from '../platform/motion/KeyframeView';
 import { drawings } from '../drawings';
 import BlornHead from '../head/BlornHead';
 import { ModalOverlay } from '../platform/modal';
@@ -91,7 +91,7 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
   }
 
   /** An entrance while the page is current, the exit (or nothing) otherwise. */
-  private entrance(page: number, enter: Animatable.Animation, leave?: Animatable.Animation) {
+  private entrance(page: number, enter: KeyframeName, leave?: KeyframeName) {
     return this.state.currentIndex === page ? enter : leave;
   }
 
@@ -151,9 +151,9 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
               page,
               scrollX,
               20,
-              <Animatable.View animation={this.entrance(2, 'bounceIn', 'bounceOut')} duration={ENTRANCE_MS}>
+              <KeyframeView animation={this.entrance(2, 'bounceIn', 'bounceOut')} duration={ENTRANCE_MS}>
                 <TrophyIcon />
-              </Animatable.View>,
+              </KeyframeView>,
             )}
             {spacer}
             {paragraph(10, INTRO_TEXTS.winner)}
@@ -171,9 +171,9 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
               page,
               scrollX,
               20,
-              <Animatable.View animation={this.entrance(3, 'tada')} duration={ENTRANCE_MS}>
+              <KeyframeView animation={this.entrance(3, 'tada')} duration={ENTRANCE_MS}>
                 <GiftIcon width={W / 2} height={W / 2} />
-              </Animatable.View>,
+              </KeyframeView>,
             )}
             {spacer}
             {paragraph(
@@ -199,9 +199,9 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
               page,
               scrollX,
               20,
-              <Animatable.View animation={this.entrance(4, 'bounce')} duration={ENTRANCE_MS}>
+              <KeyframeView animation={this.entrance(4, 'bounce')} duration={ENTRANCE_MS}>
                 <ThumbUpIcon width={W / 2} height={W / 2} />
-              </Animatable.View>,
+              </KeyframeView>,
             )}
             {spacer}
           </>

@@ -5,10 +5,11 @@
 // duelEnd), which call back into the methods below.
 import { Component, createRef, PureComponent } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../platform/motion/KeyframeView';
+import { playKeyframes } from '../platform/motion/pagePlayer';
 import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
-import { ownLayer } from '../platform/flipCard';
+import { ownLayer } from '../platform/motion/liveStyle';
 import { getWindowSize } from '../platform/window';
 import { firebaseApp } from '../services/firebase';
 import { preloadRewardVideoIfNotAlready, showRewardedVideo } from '../services/rewardVideo';
@@ -17,7 +18,7 @@ import { readJSON, STORE_KEYS, writeJSON, type BonusgameScores } from '../servic
 import { Icon } from '../ui/Icon';
 import { iconPaths, type IconPaths } from '../ui/icons';
 import { getNumberOfCardsEarnedWon } from '../ui/rules';
-import { Tweener } from '../ui/Tweener';
+import { Tweener } from '../platform/motion/Tweener';
 import { BlornsCard } from './BlornsCard';
 import { cards, type Card } from './cards';
 import * as bonusGames from './duelBonusGames';
@@ -111,11 +112,6 @@ const ZOOM_IN_UP: Keyframe[] = [
   { offset: 1, transform: 'scale(1) translateY(0)' },
 ];
 const ZOOM_IN_EASING = 'cubic-bezier(0.175, 0.885, 0.32, 1)';
-
-/** Runs a keyframe animation on a view's page element (where it is one), without React drawing a frame. */
-function animateOnPage(element: unknown, keyframes: Keyframe[], timing: KeyframeAnimationOptions): void {
-  (element as { animate?: HTMLElement['animate'] } | null)?.animate?.(keyframes, timing);
-}
 
 /** A side's card count: red at 1, orange at 2 or 3. */
 function CardCount({ count, aboveColor }: { count: number; aboveColor: string }) {
@@ -518,12 +514,12 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
 
   /** The computer's block comes up from below when the screen first shows. */
   private readonly enterComputerBlock = (element: unknown) => {
-    animateOnPage(element, COMPUTER_BLOCK_ENTRY, { duration: 200, easing: 'ease-out' });
+    playKeyframes(element, COMPUTER_BLOCK_ENTRY, { duration: 200, easing: 'ease-out' });
   };
 
   /** The round's result zooms in from below, animated by the browser without a React drawing per frame. */
   private readonly enterRoundBox = (element: unknown) => {
-    animateOnPage(element, ZOOM_IN_UP, { duration: ROUND_BOX_ZOOM_MS, easing: ZOOM_IN_EASING });
+    playKeyframes(element, ZOOM_IN_UP, { duration: ROUND_BOX_ZOOM_MS, easing: ZOOM_IN_EASING });
   };
 
   renderPlayingView() {
@@ -610,7 +606,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
         {bonusGames.renderBonusGameOverlays(this)}
         {gameEnd.renderEndOverlays(this)}
         {s.showLevel ? (
-          <Animatable.View
+          <KeyframeView
             animation="fadeOut"
             delay={LEVEL_BANNER_MS - 500}
             duration={500}
@@ -618,7 +614,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
             style={styles.levelBanner}
           >
             <Text style={styles.levelText}>Level: {this.storyModeLevel}</Text>
-          </Animatable.View>
+          </KeyframeView>
         ) : null}
         {s.gameHasFinished ? null : (
           <TouchableOpacity role="button" accessibilityLabel="Exit game" style={styles.exit} onPress={this.handleExit}>

@@ -15,8 +15,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { drawings } from '../drawings';
-import { FlipCard, ownLayer } from '../platform/flipCard';
-import { writeLiveStyle } from '../platform/liveStyle';
+import { FlipCard } from '../platform/flipCard';
+import { ownLayer } from '../platform/motion/liveStyle';
+import { writeLiveStyle } from '../platform/motion/liveStyle';
 import { Icon } from '../ui/Icon';
 import type { IconPaths } from '../ui/icons';
 import {

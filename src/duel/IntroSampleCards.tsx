@@ -1,8 +1,8 @@
 // The introduction's two sample cards, whose categories light up in turn with the winner of
 // each comparison. They sit on its second page, so their code (the whole card table among
 // it) loads after the introduction's first frame.
-import * as Animatable from 'react-native-animatable';
 import { StyleSheet, View } from 'react-native';
+import { KeyframeView, type KeyframeName } from '../platform/motion/KeyframeView';
 import { getWindowSize } from '../platform/window';
 import { BlornsCardTiny } from './BlornsCardTiny';
 import { cards } from './cards';
@@ -30,10 +30,10 @@ function SampleCard({
   card: typeof SAMPLE_LEFT;
   won: boolean;
   selectedField: number;
-  animation: Animatable.Animation;
+  animation: KeyframeName;
 }) {
   return (
-    <Animatable.View animation={animation} duration={ENTRANCE_MS}>
+    <KeyframeView animation={animation} duration={ENTRANCE_MS}>
       <BlornsCardTiny
         width={0.425 * W}
         height={150}
@@ -45,7 +45,7 @@ function SampleCard({
         draw={false}
         dontShowResultYet={false}
       />
-    </Animatable.View>
+    </KeyframeView>
   );
 }
 

@@ -5,9 +5,9 @@
 // compositing layer of its own, so a new number repaints nothing of the game behind it.
 import { Component } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ownLayer } from '../platform/flipCard';
-import { cancelFrame, now, requestFrame } from '../platform/frameClock';
-import { writeLiveText } from '../platform/liveStyle';
+import { ownLayer } from '../platform/motion/liveStyle';
+import { cancelFrame, now, requestFrame } from '../platform/motion/frameClock';
+import { writeLiveText } from '../platform/motion/liveStyle';
 
 export interface CountdownProps {
   duration: number;

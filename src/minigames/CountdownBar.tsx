@@ -4,10 +4,10 @@
 // React draws it again only when the whole percentage it reports changes.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { writeLiveStyle } from '../platform/liveStyle';
+import { writeLiveStyle } from '../platform/motion/liveStyle';
 import { isIOS } from '../platform/platformKind';
 import { getWindowSize } from '../platform/window';
-import { Tweener } from '../ui/Tweener';
+import { Tweener } from '../platform/motion/Tweener';
 
 const { width: W } = getWindowSize();
 

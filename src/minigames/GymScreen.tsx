@@ -3,7 +3,7 @@
 // board. Nothing played here changes the stored win counts or award levels.
 import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../platform/motion/KeyframeView';
 import { InfiniteScrollLeaderboard } from '../duel/LeaderboardList';
 import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
@@ -210,13 +210,13 @@ export class GymScreen extends Component<GymScreenProps, GymScreenState> {
         >
           <Text style={[styles.levelText, endless ? styles.heaviest : styles.lightest]}>∞</Text>
         </Pressable>
-        <Animatable.View transition="height" style={[styles.challengeBox, { height: endless ? 0 : 40 }]}>
+        <KeyframeView transition="height" style={[styles.challengeBox, { height: endless ? 0 : 40 }]}>
           {!endless && (
             <Pressable accessibilityRole="button" onPress={this.startChallenge} style={styles.challengeButton}>
               <Text style={styles.challengeButtonText}>Start Minigame Challenge</Text>
             </Pressable>
           )}
-        </Animatable.View>
+        </KeyframeView>
         <Text style={styles.practiseLabel}>Practise single game:</Text>
         <ScrollView style={styles.fill}>
           {BONUS_GAME_MODAL_NAMES.map((name) => {

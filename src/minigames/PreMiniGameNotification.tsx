@@ -3,7 +3,7 @@
 // removed 2000 ms after it appears, whatever `duration` says.
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { KeyframeView } from '../platform/keyframes';
+import { KeyframeView } from '../platform/motion/KeyframeView';
 import { getWindowSize } from '../platform/window';
 import { fadeOutAtEndDefaultDuration } from './animations';
 

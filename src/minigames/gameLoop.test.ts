@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
+import { ManualFrameClock, setFrameSourceForTests } from '../platform/motion/frameClock';
 import { GameClock, GameLoop } from './gameLoop';
 
 let frames: ManualFrameClock;

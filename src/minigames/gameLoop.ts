@@ -28,7 +28,7 @@
  * setFrameSourceForTests and step it.
  */
 import { useEffect, useState } from 'react';
-import { cancelFrame, now, requestFrame } from '../platform/frameClock';
+import { cancelFrame, now, requestFrame } from '../platform/motion/frameClock';
 
 /** One frame of a loop: its wall-clock stamp and the ms since the loop's previous frame (0 at first). Return false to stop. */
 export type GameFrameCallback = (time: number, elapsed: number) => boolean | void;

@@ -1,6 +1,6 @@
 import Matter from 'matter-js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualFrameClock, setFrameSourceForTests } from '../../platform/frameClock';
+import { ManualFrameClock, setFrameSourceForTests } from '../../platform/motion/frameClock';
 import { GameClock } from '../gameLoop';
 import {
   BodyView,

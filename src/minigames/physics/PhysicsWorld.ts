@@ -20,7 +20,7 @@
  * matter-js has no React layer that fits react-native-web, so this small one is ours.
  */
 import Matter from 'matter-js';
-import { writeLiveStyle } from '../../platform/liveStyle';
+import { writeLiveStyle } from '../../platform/motion/liveStyle';
 import type { GameClock, GameLoop } from '../gameLoop';
 
 export const STEP_MS = 1000 / 60;

@@ -16,7 +16,7 @@ import { GameClock } from '../../gameLoop';
 import { GameTextLayer } from '../../GameTextLayer';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { WIN_COLOR, LOSS_COLOR } from '../../MiniGameResult';
-import { ownLayer } from '../../../platform/flipCard';
+import { ownLayer } from '../../../platform/motion/liveStyle';
 import { BodyView, followAll, PhysicsWorld } from '../../physics/PhysicsWorld';
 import { playReaction } from '../../playReaction';
 import type { Reaction } from '../../rounds';

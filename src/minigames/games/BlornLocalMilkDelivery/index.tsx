@@ -4,7 +4,7 @@
 import Matter from 'matter-js';
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ownLayer } from '../../../platform/flipCard';
+import { ownLayer } from '../../../platform/motion/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { milkVan } from '../../../ui/imageIndex';
 import { GameClock } from '../../gameLoop';

@@ -4,14 +4,14 @@
 // again when the bomb drops or lands and at the end.
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
-import { ownLayer } from '../../../platform/flipCard';
-import { KeyframeText } from '../../../platform/keyframes';
-import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
+import { ownLayer } from '../../../platform/motion/liveStyle';
+import { KeyframeText } from '../../../platform/motion/KeyframeView';
+import { transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { isIOS } from '../../../platform/platformKind';
 import { randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import type { Playback } from '../../../services/sound';
-import { Tweener } from '../../../ui/Tweener';
+import { Tweener } from '../../../platform/motion/Tweener';
 import { bombISISimgs } from '../../../ui/imageIndex';
 import { closeTextAnimation, openTextAnimation } from '../../animations';
 import { GameClock } from '../../gameLoop';

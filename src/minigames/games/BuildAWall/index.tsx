@@ -3,8 +3,8 @@
 // that comes down on the wall loses; filling every slot wins. No time limit.
 import { Component, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
-import { writeLiveStyle } from '../../../platform/liveStyle';
+import { KeyframeImage } from '../../../platform/motion/KeyframeView';
+import { writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
 import { mexican, mexico } from '../../../ui/imageIndex';
@@ -185,7 +185,7 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
         )}
         <Wall wall={wall} />
         {lost && (
-          <Animatable.Image
+          <KeyframeImage
             animation="zoomInUp"
             source={mexican}
             style={styles.mexican}

@@ -7,7 +7,7 @@ import Matter from 'matter-js';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { ownLayer } from '../../../platform/flipCard';
+import { ownLayer } from '../../../platform/motion/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { openTextAnimationReversed } from '../../animations';
 import { appColors } from '../../appColors';

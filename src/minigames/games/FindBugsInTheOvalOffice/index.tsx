@@ -2,7 +2,7 @@
 // before the countdown ends.
 import { Component, memo } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { KeyframeView, KeyframeText } from '../../../platform/keyframes';
+import { KeyframeView, KeyframeText } from '../../../platform/motion/KeyframeView';
 import { isIOS } from '../../../platform/platformKind';
 import { getWindowSize } from '../../../platform/window';
 import { ovalOfficeBugsBackground, spyBug } from '../../../ui/imageIndex';

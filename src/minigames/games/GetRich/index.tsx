@@ -3,15 +3,15 @@
 // its host removes it, and never reports.
 import { Component, PureComponent } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ownImageLayer } from '../../../platform/flipCard';
-import { KeyframeView } from '../../../platform/keyframes';
-import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
+import { ownImageLayer } from '../../../platform/motion/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
+import { transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { sample } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { Icon } from '../../../ui/Icon';
 import { iconPaths } from '../../../ui/icons';
 import { IMAGE_FILES, type PictureSource } from '../../../ui/imageFiles';
-import { Tweener } from '../../../ui/Tweener';
+import { Tweener } from '../../../platform/motion/Tweener';
 import { ArrowCross } from '../../ArrowCross';
 import { GameClock } from '../../gameLoop';
 import type { MiniGameProps } from '../../MiniGame';

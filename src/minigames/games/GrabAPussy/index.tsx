@@ -3,8 +3,8 @@
 // game is won if it comes down over the cat.
 import { Component, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { KeyframeView } from '../../../platform/keyframes';
-import { writeLiveStyle } from '../../../platform/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
+import { writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
 import { grabAPussyimgs } from '../../../ui/imageIndex';

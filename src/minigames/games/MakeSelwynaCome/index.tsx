@@ -2,8 +2,7 @@
 // she walks, wobbling, over to the desk.
 import { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
-import { KeyframeView } from '../../../platform/keyframes';
+import { KeyframeView, KeyframeImage } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { makeSelwynaComeBackground, SELWYNA_WIDTH, selwynaStanding, selwynaWalking } from '../../../ui/imageIndex';
 import type { KeyframeAnimation } from '../../animations';
@@ -100,7 +99,7 @@ export class MakeSelwynaCome extends Component<MiniGameProps, State> {
           <View style={styles.bell} />
         </TouchableWithoutFeedback>
         {gameFinished && gameWon ? (
-          <Animatable.Image
+          <KeyframeImage
             source={selwynaWalking}
             animation={walkAnimation}
             duration={WALK_MS}

@@ -5,11 +5,10 @@
 // shows it.
 import { Component, PureComponent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type * as Animatable from 'react-native-animatable';
 import OrvaldBrTurtle from '../../../drawings/OrvaldBrTurtle';
-import { ownLayer } from '../../../platform/flipCard';
-import { KeyframeView } from '../../../platform/keyframes';
-import { writeLiveStyle } from '../../../platform/liveStyle';
+import { ownLayer } from '../../../platform/motion/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
+import { writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC, preloadAAC } from '../../../services/sound';
 import { closeTextAnimationReversed, openTextAnimationReversed, type KeyframeAnimation } from '../../animations';
@@ -185,7 +184,7 @@ export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, Orv
           <KeyframeView
             pointerEvents="none"
             accessibilityLabel="Turtle"
-            animation={loss ? (LOSS_ANIMATIONS[loss] as unknown as Animatable.CustomAnimation) : undefined}
+            animation={loss ? LOSS_ANIMATIONS[loss] : undefined}
             style={styles.turtle}
           >
             <OrvaldBrTurtle scale={TURTLE_SCALE} jump={jump} jumpDuration={300} walkCycleDuration={1500} />

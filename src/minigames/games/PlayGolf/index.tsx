@@ -5,12 +5,12 @@
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { ownLayer } from '../../../platform/flipCard';
-import { KeyframeView } from '../../../platform/keyframes';
-import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
+import { ownLayer } from '../../../platform/motion/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
+import { transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { randomInt, randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
-import { Tweener } from '../../../ui/Tweener';
+import { Tweener } from '../../../platform/motion/Tweener';
 import { blornPutting, golfCourse, golfFlag } from '../../../ui/imageIndex';
 import { BannerTapIcon } from '../../BannerTapIcon';
 import { GameClock } from '../../gameLoop';

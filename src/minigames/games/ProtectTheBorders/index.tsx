@@ -2,7 +2,7 @@
 // let each one in or send them to vetting before the time runs out.
 import { Component } from 'react';
 import { Animated, Easing, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { KeyframeView } from '../../../platform/keyframes';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { blornAngry, blornHappy, protectTheBorders, type Traveller } from '../../../ui/imageIndex';
 import { Countdown } from '../../Countdown';

@@ -3,7 +3,7 @@
 // countdown ends.
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { KeyframeView } from '../../../platform/keyframes';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { Icon } from '../../../ui/Icon';
 import { iconPaths } from '../../../ui/icons';

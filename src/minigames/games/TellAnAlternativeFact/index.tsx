@@ -2,7 +2,7 @@
 // countdown ends.
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { KeyframeView, KeyframeText } from '../../../platform/keyframes';
+import { KeyframeView, KeyframeText } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { BannerTapIcon } from '../../BannerTapIcon';
 import { GameClock } from '../../gameLoop';

@@ -1,7 +1,7 @@
 // Who's Blorn: a grid of portraits in the hero's hair; tap the real one before the time runs out.
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { KeyframeView } from '../../../platform/keyframes';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { whosBlorn } from '../../../ui/imageIndex';
 import { BannerTapIcon } from '../../BannerTapIcon';

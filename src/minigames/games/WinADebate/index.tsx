@@ -2,8 +2,7 @@
 // sideways); tap the one the prompt names before the time runs out and the foot kicks.
 import { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableWithoutFeedback, View, type TextStyle } from 'react-native';
-import * as Animatable from 'react-native-animatable';
-import { KeyframeView, KeyframeText } from '../../../platform/keyframes';
+import { KeyframeView, KeyframeText, KeyframeImage } from '../../../platform/motion/KeyframeView';
 import { isIOS } from '../../../platform/platformKind';
 import { getWindowSize } from '../../../platform/window';
 import { winADebate, type DebateCandidate } from '../../../ui/imageIndex';
@@ -129,7 +128,7 @@ export class WinADebate extends Component<MiniGameProps, State> {
       <ImageBackground source={background} style={styles.screen} resizeMode="cover">
         <View style={styles.rows}>{this.randomCandidates.map((c, i) => this.renderCandidate(c, i, rowHeight))}</View>
         {footY !== null && (
-          <Animatable.Image
+          <KeyframeImage
             source={FOOT.img}
             animation="slideInRight"
             style={[styles.foot, { top: footY, height: rowHeight }]}
