@@ -7,6 +7,7 @@ import { Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-n
 import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
 import { cssEasing } from '../platform/motion/kitKeyframes';
+import { Clock, type TimerId } from '../platform/motion/clock';
 import { playKeyframes } from '../platform/motion/pagePlayer';
 import { ModalOverlay } from '../platform/modal';
 import { getWindowSize } from '../platform/window';
@@ -152,8 +153,10 @@ function CloseCross({ onPress, wide }: { onPress: () => void; wide?: boolean }) 
 
 export default class Apartment extends Component<ApartmentProps, State> {
   myRefs: Partial<Record<RefName, EffectView>> = {};
-  removeDoorTimer: ReturnType<typeof setTimeout> | null = null;
-  showAchievementsButtonTimeOut: ReturnType<typeof setTimeout> | null = null;
+  /** The screen's timers and the room's zoom. */
+  private readonly clock = new Clock();
+  removeDoorTimer: TimerId = 0;
+  showAchievementsButtonTimeOut: TimerId = 0;
   private readonly rewards: ApartmentRewards;
   private room: unknown = null;
   private readonly roomRef = (view: unknown) => {
@@ -183,8 +186,11 @@ export default class Apartment extends Component<ApartmentProps, State> {
   }
 
   componentDidMount() {
-    this.removeDoorTimer = setTimeout(() => this.setState({ showDoor: false }), DOOR_REMOVAL_MS);
-    this.showAchievementsButtonTimeOut = setTimeout(() => this.setState({ showAchievementsButton: true }), BADGE_MS);
+    this.clock.reopen();
+    this.removeDoorTimer = this.clock.after(DOOR_REMOVAL_MS, () => this.setState({ showDoor: false }));
+    this.showAchievementsButtonTimeOut = this.clock.after(BADGE_MS, () =>
+      this.setState({ showAchievementsButton: true }),
+    );
     // The page zooms the room by itself: no script runs per frame. The room is drawn at the
     // end of the zoom from now on, under the page's animation until it gets there.
     this.zoomOnPage = playKeyframes(this.room, [{ transform: 'scale(1)' }, { transform: `scale(${ZOOM_TO})` }], {
@@ -196,8 +202,7 @@ export default class Apartment extends Component<ApartmentProps, State> {
   }
 
   componentWillUnmount() {
-    if (this.removeDoorTimer !== null) clearTimeout(this.removeDoorTimer);
-    if (this.showAchievementsButtonTimeOut !== null) clearTimeout(this.showAchievementsButtonTimeOut);
+    this.clock.dispose();
     this.zoomOnPage?.cancel();
   }
 

@@ -5,7 +5,8 @@
 import { Component } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { getWindowSize } from '../platform/window';
-import { playAAC } from '../services/sound';
+import { Clock } from '../platform/motion/clock';
+import { startAAC } from '../services/sound';
 import { KROLOV_GIFTS, kremlinImgs } from '../ui/imageIndex';
 import { KeyframeImage, KeyframeText, KeyframeView } from '../platform/motion/KeyframeView';
 import { ownLayer } from '../platform/motion/liveStyle';
@@ -81,27 +82,29 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
     textAnimation: 'bounceInDown',
   };
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  /** The show's timers and its sound clips. */
+  private readonly clock = new Clock();
+  private ranItsCourse = false;
 
   componentDidMount() {
     registerKremlinFont();
+    this.clock.reopen();
     const gift = KROLOV_GIFTS[this.props.giftIdx];
-    this.timers = [
-      setTimeout(() => this.props.onFinish(), KREMLIN_SHOW_MS),
-      setTimeout(
-        () => this.setState({ blornAnimationName: 'fadeOutDown', giftAnimation: GIFT_EXIT }),
-        KREMLIN_OUTRO_MS,
-      ),
-      setTimeout(() => this.setState({ textAnimation: 'rubberBand' }), KREMLIN_TEXT_STRETCH_MS),
-      setTimeout(() => playClipChain(gift.sound), KREMLIN_BEFORE_CLIP_MS),
-    ];
-    void playAAC(ANTHEM_CLIP);
+    this.clock.after(KREMLIN_SHOW_MS, () => {
+      this.ranItsCourse = true;
+      this.props.onFinish();
+    });
+    this.clock.after(KREMLIN_OUTRO_MS, () =>
+      this.setState({ blornAnimationName: 'fadeOutDown', giftAnimation: GIFT_EXIT }),
+    );
+    this.clock.after(KREMLIN_TEXT_STRETCH_MS, () => this.setState({ textAnimation: 'rubberBand' }));
+    this.clock.after(KREMLIN_BEFORE_CLIP_MS, () => playClipChain(this.clock, gift.sound));
+    this.clock.own(startAAC(ANTHEM_CLIP));
   }
 
   componentWillUnmount() {
-    // Once the show has run its course all four have fired; this only matters if it is cut short.
-    this.timers.forEach(clearTimeout);
-    this.timers = [];
+    // A show cut short goes silent at once; one that has run its course lets its last clip end.
+    this.clock.dispose({ letOwnedEnd: this.ranItsCourse });
   }
 
   render() {
@@ -174,11 +177,11 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
  * The opening clip, the gift's own 250 ms after its end, then the closing clip at once. A clip
  * that cannot load never ends, so the ones after it do not play.
  */
-function playClipChain(giftSound: string): void {
-  void playAAC(BEFORE_CLIP).then(() => {
-    setTimeout(() => {
-      void playAAC(giftSound).then(() => playAAC(AFTER_CLIP));
-    }, KREMLIN_GIFT_CLIP_PAUSE_MS);
+function playClipChain(clock: Clock, giftSound: string): void {
+  void clock.own(startAAC(BEFORE_CLIP)).ended.then(() => {
+    clock.after(KREMLIN_GIFT_CLIP_PAUSE_MS, () => {
+      void clock.own(startAAC(giftSound)).ended.then(() => clock.own(startAAC(AFTER_CLIP)));
+    });
   });
 }
 

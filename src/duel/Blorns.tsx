@@ -32,7 +32,7 @@ import {
   type PaidMove,
 } from './paidMoves';
 import { dealHands, fieldValue, RoundEngine, roundExplanation, type RoundOutcome, type RoundView } from './roundEngine';
-import { Timers, type Scheduler } from './timers';
+import { Clock, type Scheduler } from '../platform/motion/clock';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient } = drawings;
@@ -199,7 +199,7 @@ function click(item: string): void {
 
 export default class Blorns extends Component<BlornsProps, BlornsState> {
   /** Every pending step of the game on this screen; a new deal and unmounting cancel them all. */
-  readonly timers: Timers;
+  readonly timers: Clock;
   readonly engine: RoundEngine;
   readonly storyMode: boolean;
   storyModeLevel: number;
@@ -233,7 +233,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
   constructor(props: BlornsProps) {
     super(props);
     const params = props.route?.params ?? {};
-    this.timers = new Timers(props.scheduler);
+    this.timers = new Clock(props.scheduler);
     this.autoAdvanceGame = readJSON(STORE_KEYS.autoAdvanceGame) === true;
     this.showPreBonusGameScreens = readJSON(STORE_KEYS.showPreBonusGameScreens) === true;
     this.bonusGameScores = readJSON<BonusgameScores>(STORE_KEYS.bonusgameScores) ?? {};

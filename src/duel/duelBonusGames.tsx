@@ -29,7 +29,7 @@ import { STORE_KEYS, incrementBonusGameScore, readJSON, writeJSON, type Bonusgam
 import { bonusgameScore2awards } from '../ui/rules';
 import { bonusGameAchievement, unlockNewAchievements, type Achievement } from './achievements';
 import type Blorns from './Blorns';
-import type { TimerId } from './timers';
+import type { TimerId } from '../platform/motion/clock';
 
 export const BONUS_GAMES_ALERT_DELAY_MS = 250;
 export const ACHIEVEMENT_BANNER_MS = 5000;

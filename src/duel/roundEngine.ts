@@ -5,13 +5,13 @@
 //
 // The engine keeps the hands and the part of the screen's state that the rounds
 // change, and tells the screen through its hooks. Every step waits on the screen's
-// `Timers`, so a new deal or leaving the screen cancels all of it; randomness comes
+// `Clock`, so a new deal or leaving the screen cancels all of it; randomness comes
 // from the random layer, so a seeded source replays a whole game.
 import { randomInt, shuffled } from '../platform/random';
 import type { Card } from './cards';
 import { numberWithCommas } from './cardFace';
 import { FIELD_NAMES } from './cards';
-import type { Timers } from './timers';
+import type { Clock } from '../platform/motion/clock';
 
 /** One pick, from the player's side. */
 export type RoundOutcome = 'win' | 'loss' | 'draw';
@@ -191,7 +191,7 @@ export class RoundEngine {
   constructor(
     private readonly hooks: RoundHooks,
     readonly settings: RoundSettings,
-    private readonly timers: Timers,
+    private readonly timers: Clock,
   ) {}
 
   /** Starts a new game with these hands; returns the state it shows. The caller cancels the old game's timers. */

@@ -16,7 +16,7 @@ import { blornAngry, blornHappy } from '../ui/imageIndex';
 import { bonusgameScore2awards } from '../ui/rules';
 import { appColors } from './appColors';
 import { BONUS_GAME_INFO, BONUS_GAME_MODAL_NAMES, BONUS_GAME_NAME_TO_DISPLAY_NAME } from './catalogue';
-import { GameClock } from './gameLoop';
+import { Clock } from '../platform/motion/clock';
 import {
   CHALLENGE_ALERT_TEXT,
   CHALLENGE_ALERT_TITLE,
@@ -69,7 +69,7 @@ export class GymScreen extends Component<GymScreenProps, GymScreenState> {
 
   /** Read once, when the screen is built. */
   private readonly bonusGameScores: BonusgameScores = readJSON<BonusgameScores>(STORE_KEYS.bonusgameScores) ?? {};
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   // The "GAME OVER" alert's buttons answer once per game over.
   private gameOverAnswered = false;
 

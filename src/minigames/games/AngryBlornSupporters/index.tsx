@@ -12,7 +12,7 @@ import { angryBlornSupporters, democratDonkey } from '../../../ui/imageIndex';
 import { POP_SOUNDS } from '../Dozavuzo/pegDrop';
 import { closeTextAnimationReversed, openTextAnimationReversed } from '../../animations';
 import { appColors } from '../../appColors';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameTextLayer } from '../../GameTextLayer';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { WIN_COLOR, LOSS_COLOR } from '../../MiniGameResult';
@@ -55,7 +55,7 @@ export interface AngryBlornSupportersState {
 }
 
 export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSupportersState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly rules = new SlingshotRules(this.props.level, W, H);
   private readonly supporters = Array.from({ length: this.rules.row.supporters }, (_, i) => {
     const start = supporterStart(i, H);

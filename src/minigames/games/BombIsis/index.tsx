@@ -14,7 +14,7 @@ import type { Playback } from '../../../services/sound';
 import { Tweener } from '../../../platform/motion/Tweener';
 import { bombISISimgs } from '../../../ui/imageIndex';
 import { closeTextAnimation, openTextAnimation } from '../../animations';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameSounds } from '../../gameSounds';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { LOSS_COLOR, WIN_COLOR } from '../../MiniGameResult';
@@ -71,7 +71,7 @@ interface State {
 }
 
 export class BombIsis extends Component<MiniGameProps, State> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly sounds = new GameSounds();
   private readonly settings = levelSettings(this.props.level);
   private flight: Flight = startFlight(W);

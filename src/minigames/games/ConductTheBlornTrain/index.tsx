@@ -14,7 +14,7 @@ import { tmpTrain } from '../../../ui/imageIndex';
 import { appColors } from '../../appColors';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { levelRow } from '../../levelRow';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -59,7 +59,7 @@ export interface ConductTheBlornTrainState {
 }
 
 export class ConductTheBlornTrain extends Component<MiniGameProps, ConductTheBlornTrainState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly row: (typeof LEVEL_TABLE)[number];
   private gameStarted = false;
   /** Set by the first ending, at once, so a second one in the same frame reports nothing. */

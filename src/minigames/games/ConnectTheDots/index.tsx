@@ -14,7 +14,7 @@ import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
 import type { DragPoint } from '../../drag';
 import { DragSurface } from '../../DragSurface';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameSounds } from '../../gameSounds';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -58,7 +58,7 @@ interface State {
 }
 
 export class ConnectTheDots extends Component<MiniGameProps, State> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly sounds = new GameSounds();
   readonly round = new DotsRound(this.props.level, W, H);
   private readonly stroke = createRef<Stroke>();

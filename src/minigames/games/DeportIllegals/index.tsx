@@ -16,7 +16,7 @@ import { carSprites, mexicoUsaBorderSpace, petrolStation, type CompassDirection 
 import '../../animations';
 import { ArrowCross } from '../../ArrowCross';
 import { Countdown } from '../../Countdown';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { levelRow } from '../../levelRow';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import {
@@ -71,7 +71,7 @@ export interface DeportIllegalsState {
 }
 
 export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly row = levelRow(LEVEL_TABLE, this.props.level);
   private readonly field = field(W, H, this.row.halfGap);
   private van: Van;

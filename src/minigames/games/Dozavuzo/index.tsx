@@ -9,7 +9,7 @@ import { preloadAAC } from '../../../services/sound';
 import { logoRound20 } from '../../../ui/imageIndex';
 import { appColors } from '../../appColors';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
@@ -73,7 +73,7 @@ class Peg extends PureComponent<PegProps, { hits: number }> {
 }
 
 export class Dozavuzo extends Component<MiniGameProps, DozavuzoState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly rules = new PegDropRules(this.props.level, W, H);
   private readonly pegs = pegGrid(W, H);
   private readonly pegRefs = this.pegs.map(() => createRef<Peg>());

@@ -19,7 +19,7 @@ import { iconPaths } from '../../../ui/icons';
 import { birdDown, birdUp, featherExplosion, type PictureSource } from '../../../ui/imageIndex';
 import { cloudsVideo } from '../../../ui/videoIndex';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
@@ -68,7 +68,7 @@ export interface FlappyBlornState {
 }
 
 export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   readonly isInfinite: boolean;
   readonly numberOfWindmills: number | null;
   private lastClickTime = 0;

@@ -13,7 +13,7 @@ import { iconPaths } from '../../../ui/icons';
 import { IMAGE_FILES, type PictureSource } from '../../../ui/imageFiles';
 import { Tweener } from '../../../platform/motion/Tweener';
 import { ArrowCross } from '../../ArrowCross';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGameProps } from '../../MiniGame';
 import {
   CAR_START_MS,
@@ -63,7 +63,7 @@ export interface GetRichState {
 }
 
 export class GetRich extends Component<GetRichProps, GetRichState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private stripes: Stripe[] = [];
   private hero: Hero;
   private money: Banknote[];

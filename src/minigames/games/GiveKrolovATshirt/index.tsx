@@ -16,7 +16,7 @@ import { iconPaths } from '../../../ui/icons';
 import { anvil, bomb, forest, krolovDressed, krolovShirtless, tshirt } from '../../../ui/imageIndex';
 import type { DragPoint } from '../../drag';
 import { DragSurface } from '../../DragSurface';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameSounds } from '../../gameSounds';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -50,7 +50,7 @@ const PICTURES = { tshirt, bomb, anvil };
 const LABELS: Record<ObjectName, string> = { tshirt: 'T-shirt', bomb: 'Bomb', anvil: 'Anvil' };
 
 export class GiveKrolovATshirt extends Component<MiniGameProps, State> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly sounds = new GameSounds();
   private readonly drop = makeDrop(W, H, randomUnit);
   private readonly duration = fallTime(this.props.level);

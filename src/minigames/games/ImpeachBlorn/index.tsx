@@ -15,7 +15,7 @@ import { BLORN_WALKING } from '../../../ui/imageIndex';
 import { appColors } from '../../appColors';
 import type { DragPoint } from '../../drag';
 import { DragSurface } from '../../DragSurface';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameSounds } from '../../gameSounds';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -58,7 +58,7 @@ interface State {
 }
 
 export class ImpeachBlorn extends Component<MiniGameProps, State> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly sounds = new GameSounds();
   private readonly settings = levelSettings(this.props.level);
   private walk: Walk = startWalk(this.props.level, W, H, randomUnit);

@@ -10,7 +10,7 @@ import { getWindowSize } from '../../../platform/window';
 import { BARS_IMG, WENNA_RUNNING } from '../../../ui/imageIndex';
 import { appColors } from '../../appColors';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { GameClock, type GameLoop } from '../../gameLoop';
+import { Clock, type FrameLoop } from '../../../platform/motion/clock';
 import { GameSounds } from '../../gameSounds';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -41,10 +41,10 @@ interface State {
 }
 
 export class LockHerUp extends Component<MiniGameProps, State> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly sounds = new GameSounds();
   private run: Run;
-  private frames: GameLoop | null = null;
+  private frames: FrameLoop | null = null;
   gameFinished = false;
   private wenna: unknown = null;
   private readonly setWenna = (e: unknown) => void (this.wenna = e);

@@ -13,7 +13,7 @@ import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
 import type { DragPoint } from '../../drag';
 import { DragSurface } from '../../DragSurface';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameSounds } from '../../gameSounds';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -33,7 +33,7 @@ interface State {
 }
 
 export class MakeAmericaGreatAgain extends Component<MiniGameProps, State> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly sounds = new GameSounds();
   private readonly playTime = playTime(this.props.level);
   private readonly pump = createRef<VectorAnimation>();

@@ -9,7 +9,7 @@ import type { KeyframeAnimation } from '../../animations';
 import { BannerTapIcon } from '../../BannerTapIcon';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
@@ -46,7 +46,7 @@ interface State {
 export class MakeSelwynaCome extends Component<MiniGameProps, State> {
   state: State = { taps: 0, gameFinished: false, gameWon: false, result: null };
   private readonly round = new BellRound(this.props.level);
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly target: ReactionTarget = {
     clock: this.clock,
     reportAfterMs: FINISH_DELAY_MS,

@@ -13,7 +13,7 @@ import { getWindowSize } from '../../../platform/window';
 import { playAAC, preloadAAC } from '../../../services/sound';
 import { closeTextAnimationReversed, openTextAnimationReversed, type KeyframeAnimation } from '../../animations';
 import { appColors } from '../../appColors';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameTextLayer } from '../../GameTextLayer';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { LOSS_COLOR, WIN_COLOR } from '../../MiniGameResult';
@@ -69,7 +69,7 @@ export interface OrvaldBramwickTurtleAdventuresState {
 }
 
 export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, OrvaldBramwickTurtleAdventuresState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly run = new TurtleRun(this.props.level, W, H);
 
   state: OrvaldBramwickTurtleAdventuresState = {

@@ -13,7 +13,7 @@ import { getWindowSize } from '../../../platform/window';
 import { Tweener } from '../../../platform/motion/Tweener';
 import { blornPutting, golfCourse, golfFlag } from '../../../ui/imageIndex';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameSounds } from '../../gameSounds';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -72,7 +72,7 @@ interface State {
 }
 
 export class PlayGolf extends Component<MiniGameProps, State> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly sounds = new GameSounds();
   readonly course = layCourse(W, H, randomUnit(), randomInt(-20, 10));
   private swingTweener: Tweener | null = null;

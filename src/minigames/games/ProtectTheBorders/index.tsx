@@ -7,7 +7,7 @@ import { getWindowSize } from '../../../platform/window';
 import { blornAngry, blornHappy, protectTheBorders, type Traveller } from '../../../ui/imageIndex';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
@@ -33,7 +33,7 @@ export class ProtectTheBorders extends Component<MiniGameProps, State> {
   private readonly playTime = playTimeMs(this.props.level);
   private readonly queueOffset = new Animated.Value(0);
   private offset = 0;
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly target: ReactionTarget = {
     clock: this.clock,
     reportAfterMs: REPORT_DELAY_MS,

@@ -5,7 +5,7 @@ import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { whosBlorn } from '../../../ui/imageIndex';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
@@ -25,7 +25,7 @@ interface State {
 export class WhosBlorn extends Component<MiniGameProps, State> {
   state: State = { gameFinished: false, gameWon: null, result: null };
   private readonly round = new WhosBlornRound(whosBlorn.BLORN_IMG, whosBlorn.OTHER_IMGS, this.props.level);
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly target: ReactionTarget = {
     clock: this.clock,
     reportAfterMs: FINISH_DELAY_MS,

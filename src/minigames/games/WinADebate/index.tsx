@@ -9,7 +9,7 @@ import { winADebate, type DebateCandidate } from '../../../ui/imageIndex';
 import { openTextAnimation } from '../../animations';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { LOSS_COLOR, WIN_COLOR } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
@@ -33,7 +33,7 @@ interface Box {
 export class WinADebate extends Component<MiniGameProps, State> {
   state: State = { footY: null, selectedCandidate: null, result: null };
   private readonly round = new DebateRound(candidates, this.props.level);
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly target: ReactionTarget = {
     clock: this.clock,
     reportAfterMs: FINISH_DELAY_MS,
