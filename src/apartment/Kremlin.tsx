@@ -99,7 +99,7 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
     );
     this.clock.after(KREMLIN_TEXT_STRETCH_MS, () => this.setState({ textAnimation: 'rubberBand' }));
     this.clock.after(KREMLIN_BEFORE_CLIP_MS, () => playClipChain(this.clock, gift.sound));
-    this.clock.own(startAAC(ANTHEM_CLIP));
+    this.clock.begin(() => startAAC(ANTHEM_CLIP));
   }
 
   componentWillUnmount() {
@@ -178,9 +178,9 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
  * that cannot load never ends, so the ones after it do not play.
  */
 function playClipChain(clock: Clock, giftSound: string): void {
-  void clock.own(startAAC(BEFORE_CLIP)).ended.then(() => {
+  void clock.begin(() => startAAC(BEFORE_CLIP))?.ended.then(() => {
     clock.after(KREMLIN_GIFT_CLIP_PAUSE_MS, () => {
-      void clock.own(startAAC(giftSound)).ended.then(() => clock.own(startAAC(AFTER_CLIP)));
+      void clock.begin(() => startAAC(giftSound))?.ended.then(() => clock.begin(() => startAAC(AFTER_CLIP)));
     });
   });
 }

@@ -19,7 +19,7 @@
  *         });
  *       });
  *       // A sound chain: the second clip after the first, neither once the game has gone.
- *       this.clock.own(startAAC('a')).ended.then(() => this.clock.own(startAAC('b')));
+ *       void this.clock.begin(() => startAAC('a'))?.ended.then(() => this.clock.begin(() => startAAC('b')));
  *     }
  *     componentWillUnmount() { this.clock.dispose(); }
  *   }
@@ -175,6 +175,15 @@ export class Clock {
     this.running.add(running);
     void running.ended?.then(() => this.running.delete(running));
     return running;
+  }
+
+  /**
+   * Begins something running (`() => startAAC(key)`) and owns it, unless the clock is
+   * disposed: then nothing begins and the answer is null. The way to start each step of a
+   * sound chain, so that a chain whose owner has gone asks for nothing more.
+   */
+  begin<T extends Running>(start: () => T): T | null {
+    return this.disposed ? null : this.own(start());
   }
 
   /** Stops every loop, timer and owned run; the clock stays open. */

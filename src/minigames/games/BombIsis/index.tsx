@@ -72,7 +72,7 @@ interface State {
 
 export class BombIsis extends Component<MiniGameProps, State> {
   private readonly clock = new Clock();
-  private readonly sounds = new GameSounds();
+  private readonly sounds = new GameSounds(this.clock);
   private readonly settings = levelSettings(this.props.level);
   private flight: Flight = startFlight(W);
   private explosionTweener: Tweener | null = null;
@@ -136,7 +136,6 @@ export class BombIsis extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.sounds.stop();
     this.explosionTweener?.stop();
     this.bombRotationTweener?.stop();
   }

@@ -59,7 +59,7 @@ interface State {
 
 export class ConnectTheDots extends Component<MiniGameProps, State> {
   private readonly clock = new Clock();
-  private readonly sounds = new GameSounds();
+  private readonly sounds = new GameSounds(this.clock);
   readonly round = new DotsRound(this.props.level, W, H);
   private readonly stroke = createRef<Stroke>();
   state: State = { started: false, finished: false, won: false, result: '', drawn: 0 };
@@ -75,7 +75,6 @@ export class ConnectTheDots extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.sounds.stop();
   }
 
   onDragMove = (p: DragPoint): void => {

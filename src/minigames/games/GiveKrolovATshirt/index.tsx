@@ -51,7 +51,7 @@ const LABELS: Record<ObjectName, string> = { tshirt: 'T-shirt', bomb: 'Bomb', an
 
 export class GiveKrolovATshirt extends Component<MiniGameProps, State> {
   private readonly clock = new Clock();
-  private readonly sounds = new GameSounds();
+  private readonly sounds = new GameSounds(this.clock);
   private readonly drop = makeDrop(W, H, randomUnit);
   private readonly duration = fallTime(this.props.level);
   private stopMotion: (() => void) | null = null;
@@ -86,7 +86,6 @@ export class GiveKrolovATshirt extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.sounds.stop();
     this.stopMotion?.();
   }
 

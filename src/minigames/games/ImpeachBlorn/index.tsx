@@ -59,7 +59,7 @@ interface State {
 
 export class ImpeachBlorn extends Component<MiniGameProps, State> {
   private readonly clock = new Clock();
-  private readonly sounds = new GameSounds();
+  private readonly sounds = new GameSounds(this.clock);
   private readonly settings = levelSettings(this.props.level);
   private walk: Walk = startWalk(this.props.level, W, H, randomUnit);
   private walking = false;
@@ -113,7 +113,6 @@ export class ImpeachBlorn extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.sounds.stop();
   }
 
   private readonly onFrame = (): boolean => {

@@ -42,7 +42,7 @@ interface State {
 
 export class LockHerUp extends Component<MiniGameProps, State> {
   private readonly clock = new Clock();
-  private readonly sounds = new GameSounds();
+  private readonly sounds = new GameSounds(this.clock);
   private run: Run;
   private frames: FrameLoop | null = null;
   gameFinished = false;
@@ -72,7 +72,6 @@ export class LockHerUp extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.sounds.stop();
   }
 
   renderFrame = (): boolean => {

@@ -34,7 +34,7 @@ interface State {
 
 export class MakeAmericaGreatAgain extends Component<MiniGameProps, State> {
   private readonly clock = new Clock();
-  private readonly sounds = new GameSounds();
+  private readonly sounds = new GameSounds(this.clock);
   private readonly playTime = playTime(this.props.level);
   private readonly pump = createRef<VectorAnimation>();
   /** The pump's progress as last shown; render reads it. */
@@ -57,7 +57,6 @@ export class MakeAmericaGreatAgain extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.sounds.stop();
   }
 
   onDragMove = (p: DragPoint): void => {

@@ -73,7 +73,7 @@ interface State {
 
 export class PlayGolf extends Component<MiniGameProps, State> {
   private readonly clock = new Clock();
-  private readonly sounds = new GameSounds();
+  private readonly sounds = new GameSounds(this.clock);
   readonly course = layCourse(W, H, randomUnit(), randomInt(-20, 10));
   private swingTweener: Tweener | null = null;
   private powerTweener: Tweener | null = null;
@@ -119,7 +119,6 @@ export class PlayGolf extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.sounds.stop();
     this.swingTweener?.stop();
     this.powerTweener?.stop();
     this.flightTweener?.stop();
