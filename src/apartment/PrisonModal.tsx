@@ -2,13 +2,12 @@
 // then the bars slam shut in front of them. On iOS a bar across the top fills as they enter.
 import { Component, type Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { writeLiveStyle } from '../platform/motion/liveStyle';
+import { writeLiveStyle, ownLayer } from '../platform/motion/liveStyle';
 import { isIOS } from '../platform/platformKind';
 import { getWindowSize } from '../platform/window';
 import { prisonBackgroundImg, prisonBarsImg } from '../ui/imageIndex';
 import { Tweener } from '../platform/motion/Tweener';
 import { KeyframeView } from '../platform/motion/KeyframeView';
-import { ownLayer } from '../platform/motion/liveStyle';
 import { prisoners } from './rewardTables';
 
 const { width: W, height: H } = getWindowSize();

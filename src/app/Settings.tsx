@@ -27,6 +27,7 @@ import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
 import { canRegister } from './registration';
+import { Clock } from '../platform/motion/clock';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient } = drawings;
@@ -86,13 +87,13 @@ export default class Settings extends Component<Props, State> {
     password: '',
   };
 
-  private spinnerTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly clock = new Clock();
+  private spinnerTimer = 0;
   private unmounted = false;
 
   componentWillUnmount() {
     this.unmounted = true;
-    if (this.spinnerTimer !== null) clearTimeout(this.spinnerTimer);
-    this.spinnerTimer = null;
+    this.clock.dispose();
   }
 
   private update(state: Partial<State>): void {
@@ -103,11 +104,10 @@ export default class Settings extends Component<Props, State> {
     click('show-reward-video-settings');
     showRewardedVideo();
     this.setState({ isSpinningRewardVideo: true });
-    if (this.spinnerTimer !== null) clearTimeout(this.spinnerTimer);
-    this.spinnerTimer = setTimeout(() => {
-      this.spinnerTimer = null;
+    this.clock.cancel(this.spinnerTimer);
+    this.spinnerTimer = this.clock.after(REWARD_SPINNER_MS, () => {
       this.update({ isSpinningRewardVideo: false });
-    }, REWARD_SPINNER_MS);
+    });
   };
 
   onAutoAdvanceChange = (value: boolean): void => {

@@ -16,8 +16,7 @@ import {
 } from 'react-native';
 import { drawings } from '../drawings';
 import { FlipCard } from '../platform/flipCard';
-import { ownLayer } from '../platform/motion/liveStyle';
-import { writeLiveStyle } from '../platform/motion/liveStyle';
+import { ownLayer, writeLiveStyle } from '../platform/motion/liveStyle';
 import { Icon } from '../ui/Icon';
 import type { IconPaths } from '../ui/icons';
 import {

@@ -10,6 +10,7 @@ import { BackButton } from '../ui/BackButton';
 import { BlornsCard } from './BlornsCard';
 import { findCardById, type Card } from './cards';
 import { hasLost, nextTurn, outcomeOf, settleRound, type Outcome, type Side } from './onlineDuel';
+import { Clock } from '../platform/motion/clock';
 
 export interface BlornsOnlineProps {
   gameid?: string;
@@ -65,7 +66,7 @@ export default class BlornsOnline extends Component<BlornsOnlineProps, State> {
     showResult: false,
   };
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly clock = new Clock();
 
   private get gameid() {
     return this.props.gameid ?? this.props.route?.params?.gameid;
@@ -76,14 +77,11 @@ export default class BlornsOnline extends Component<BlornsOnlineProps, State> {
   }
 
   private later(ms: number, fn: () => void) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
+    this.clock.after(ms, fn);
   }
 
   componentDidMount() {
+    this.clock.reopen();
     const game = this.gameid ? localDatabase.objectForPrimaryKey('Game', this.gameid) : undefined;
     const hands = game ? handsOf(game.data) : null;
     if (!game || !hands) {
@@ -101,8 +99,7 @@ export default class BlornsOnline extends Component<BlornsOnlineProps, State> {
   }
 
   componentWillUnmount() {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.clock.dispose();
   }
 
   onFieldSelect = (category: number) => {

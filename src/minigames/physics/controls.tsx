@@ -16,9 +16,8 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { BreakPedalLandscape, GasPedal, GasPedalLandscape } from '../../drawings/Pedals';
-import { ownLayer } from '../../platform/motion/liveStyle';
+import { ownLayer, writeLiveStyle } from '../../platform/motion/liveStyle';
 import { cancelFrame, requestFrame } from '../../platform/motion/frameClock';
-import { writeLiveStyle } from '../../platform/motion/liveStyle';
 import { isIOS } from '../../platform/platformKind';
 import { toFramePoint } from '../../platform/window';
 

@@ -4,9 +4,8 @@
 // again when the bomb drops or lands and at the end.
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
-import { ownLayer } from '../../../platform/motion/liveStyle';
+import { ownLayer, transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { KeyframeText } from '../../../platform/motion/KeyframeView';
-import { transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { isIOS } from '../../../platform/platformKind';
 import { randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';

@@ -4,9 +4,8 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { GasPedal } from '../../../drawings/Pedals';
-import { ownLayer } from '../../../platform/motion/liveStyle';
+import { ownLayer, transformText, writeLiveStyle, writeLiveText } from '../../../platform/motion/liveStyle';
 import { KeyframeView } from '../../../platform/motion/KeyframeView';
-import { transformText, writeLiveStyle, writeLiveText } from '../../../platform/motion/liveStyle';
 import { isIOS } from '../../../platform/platformKind';
 import { getWindowSize } from '../../../platform/window';
 import { isMute, playAAC, setVolume, startAAC, type Playback } from '../../../services/sound';

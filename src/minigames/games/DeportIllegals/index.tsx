@@ -4,9 +4,8 @@
 import { Component, PureComponent, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Alien1, Busnessman1, Busnessman2, Busnessman3, Mexican1, Mexican2 } from '../../../drawings/BorderFigures';
-import { ownImageLayer } from '../../../platform/motion/liveStyle';
+import { ownImageLayer, transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { KeyframeText, KeyframeView } from '../../../platform/motion/KeyframeView';
-import { transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { shuffled } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';

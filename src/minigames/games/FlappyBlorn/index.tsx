@@ -5,9 +5,8 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { InfiniteScrollLeaderboard } from '../../../duel/LeaderboardList';
-import { ownImageLayer, ownLayer } from '../../../platform/motion/liveStyle';
+import { ownImageLayer, ownLayer, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { KeyframeText } from '../../../platform/motion/KeyframeView';
-import { writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { ModalOverlay } from '../../../platform/modal';
 import { randomUnit } from '../../../platform/random';
 import { VideoView } from '../../../platform/video';

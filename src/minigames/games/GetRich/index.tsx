@@ -3,9 +3,8 @@
 // its host removes it, and never reports.
 import { Component, PureComponent } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ownImageLayer } from '../../../platform/motion/liveStyle';
+import { ownImageLayer, transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { KeyframeView } from '../../../platform/motion/KeyframeView';
-import { transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { sample } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { Icon } from '../../../ui/Icon';

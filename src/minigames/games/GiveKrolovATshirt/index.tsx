@@ -5,9 +5,8 @@
 // at the end.
 import { Component } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { ownLayer } from '../../../platform/motion/liveStyle';
+import { ownLayer, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { KeyframeView } from '../../../platform/motion/KeyframeView';
-import { writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { startMotion, tiltAngle, type MotionReading, type TiltDirection } from '../../../platform/motion';
 import { randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';

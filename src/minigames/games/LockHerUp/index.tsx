@@ -2,9 +2,8 @@
 // Frames write her place straight onto her element; React draws the game again at the end.
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { ownLayer } from '../../../platform/motion/liveStyle';
+import { ownLayer, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { KeyframeView } from '../../../platform/motion/KeyframeView';
-import { writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { BARS_IMG, WENNA_RUNNING } from '../../../ui/imageIndex';

@@ -6,9 +6,8 @@
 import { Component, PureComponent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import OrvaldBrTurtle from '../../../drawings/OrvaldBrTurtle';
-import { ownLayer } from '../../../platform/motion/liveStyle';
+import { ownLayer, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { KeyframeView } from '../../../platform/motion/KeyframeView';
-import { writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC, preloadAAC } from '../../../services/sound';
 import { closeTextAnimationReversed, openTextAnimationReversed, type KeyframeAnimation } from '../../animations';

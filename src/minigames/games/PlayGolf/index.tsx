@@ -5,9 +5,8 @@
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { ownLayer } from '../../../platform/motion/liveStyle';
+import { ownLayer, transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { KeyframeView } from '../../../platform/motion/KeyframeView';
-import { transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { randomInt, randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { Tweener } from '../../../platform/motion/Tweener';
