@@ -9,7 +9,9 @@
 // ends, the last frame becomes its own style and the finished animation goes. A new animation
 // prop starts at once (or when a delay still waiting ends); no animation prop puts the view back
 // on its own style. A running animation stops with its view. Where the page cannot play
-// keyframes, the view shows the last frame when the run would end.
+// keyframes, the view shows the last frame when the run would end. Under the player's
+// reduced-motion setting a run (unless `decorative={false}`) keeps its times but shows its end
+// at once instead of moving there.
 //
 // The ref is the view; its page element is `pageElement`, which the live-style writes find
 // by themselves (writeLiveStyle(ref, …)).

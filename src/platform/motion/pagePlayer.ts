@@ -3,8 +3,9 @@
 // runs opacity and transforms on the compositor: no script and no React render per frame.
 //
 // Decorative runs honour the player's reduced-motion setting: the run keeps its delay, length
-// and end (so whatever waits for it still waits as long), but holds its end frame instead of
-// moving there; a run that loops for ever holds its first frame.
+// and end (so whatever waits for it still waits as long), but instead of moving it shows its
+// first frame through the delay and then its end frame at once; a run that loops for ever holds
+// its first frame.
 import { prefersReducedMotion } from './reducedMotion';
 
 export interface PlayingElement {
@@ -49,14 +50,44 @@ function endFrameIndex(count: number, options: KeyframeAnimationOptions): number
   }
 }
 
-/** The same run holding one frame: the end frame, or the first of an endless run. */
-export function heldFrames(keyframes: Keyframe[], options: KeyframeAnimationOptions): Keyframe[] {
-  if (keyframes.length === 0) return keyframes;
-  const { offset: _offset, ...held } = keyframes[endFrameIndex(keyframes.length, options)]!;
-  return [
-    { ...held, offset: 0 },
-    { ...held, offset: 1 },
-  ];
+/**
+ * The same run without motion: its first frame through the delay, then its end frame (an
+ * endless run, its first frame), over the same time and with the same end.
+ */
+export function heldRun(
+  keyframes: Keyframe[],
+  options: KeyframeAnimationOptions,
+): { keyframes: Keyframe[]; options: KeyframeAnimationOptions } {
+  if (keyframes.length === 0) return { keyframes, options };
+  const frame = (i: number) => {
+    const { offset: _offset, ...style } = keyframes[i]!;
+    return style;
+  };
+  const first = frame(startsAtEnd(options.direction) ? keyframes.length - 1 : 0);
+  const end = frame(endFrameIndex(keyframes.length, options));
+  const delay = options.delay ?? 0;
+  const duration = typeof options.duration === 'number' ? options.duration : 0;
+  const once = (options.iterations ?? 1) === 1;
+  if (delay > 0 && once && delay + duration > 0) {
+    // The delay becomes part of the run, so that the first frame shows through it.
+    const at = delay / (delay + duration);
+    return {
+      keyframes: [
+        { ...first, offset: 0 },
+        { ...first, offset: at },
+        { ...end, offset: at },
+        { ...end, offset: 1 },
+      ],
+      options: { ...options, delay: 0, duration: delay + duration, easing: 'linear', direction: 'normal' },
+    };
+  }
+  return {
+    keyframes: [
+      { ...end, offset: 0 },
+      { ...end, offset: 1 },
+    ],
+    options: { ...options, easing: 'linear' },
+  };
 }
 
 /** Plays `keyframes` on the view behind `target`; null where it cannot play them. */
@@ -64,8 +95,9 @@ export function playKeyframes(target: unknown, keyframes: Keyframe[], options: P
   const element = elementOf(target);
   if (!canPlayKeyframes(element)) return null;
   const { decorative = true, ...timing } = options;
-  const frames = decorative && prefersReducedMotion() ? heldFrames(keyframes, timing) : keyframes;
-  return element.animate(frames, timing);
+  if (!decorative || !prefersReducedMotion()) return element.animate(keyframes, timing);
+  const held = heldRun(keyframes, timing);
+  return element.animate(held.keyframes, held.options);
 }
 
 /** Whether a run in this direction starts on its last frame. */
