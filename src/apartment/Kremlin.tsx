@@ -178,11 +178,13 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
  * that cannot load never ends, so the ones after it do not play.
  */
 function playClipChain(clock: Clock, giftSound: string): void {
-  void clock.begin(() => startAAC(BEFORE_CLIP))?.ended.then(() => {
-    clock.after(KREMLIN_GIFT_CLIP_PAUSE_MS, () => {
-      void clock.begin(() => startAAC(giftSound))?.ended.then(() => clock.begin(() => startAAC(AFTER_CLIP)));
+  void clock
+    .begin(() => startAAC(BEFORE_CLIP))
+    ?.ended.then(() => {
+      clock.after(KREMLIN_GIFT_CLIP_PAUSE_MS, () => {
+        void clock.begin(() => startAAC(giftSound))?.ended.then(() => clock.begin(() => startAAC(AFTER_CLIP)));
+      });
     });
-  });
 }
 
 export default Kremlin;
