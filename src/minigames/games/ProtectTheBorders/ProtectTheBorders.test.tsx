@@ -47,7 +47,7 @@ describe('ProtectTheBorders', () => {
     answer(suspects[1]!);
     // Half-way through the first slide, eased in and out: half-way along.
     const second = shifts()[1]!;
-    const x = (t: string) => Number(/-?[\d.]+/.exec(t)![0]);
+    const x = (t: unknown) => Number(/-?[\d.]+/.exec(String(t))![0]);
     expect(x(second[0]!)).toBeCloseTo(x(to) / 2, 0);
     expect(played.find((run) => run.element === queue)!.options).toMatchObject({ duration: 500, fill: 'both' });
   });
