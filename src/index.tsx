@@ -12,7 +12,7 @@ const LIBRARIES = [
   () => import('react-native'),
   () => import('@react-navigation/stack'),
   () => import('./services/sound'),
-  () => import('react-native-animatable'),
+  () => import('./platform/motion/KeyframeView'),
   () => import('./ui/icons'),
   () => import('./drawings'),
 ];

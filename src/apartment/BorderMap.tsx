@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 import { getWindowSize } from '../platform/window';
 import { BORDER_MAX_PIXELS } from '../rules/gameRules';
-import { Tweener } from '../ui/Tweener';
+import { Tweener } from '../platform/motion/Tweener';
 import {
   BORDER_MAP_HEIGHT,
   BORDER_MAP_WIDTH,

@@ -4,7 +4,7 @@
 // head speaks. Its menu leads to the offline games, the settings and the apartment.
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../platform/motion/KeyframeView';
 import { drawings } from '../drawings';
 import type { AppIntroModalProps } from '../duel/AppIntroModal';
 import BlornHead from '../head/BlornHead';
@@ -208,31 +208,31 @@ export default class Home extends Component<Props, State> {
     return (
       <>
         <BackgroundGradient />
-        <Animatable.View animation="fadeIn" style={styles.lettering}>
+        <KeyframeView animation="fadeIn" style={styles.lettering}>
           <LogoText style={styles.dropShadow} animate />
-        </Animatable.View>
+        </KeyframeView>
         <BlornHead speakTrigger={this.state.speakTrigger} />
         <View style={styles.menu}>
-          <Animatable.View animation="fadeInDown" delay={750} style={styles.offlineRow}>
+          <KeyframeView animation="fadeInDown" delay={750} style={styles.offlineRow}>
             <TouchableOpacity role="button" style={styles.menuRow} onPress={this.onOfflineGamePress}>
               <Text style={styles.menuText}>offline game</Text>
               <Icon paths={iconPaths.chevronRight} scale={2} />
             </TouchableOpacity>
-          </Animatable.View>
-          <Animatable.View animation="fadeInDown" delay={1000} style={styles.onlineRow}>
+          </KeyframeView>
+          <KeyframeView animation="fadeInDown" delay={1000} style={styles.onlineRow}>
             <TouchableOpacity role="button" style={styles.menuRow} onPress={this.onOnlineGamePress}>
               <Text style={[styles.menuText, styles.closedText]}>online game</Text>
               <Icon paths={iconPaths.chevronRight} scale={2} fill="lightgrey" />
             </TouchableOpacity>
-          </Animatable.View>
+          </KeyframeView>
         </View>
         <View style={styles.buttonRow}>
-          <Animatable.View animation="fadeInLeft" delay={1100}>
+          <KeyframeView animation="fadeInLeft" delay={1100}>
             <TouchableOpacity role="button" accessibilityLabel="Settings" onPress={this.onSettingsPress}>
               <Icon paths={iconPaths.settings} scale={3} fill="white" />
             </TouchableOpacity>
-          </Animatable.View>
-          <Animatable.View animation="fadeInUp" delay={1100}>
+          </KeyframeView>
+          <KeyframeView animation="fadeInUp" delay={1100}>
             <TouchableOpacity
               role="button"
               accessibilityLabel="Watch a reward video"
@@ -241,18 +241,18 @@ export default class Home extends Component<Props, State> {
             >
               <RewardVideoIcon style={styles.dropShadow} />
             </TouchableOpacity>
-          </Animatable.View>
-          <Animatable.View animation="fadeInRight" delay={1100}>
+          </KeyframeView>
+          <KeyframeView animation="fadeInRight" delay={1100}>
             <TouchableOpacity role="button" accessibilityLabel="Apartment" onPress={this.onApartmentPress}>
               <Icon paths={iconPaths.trophy} scale={3} fill="white" />
             </TouchableOpacity>
-          </Animatable.View>
+          </KeyframeView>
         </View>
-        <Animatable.View animation="fadeInRight" delay={1400} style={styles.muteToggle}>
+        <KeyframeView animation="fadeInRight" delay={1400} style={styles.muteToggle}>
           <TouchableOpacity role="button" accessibilityLabel={muted ? 'Unmute' : 'Mute'} onPress={this.toggleMuted}>
             <Icon paths={muted ? iconPaths.soundOff : iconPaths.soundOn} scale={1.5} fill="white" />
           </TouchableOpacity>
-        </Animatable.View>
+        </KeyframeView>
       </>
     );
   }

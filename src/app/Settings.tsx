@@ -29,6 +29,7 @@ import { iconPaths } from '../ui/icons';
 import { canRegister } from './registration';
 import { log } from '../lib/log';
 import type { Navigation } from './routeParams';
+import { Clock } from '../platform/motion/clock';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient } = drawings;
@@ -85,13 +86,13 @@ export default class Settings extends Component<Props, State> {
     password: '',
   };
 
-  private spinnerTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly clock = new Clock();
+  private spinnerTimer = 0;
   private unmounted = false;
 
   componentWillUnmount() {
     this.unmounted = true;
-    if (this.spinnerTimer !== null) clearTimeout(this.spinnerTimer);
-    this.spinnerTimer = null;
+    this.clock.dispose();
   }
 
   private update(state: Partial<State>): void {
@@ -102,11 +103,10 @@ export default class Settings extends Component<Props, State> {
     click('show-reward-video-settings');
     showRewardedVideo();
     this.setState({ isSpinningRewardVideo: true });
-    if (this.spinnerTimer !== null) clearTimeout(this.spinnerTimer);
-    this.spinnerTimer = setTimeout(() => {
-      this.spinnerTimer = null;
+    this.clock.cancel(this.spinnerTimer);
+    this.spinnerTimer = this.clock.after(REWARD_SPINNER_MS, () => {
       this.update({ isSpinningRewardVideo: false });
-    }, REWARD_SPINNER_MS);
+    });
   };
 
   onAutoAdvanceChange = (value: boolean): void => {

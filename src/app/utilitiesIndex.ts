@@ -1,7 +1,7 @@
 // One place that names the shared helpers: tweens, the backend app, the rule
 // functions, the sound player, the streams and the update check.
-import { Spring } from '../ui/Spring';
-import { Tweener } from '../ui/Tweener';
+import { Spring } from '../platform/motion/Spring';
+import { Tweener } from '../platform/motion/Tweener';
 import { firebaseApp } from '../services/firebase';
 import {
   bonusgameScore2awards,

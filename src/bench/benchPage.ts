@@ -42,9 +42,9 @@ async function main(): Promise<void> {
  * started; returns every value they handed out.
  */
 async function tweenFromLateStart() {
-  const { requestFrame } = await import('../platform/frameClock');
-  const { Tweener } = await import('../ui/Tweener');
-  const { Spring } = await import('../ui/Spring');
+  const { requestFrame } = await import('../platform/motion/frameClock');
+  const { Tweener } = await import('../platform/motion/Tweener');
+  const { Spring } = await import('../platform/motion/Spring');
   const linear: number[] = [];
   const spring: number[] = [];
   let startedAt = 0;

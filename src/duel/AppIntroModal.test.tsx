@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
+import { ManualFrameClock, setFrameSourceForTests } from '../platform/motion/frameClock';
 import AppIntroModal, { HIGHLIGHT_MS, INTRO_TEXTS, IntroSampleCards } from './AppIntroModal';
 import { SAMPLE_LEFT, SAMPLE_RIGHT } from './IntroSampleCards';
 import { player } from '../test/fakeSoundPlayer';
+import { runningAnimations } from '../test/keyframePlayer';
 
 vi.mock('../services/sound', () => import('../test/fakeSoundPlayer'));
 
@@ -177,8 +178,18 @@ describe('AppIntroModal', () => {
     ]);
     fireEvent.click(screen.getByText('›'));
     play(1000);
-    const [left, right] = look();
-    expect([left.shift < 0, right.shift > 0]).toEqual([true, true]);
+    // Where each card's exit, still playing on the page, takes it.
+    const headingTo = (v: Element) => {
+      const last = runningAnimations()
+        .findLast((run) => run.element === v)
+        ?.keyframes.at(-1)?.transform;
+      return Number(/translateX\((-?[\d.]+)px\)/.exec(String(last ?? ''))?.[1] ?? 0);
+    };
+    const [left, right] = [
+      cardView(SAMPLE_LEFT.text, SAMPLE_RIGHT.text),
+      cardView(SAMPLE_RIGHT.text, SAMPLE_LEFT.text),
+    ];
+    expect([headingTo(left) < 0, headingTo(right) > 0]).toEqual([true, true]);
   });
 
   it('stops its highlight timer when it is removed', () => {

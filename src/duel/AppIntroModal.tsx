@@ -4,7 +4,7 @@
 // does not close itself: it reports Done or Skip to its caller, which decides.
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView, type KeyframeName } from '../platform/motion/KeyframeView';
 import { drawings } from '../drawings';
 import BlornHead from '../head/BlornHead';
 import { ModalOverlay } from '../platform/modal';
@@ -110,7 +110,7 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
    * An entrance while the page is current, the exit (or nothing) once it has stopped being
    * current; nothing before it first is, so that nothing leaves a page the player has not seen.
    */
-  private entrance(page: number, enter: Animatable.Animation, leave?: Animatable.Animation) {
+  private entrance(page: number, enter: KeyframeName, leave?: KeyframeName) {
     const visit = this.visit(page);
     return visit === 'current' ? enter : visit === 'left' ? leave : undefined;
   }
@@ -171,13 +171,13 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
               page,
               scrollX,
               20,
-              <Animatable.View
+              <KeyframeView
                 animation={this.entrance(2, 'bounceIn', 'bounceOut')}
                 duration={ENTRANCE_MS}
                 style={this.visit(2) === 'before' ? styles.hidden : undefined}
               >
                 <TrophyIcon />
-              </Animatable.View>,
+              </KeyframeView>,
             )}
             {spacer}
             {paragraph(10, INTRO_TEXTS.winner)}
@@ -195,9 +195,9 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
               page,
               scrollX,
               20,
-              <Animatable.View animation={this.entrance(3, 'tada')} duration={ENTRANCE_MS}>
+              <KeyframeView animation={this.entrance(3, 'tada')} duration={ENTRANCE_MS}>
                 <GiftIcon width={W / 2} height={W / 2} />
-              </Animatable.View>,
+              </KeyframeView>,
             )}
             {spacer}
             {paragraph(
@@ -223,9 +223,9 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
               page,
               scrollX,
               20,
-              <Animatable.View animation={this.entrance(4, 'bounce')} duration={ENTRANCE_MS}>
+              <KeyframeView animation={this.entrance(4, 'bounce')} duration={ENTRANCE_MS}>
                 <ThumbUpIcon width={W / 2} height={W / 2} />
-              </Animatable.View>,
+              </KeyframeView>,
             )}
             {spacer}
           </>

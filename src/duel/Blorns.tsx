@@ -4,10 +4,11 @@
 // screen draws its view and hands it every tap.
 import { Component, createRef, PureComponent } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../platform/motion/KeyframeView';
+import { playKeyframes } from '../platform/motion/pagePlayer';
 import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
-import { ownLayer } from '../platform/flipCard';
+import { ownLayer } from '../platform/motion/liveStyle';
 import { getWindowSize } from '../platform/window';
 import { preloadRewardVideoIfNotAlready, showRewardedVideo } from '../services/rewardVideo';
 import { Icon } from '../ui/Icon';
@@ -18,7 +19,7 @@ import { DuelEndOverlays, DuelResults } from './duelEnd';
 import { DuelSession } from './duelSession';
 import { LEVEL_BANNER_MS, type DuelView } from './duelView';
 import type { RoundOutcome } from './roundEngine';
-import type { Scheduler } from './timers';
+import type { Scheduler } from '../platform/motion/clock';
 
 export {
   DEFAULT_CARDS_IN_GAME,
@@ -67,11 +68,6 @@ const ZOOM_IN_UP: Keyframe[] = [
   { offset: 1, transform: 'scale(1) translateY(0)' },
 ];
 const ZOOM_IN_EASING = 'cubic-bezier(0.175, 0.885, 0.32, 1)';
-
-/** Runs a keyframe animation on a view's page element (where it is one), without React drawing a frame. */
-function animateOnPage(element: unknown, keyframes: Keyframe[], timing: KeyframeAnimationOptions): void {
-  (element as { animate?: HTMLElement['animate'] } | null)?.animate?.(keyframes, timing);
-}
 
 /** A side's card count: red at 1, orange at 2 or 3. */
 function CardCount({ count, aboveColor }: { count: number; aboveColor: string }) {
@@ -314,12 +310,12 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
 
   /** The computer's block comes up from below when the screen first shows. */
   private readonly enterComputerBlock = (element: unknown) => {
-    animateOnPage(element, COMPUTER_BLOCK_ENTRY, { duration: 200, easing: 'ease-out' });
+    playKeyframes(element, COMPUTER_BLOCK_ENTRY, { duration: 200, easing: 'ease-out' });
   };
 
   /** The round's result zooms in from below, animated by the browser without a React drawing per frame. */
   private readonly enterRoundBox = (element: unknown) => {
-    animateOnPage(element, ZOOM_IN_UP, { duration: ROUND_BOX_ZOOM_MS, easing: ZOOM_IN_EASING });
+    playKeyframes(element, ZOOM_IN_UP, { duration: ROUND_BOX_ZOOM_MS, easing: ZOOM_IN_EASING });
   };
 
   renderPlayingView() {
@@ -420,7 +416,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
         />
         <DuelEndOverlays overlay={s.overlay} onStoryRewardFinished={this.onStoryRewardFinished} />
         {s.banner?.kind === 'level' ? (
-          <Animatable.View
+          <KeyframeView
             animation="fadeOut"
             delay={LEVEL_BANNER_MS - 500}
             duration={500}
@@ -428,7 +424,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
             style={styles.levelBanner}
           >
             <Text style={styles.levelText}>Level: {s.banner.level}</Text>
-          </Animatable.View>
+          </KeyframeView>
         ) : null}
         {s.gameHasFinished ? null : (
           <TouchableOpacity role="button" accessibilityLabel="Exit game" style={styles.exit} onPress={this.handleExit}>

@@ -15,8 +15,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { drawings } from '../drawings';
-import { FlipCard, ownLayer } from '../platform/flipCard';
-import { writeLiveStyle } from '../platform/liveStyle';
+import { FlipCard } from '../platform/flipCard';
+import { ownLayer, writeLiveStyle } from '../platform/motion/liveStyle';
 import { Icon } from '../ui/Icon';
 import {
   CARD_BACK_COLOR,

@@ -1,8 +1,8 @@
 // The introduction's two sample cards, whose categories light up in turn with the winner of
 // each comparison. They sit on its second page, so their code (the whole card table among
 // it) loads after the introduction's first frame.
-import * as Animatable from 'react-native-animatable';
 import { StyleSheet, View } from 'react-native';
+import { KeyframeView, type KeyframeName } from '../platform/motion/KeyframeView';
 import { getWindowSize } from '../platform/window';
 import { BlornsCardTiny } from './BlornsCardTiny';
 import { cards } from '../shared/cards';
@@ -36,10 +36,10 @@ function SampleCard({
   card: typeof SAMPLE_LEFT;
   won: boolean;
   selectedField: number;
-  animation: Animatable.Animation | undefined;
+  animation: KeyframeName | undefined;
 }) {
   return (
-    <Animatable.View animation={animation} duration={ENTRANCE_MS} style={animation ? undefined : styles.hidden}>
+    <KeyframeView animation={animation} duration={ENTRANCE_MS} style={animation ? undefined : styles.hidden}>
       <BlornsCardTiny
         width={0.425 * W}
         height={150}
@@ -51,11 +51,11 @@ function SampleCard({
         draw={false}
         dontShowResultYet={false}
       />
-    </Animatable.View>
+    </KeyframeView>
   );
 }
 
-const ANIMATIONS: Record<PageVisit, [Animatable.Animation | undefined, Animatable.Animation | undefined]> = {
+const ANIMATIONS: Record<PageVisit, [KeyframeName | undefined, KeyframeName | undefined]> = {
   before: [undefined, undefined],
   current: ['bounceInLeft', 'bounceInRight'],
   left: ['bounceOutLeft', 'bounceOutRight'],

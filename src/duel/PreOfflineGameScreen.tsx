@@ -4,7 +4,7 @@
 // progress made elsewhere counts at once.
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../platform/motion/KeyframeView';
 import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
 import { ModalOverlay } from '../platform/modal';
@@ -191,11 +191,11 @@ export default class PreOfflineGameScreen extends Component<PreOfflineGameScreen
         {this.state.showGymIntroText ? (
           <Text style={[styles.text, styles.gymText]}>Click icon below to enter gym:</Text>
         ) : null}
-        <Animatable.View animation="fadeIn" delay={500}>
+        <KeyframeView animation="fadeIn" delay={500}>
           <TouchableOpacity role="button" accessibilityLabel="Gym" onPress={this.handleGymPress}>
             <Icon paths={iconPaths.gym} scale={3} fill="white" />
           </TouchableOpacity>
-        </Animatable.View>
+        </KeyframeView>
         <View style={styles.spacer} />
         {this.state.showStoryModeIntroModal ? this.renderStoryModeIntro() : null}
       </View>

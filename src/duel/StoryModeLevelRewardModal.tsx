@@ -5,7 +5,7 @@
 // sounds it has started play on to their ends (the funeral march outlasts its page).
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { EntranceText, EntranceView } from '../apartment/entrances';
+import { KeyframeText, KeyframeView } from '../platform/motion/KeyframeView';
 import { drawings } from '../drawings';
 import { VideoView } from '../platform/video';
 import { getWindowSize } from '../platform/window';
@@ -159,12 +159,12 @@ export class StoryModeLevelRewardModal extends Component<StoryModeLevelRewardMod
   private levelLine() {
     return (
       <>
-        <EntranceText animation="rubberBand" iterationCount="infinite" style={styles.congratulations}>
+        <KeyframeText animation="rubberBand" iterationCount="infinite" style={styles.congratulations}>
           Congratulations!
-        </EntranceText>
-        <EntranceText animation="rubberBand" iterationCount="infinite" style={styles.congratulations}>
+        </KeyframeText>
+        <KeyframeText animation="rubberBand" iterationCount="infinite" style={styles.congratulations}>
           {`Level ${(this.index ?? 0) + 1}`}
-        </EntranceText>
+        </KeyframeText>
       </>
     );
   }
@@ -187,21 +187,21 @@ export class StoryModeLevelRewardModal extends Component<StoryModeLevelRewardMod
         <Image source={graveyard} resizeMode="cover" style={styles.backdrop} />
         <View style={styles.page}>
           {this.levelLine()}
-          <EntranceText animation="fadeIn" style={styles.date}>
+          <KeyframeText animation="fadeIn" style={styles.date}>
             {record.date}
-          </EntranceText>
-          <EntranceText animation="fadeIn" delay={1500} style={styles.droppedOut}>
+          </KeyframeText>
+          <KeyframeText animation="fadeIn" delay={1500} style={styles.droppedOut}>
             <Text style={styles.rivalName}>{record.name}</Text> dropped out of the race
-          </EntranceText>
+          </KeyframeText>
           <View style={styles.portraitBox}>
-            <EntranceView
+            <KeyframeView
               animation={this.state.headAnimation}
               delay={this.state.headDelay}
               duration={2000}
               style={styles.portrait}
             >
               <Image source={record.img} style={styles.portraitImage} accessibilityLabel={record.name} />
-            </EntranceView>
+            </KeyframeView>
           </View>
           <View style={styles.spacer} />
         </View>
@@ -222,16 +222,16 @@ export class StoryModeLevelRewardModal extends Component<StoryModeLevelRewardMod
         <Image source={washington} resizeMode="cover" style={styles.backdrop} />
         <View style={styles.page}>
           {this.levelLine()}
-          <EntranceText animation="fadeIn" style={[styles.stateName, { color: colour }]}>
+          <KeyframeText animation="fadeIn" style={[styles.stateName, { color: colour }]}>
             {record.state}
-          </EntranceText>
-          <EntranceView animation="fadeInDown" delay={1500} style={styles.votesRow}>
+          </KeyframeText>
+          <KeyframeView animation="fadeInDown" delay={1500} style={styles.votesRow}>
             {colour !== 'blue' && votes(blornHead, 'Blorn', record.blorn)}
             {colour !== 'red' && votes(faskellHead, 'Faskell', record.faskell)}
-          </EntranceView>
-          <EntranceView animation="fadeInUp" delay={2000}>
+          </KeyframeView>
+          <KeyframeView animation="fadeInUp" delay={2000}>
             <AmericaStates state={record.state} stateColors={record.stateColors} />
-          </EntranceView>
+          </KeyframeView>
           <View style={styles.spacer} />
         </View>
       </View>

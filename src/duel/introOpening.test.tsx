@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetFirstTapForTests, setAudioBackendForTests } from '../platform/audio';
 import { FakeAudioBackend } from '../test/fakeAudioBackend';
-import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
+import { ManualFrameClock, setFrameSourceForTests } from '../platform/motion/frameClock';
 import { resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
 import AppIntroModal, { IntroSampleCards } from './AppIntroModal';
 

@@ -11,7 +11,7 @@ import { randomInt, shuffled } from '../platform/random';
 import type { Card } from '../shared/cards';
 import { numberWithCommas } from './cardFace';
 import { FIELD_NAMES } from '../shared/cards';
-import type { TimerId } from './timers';
+import type { TimerId } from '../platform/motion/clock';
 
 /** One pick, from the player's side. */
 export type RoundOutcome = 'win' | 'loss' | 'draw';

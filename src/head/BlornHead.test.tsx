@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAlertsForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
-import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
+import { ManualFrameClock, setFrameSourceForTests } from '../platform/motion/frameClock';
 import { setLinkOpenerForTests } from '../platform/links';
 import { setPlatformKindForTests } from '../platform/platformKind';
 import BlornHead, {

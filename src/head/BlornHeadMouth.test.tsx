@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
+import { ManualFrameClock, setFrameSourceForTests } from '../platform/motion/frameClock';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
 import BlornHeadMouth, { BITE_ORDER, type BlornHeadMouthProps } from './BlornHeadMouth';
 import { MOUTHS } from './faceShapes';

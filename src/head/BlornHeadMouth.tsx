@@ -4,7 +4,7 @@
 import { Component } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { cancelFrame, now, requestFrame } from '../platform/frameClock';
+import { cancelFrame, now, requestFrame } from '../platform/motion/frameClock';
 import { isPlayingAAC, playAAC } from '../services/sound';
 import { drawBite, makeRandomSoundBiteStack } from './biteDraw';
 import { MOUTHS } from './faceShapes';

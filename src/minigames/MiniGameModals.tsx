@@ -11,7 +11,7 @@
  * Each game is the default export of src/minigames/games/<Component>/index.tsx (the
  * component names are GAME_COMPONENT_NAMES of the catalogue), a MiniGame: it takes `level`
  * and `onFinish`, reads the window size when its module loads, starts playing on mount and
- * cancels everything on unmount (take frames and timers from a GameClock, gameLoop.ts).
+ * cancels everything on unmount (take frames and timers from a Clock, platform/motion/clock.ts).
  * Its code is a chunk of its own, fetched the first time the game is shown.
  *
  * The host passes on only the first report of a showing game, so a game whose end

@@ -7,7 +7,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { BACK_KEY_RANK, onBackKey } from './backKey';
-import { cancelFrame, requestFrame } from './frameClock';
+import { cancelFrame, requestFrame } from './motion/frameClock';
+import { playKeyframes } from './motion/pagePlayer';
 import { getOverlayHost } from './window';
 
 // ---------------------------------------------------------------------------------------------
@@ -150,12 +151,12 @@ export interface ModalOverlayProps {
 export const MODAL_ANIMATION_MS = 300;
 
 function playEntrance(element: HTMLElement, animationType: ModalAnimationType): void {
-  if (animationType === 'none' || typeof element.animate !== 'function') return;
+  if (animationType === 'none') return;
   const keyframes =
     animationType === 'slide'
       ? [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }]
       : [{ opacity: 0 }, { opacity: 1 }];
-  element.animate(keyframes, { duration: MODAL_ANIMATION_MS, easing: 'ease-out' });
+  playKeyframes(element, keyframes, { duration: MODAL_ANIMATION_MS, easing: 'ease-out' });
 }
 
 /**

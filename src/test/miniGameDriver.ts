@@ -11,7 +11,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
 import { setAudioBackendForTests } from '../platform/audio';
 import { FakeAudioBackend } from './fakeAudioBackend';
-import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
+import { ManualFrameClock, setFrameSourceForTests } from '../platform/motion/frameClock';
 import { resetSoundPlayerForTests } from '../services/sound';
 
 export const FRAME_MS = 1000 / 60;

@@ -12,11 +12,11 @@ import { angryBlornSupporters, democratDonkey } from '../../../ui/imageIndex';
 import { POP_SOUNDS } from '../Dozavuzo/pegDrop';
 import { closeTextAnimationReversed, openTextAnimationReversed } from '../../animations';
 import { appColors } from '../../appColors';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameTextLayer } from '../../GameTextLayer';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { WIN_COLOR, LOSS_COLOR } from '../../MiniGameResult';
-import { ownLayer } from '../../../platform/flipCard';
+import { ownLayer } from '../../../platform/motion/liveStyle';
 import { BodyView, followAll, PhysicsWorld } from '../../physics/PhysicsWorld';
 import { playReaction } from '../../playReaction';
 import type { Reaction } from '../../rounds';
@@ -56,7 +56,7 @@ export interface AngryBlornSupportersState {
 }
 
 export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSupportersState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly rules = new SlingshotRules(this.props.level, W, H);
   private readonly bodies = createBodies(this.rules.row, W, H);
   private readonly supporters = this.bodies.supporters;

@@ -3,17 +3,16 @@
 // its host removes it, and never reports.
 import { Component, PureComponent } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ownImageLayer } from '../../../platform/flipCard';
-import { KeyframeView } from '../../../platform/keyframes';
-import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
+import { ownImageLayer, transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { sample } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { Icon } from '../../../ui/Icon';
 import { iconPaths } from '../../../ui/icons';
 import { IMAGE_FILES, type PictureSource } from '../../../ui/imageFiles';
-import { Tweener } from '../../../ui/Tweener';
+import { Tweener } from '../../../platform/motion/Tweener';
 import { ArrowCross } from '../../ArrowCross';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGameProps } from '../../MiniGame';
 import {
   CAR_START_MS,
@@ -63,7 +62,7 @@ export interface GetRichState {
 }
 
 export class GetRich extends Component<GetRichProps, GetRichState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private stripes: Stripe[] = [];
   private hero: Hero;
   private money: Banknote[];

@@ -2,10 +2,10 @@
 // countdown ends.
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { KeyframeView, KeyframeText } from '../../../platform/keyframes';
+import { KeyframeView, KeyframeText } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
@@ -29,7 +29,7 @@ interface State {
 export class TellAnAlternativeFact extends Component<MiniGameProps, State> {
   state: State = { gameFinished: false, gameWon: false, result: null };
   private readonly round = new QuizRound(this.props.level);
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly target: ReactionTarget = {
     clock: this.clock,
     reportAfterMs: FINISH_DELAY_MS,

@@ -1,11 +1,11 @@
 // Who's Blorn: a grid of portraits in the hero's hair; tap the real one before the time runs out.
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { KeyframeView } from '../../../platform/keyframes';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { whosBlorn } from '../../../ui/imageIndex';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
@@ -27,7 +27,7 @@ interface State {
 export class WhosBlorn extends Component<MiniGameProps, State> {
   state: State = { gameFinished: false, gameWon: null, result: null };
   private readonly round = new WhosBlornRound(whosBlorn.BLORN_IMG, whosBlorn.OTHER_IMGS, this.props.level);
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly target: ReactionTarget = {
     clock: this.clock,
     reportAfterMs: FINISH_DELAY_MS,

@@ -6,7 +6,20 @@
 //
 // The rule that keeps React and these writes from fighting: the component's own render
 // reads the same current values (kept on the instance, not in state), so whenever React
-// does draw the view it writes what the frames last wrote.
+// does draw the view it writes what the frames last wrote. `drawLive` is that rule in one
+// call: write, or else draw the component again through React.
+//
+// A target is a view's ref: a page element, a keyframe view, or a react-native-svg shape.
+import type { ImageStyle, ViewStyle } from 'react-native';
+import { elementOf } from './pagePlayer';
+
+/**
+ * Puts a view on a compositing layer of its own (a web style that React Native's types do
+ * not name): moving, turning or fading it, or changing what is above it, repaints nothing else.
+ */
+export const ownLayer = { willChange: 'transform, opacity' } as unknown as ViewStyle & ImageStyle;
+/** `ownLayer` for an Image. */
+export const ownImageLayer = ownLayer as unknown as ImageStyle;
 
 /** The style properties a frame may write; numbers are pixels. */
 export interface LiveStyle {
@@ -34,7 +47,8 @@ function isStyledElement(target: unknown): target is StyledElement {
 }
 
 /** Writes `style` straight onto the view's element; false when `target` is not one. */
-export function writeLiveStyle(target: unknown, style: LiveStyle): boolean {
+export function writeLiveStyle(view: unknown, style: LiveStyle): boolean {
+  const target = elementOf(view);
   if (!isStyledElement(target)) return false;
   const s = target.style;
   for (const key of Object.keys(style) as (keyof LiveStyle)[]) {
@@ -45,6 +59,14 @@ export function writeLiveStyle(target: unknown, style: LiveStyle): boolean {
     else s[key] = `${value as number}px`;
   }
   return true;
+}
+
+/**
+ * Writes `style` onto the view, or, where it is no page element, draws `owner` again through
+ * React (whose render reads the same current values).
+ */
+export function drawLive(owner: { forceUpdate(): void }, view: unknown, style: LiveStyle): void {
+  if (!writeLiveStyle(view, style)) owner.forceUpdate();
 }
 
 /**
@@ -66,7 +88,8 @@ export function transformText(transforms: readonly Record<string, number | strin
  * page element; false when `target` is not such an element. The render must show the same
  * current text, as for the styles.
  */
-export function writeLiveText(target: unknown, text: string): boolean {
+export function writeLiveText(view: unknown, text: string): boolean {
+  const target = elementOf(view);
   if (typeof target !== 'object' || target === null) return false;
   const node = (target as { firstChild?: Node | null }).firstChild;
   if (!node || node.nodeType !== 3 || node.nextSibling !== null) return false;
@@ -92,10 +115,7 @@ function isAttributedElement(target: unknown): target is AttributedElement {
  * shape, which on the web keeps its element in `elementRef`.
  */
 export function writeLiveAttributes(target: unknown, attributes: Record<string, string>): boolean {
-  const element =
-    typeof target === 'object' && target !== null && 'elementRef' in target
-      ? (target as { elementRef?: { current?: unknown } }).elementRef?.current
-      : target;
+  const element = elementOf(target);
   if (!isAttributedElement(element)) return false;
   for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
   return true;

@@ -1,7 +1,7 @@
 // A tween driven by display frames: each frame hands the owner an eased value and the
 // milliseconds left in the current run. It can run once, run backwards, swing back and
 // forth with a pause after each backward run, or stop on its final value.
-import { cancelFrame, now, requestFrame } from '../platform/frameClock';
+import { cancelFrame, now, requestFrame } from './frameClock';
 
 /** Maps progress (0 to 1) to the value handed to the frame callback. */
 export type TimingFunction = (progress: number) => number;

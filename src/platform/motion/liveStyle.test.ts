@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { transformText, writeLiveStyle, writeLiveText } from './liveStyle';
+import { describe, expect, it, vi } from 'vitest';
+import { drawLive, transformText, writeLiveStyle, writeLiveText } from './liveStyle';
 
 describe('writeLiveStyle', () => {
   it('writes pixels, opacity and transform onto a page element, leaving other properties alone', () => {
@@ -63,5 +63,19 @@ describe('transformText', () => {
     [[], ''],
   ])('%j → %s', (transforms, text) => {
     expect(transformText(transforms)).toBe(text);
+  });
+});
+
+describe('drawLive', () => {
+  it('writes onto the page element, a keyframe view’s included, and draws through React only where there is none', () => {
+    const owner = { forceUpdate: vi.fn() };
+    const element = document.createElement('div');
+    drawLive(owner, element, { opacity: 0.5 });
+    drawLive(owner, { pageElement: element }, { left: 3 });
+    expect([element.style.opacity, element.style.left]).toEqual(['0.5', '3px']);
+    expect(owner.forceUpdate).not.toHaveBeenCalled();
+    drawLive(owner, null, { left: 4 });
+    drawLive(owner, { pageElement: null }, { left: 4 });
+    expect(owner.forceUpdate).toHaveBeenCalledTimes(2);
   });
 });

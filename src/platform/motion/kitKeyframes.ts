@@ -8,8 +8,10 @@
 // Positions (left, right, top, bottom) move the view by a translation from where the first
 // keyframe puts it: the same picture, but the browser only moves a layer instead of laying the
 // page out again on every frame.
+//
+// Named sets of our own (the mini-games') are registered here with registerKeyframes(), beside
+// the kit's; the kit's own registry is not reached into.
 import { createAnimation } from 'react-native-animatable';
-import { getAnimationByName } from 'react-native-animatable/registry';
 import * as DEFINITIONS from 'react-native-animatable/definitions';
 import EASINGS from 'react-native-animatable/easing';
 
@@ -54,17 +56,32 @@ const POSITIONS: Record<string, [axis: 'X' | 'Y', sign: 1 | -1]> = {
 };
 
 const compiledCache = new Map<unknown, CompiledKeyframes>();
+/** Named sets of our own, by name. */
+const registered = new Map<string, KeyframeSet>();
+
+/** Makes each set playable by its name, as the kit's own are (`animation="zoomUp"`, `view.zoomUp()`). */
+export function registerKeyframes(sets: Readonly<Record<string, KeyframeSet>>): void {
+  for (const [name, set] of Object.entries(sets)) {
+    registered.set(name, set);
+    compiledCache.delete(name);
+  }
+}
+
+/** The names of every set a view can play by name: the kit's and ours. */
+export function keyframeSetNames(): string[] {
+  return [...KEYFRAME_SET_NAMES, ...registered.keys()];
+}
 
 /** The named set of the kit, or the given one, compiled. */
 export function compileKeyframes(animation: string | KeyframeSet): CompiledKeyframes {
   const cached = compiledCache.get(animation);
   if (cached) return cached;
   const definition =
-    typeof animation === 'string' ? (DEFINITIONS as Record<string, KeyframeSet>)[animation] : animation;
-  // A name the kit does not define may be one registered with it (the mini-games' own).
-  const compiled = (definition ? createAnimation(definition as never) : getAnimationByName(String(animation))) as
-    Record<string, unknown> | undefined;
-  if (!compiled) throw new Error(`No animation registred by the name of ${String(animation)}`);
+    typeof animation === 'string'
+      ? ((DEFINITIONS as Record<string, KeyframeSet>)[animation] ?? registered.get(animation))
+      : animation;
+  if (!definition) throw new Error(`No animation registred by the name of ${String(animation)}`);
+  const compiled = createAnimation(definition as never) as Record<string, unknown>;
   const tracks: [string, Track][] = [];
   const positions = new Set<number>();
   for (const [key, value] of Object.entries(compiled)) {
@@ -181,4 +198,27 @@ export function webKeyframes(compiled: CompiledKeyframes, base: Record<string, n
     offset,
     ...cssFrame(compiled, sampleKeyframes(compiled, offset), base),
   }));
+}
+
+const CSS_EASINGS = new Set(['linear', 'ease', 'ease-in', 'ease-out', 'ease-in-out']);
+const pageCache = new WeakMap<CompiledKeyframes, Map<unknown, { keyframes: Keyframe[]; easing: string }>>();
+
+/** A set's page keyframes and easing: a name CSS knows stays a name, any other becomes `linear()`. */
+export function pageKeyframes(
+  animation: string | KeyframeSet,
+  easing?: string | EasingFunction,
+): { keyframes: Keyframe[]; easing: string } {
+  const compiled = compileKeyframes(animation);
+  let byEasing = pageCache.get(compiled);
+  if (!byEasing) pageCache.set(compiled, (byEasing = new Map()));
+  let page = byEasing.get(easing);
+  if (!page) {
+    const chosen = easing ?? compiled.easing ?? 'ease';
+    page = {
+      keyframes: webKeyframes(compiled, basePositions(compiled)),
+      easing: typeof chosen === 'string' && CSS_EASINGS.has(chosen) ? chosen : cssEasing(easingOf(compiled, easing)),
+    };
+    byEasing.set(easing, page);
+  }
+  return page;
 }
