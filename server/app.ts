@@ -2,11 +2,21 @@
 // stand-in, the realtime database, analytics and the leaderboards, on embedded SQLite storage or
 // on a PostgreSQL database shared by several instances.
 import { hkdfSync } from 'node:crypto';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { createRequire } from 'node:module';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import fastifyHelmet from '@fastify/helmet';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { analyticsMigrations, analyticsRoutes } from './analytics';
 import { artRoutes } from './artRoutes';
 import { authMigrations, authRoutes } from './auth';
-import { ApiError, decorateCallerChecks, SessionStore, sessionMigrations, type BackendContext } from './context';
+import {
+  ApiError,
+  decorateCallerChecks,
+  SessionStore,
+  sessionMigrations,
+  withPlainText,
+  type BackendContext,
+} from './context';
 import { scheduleCleanUp } from './cleanUp';
 import { databaseMigrations, databaseRoutes } from './database';
 import { leaderboardMigrations, leaderboardRoutes } from './leaderboards';
@@ -14,8 +24,10 @@ import { onlinePlayRoutes } from './onlinePlay';
 import { DEFAULT_QUOTAS, type Quotas } from './quotas';
 import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './rateLimits';
 import { loadTokenSecret } from './secrets';
+import { RequestLog } from './requestLog';
 import { readSettings, type ServiceSettings } from './settings';
-import { siteRoutes } from './site';
+import { isApiAnswer, SECURITY_HEADERS, siteRoutes } from './site';
+import { StartupError } from './startupChecks';
 import { socialMigrations, socialRoutes } from './social';
 import { migrateStore, openStorage, type Migration } from './storage';
 import { TokenService, type Clock } from './tokens';
@@ -46,6 +58,26 @@ export interface ServerOptions {
   rateLimits?: RateLimits;
   /** Quotas; missing ones take their defaults. */
   quotas?: Partial<Quotas>;
+  /** Where the log goes instead of the standard output, for tests. */
+  logStream?: NodeJS.WritableStream;
+}
+
+/** The answer to a request while the database cannot serve it: the client tries again later. */
+export const databaseUnavailable = () =>
+  new ApiError(503, 'UNAVAILABLE', 'The service cannot reach its database; try again in a moment', {
+    'retry-after': '5',
+  });
+
+// helmet itself, as @fastify/helmet uses it: for the few answers Fastify sends before any hook runs.
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => void;
+const helmet = createRequire(createRequire(import.meta.url).resolve('@fastify/helmet'))('helmet') as (
+  options: typeof SECURITY_HEADERS,
+) => Middleware;
+const securityHeaders = helmet(SECURITY_HEADERS);
+
+/** The address without its password, for messages. */
+function withoutPassword(url: string): string {
+  return url.replace(/^(postgres(?:ql)?:\/\/[^:@/]*):[^@/]*@/, '$1:***@');
 }
 
 /** The setting as Fastify's trustProxy: off, a number of proxies, or their addresses. */
@@ -78,10 +110,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ...(options.distDir ? { distDir: options.distDir } : {}),
   };
   const clock = options.clock ?? Date.now;
+  const logOn = (options.logger || options.logStream !== undefined) && settings.logLevel !== 'silent';
   const app = Fastify({
-    logger: options.logger && settings.logLevel !== 'silent' ? { level: settings.logLevel } : false,
-    // The request log names method and address only; tokens travel in headers and bodies, never in addresses.
+    logger: logOn ? { level: settings.logLevel, ...(options.logStream ? { stream: options.logStream } : {}) } : false,
+    // The request log is our own (requestLog.ts): one short line per answer, bounded in a flood.
+    // It names method and path only; tokens travel in headers and bodies, never in addresses.
+    logController: new RequestLog(),
     bodyLimit: BODY_LIMIT,
+    // An address Fastify cannot even route (a broken escape) gets the service's own answer.
+    frameworkErrors: (err, _request, reply) => {
+      securityHeaders(reply.raw.req, reply.raw, () => undefined);
+      const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400;
+      void (reply as FastifyReply)
+        .status(status)
+        .header('cache-control', 'no-store')
+        .send({ error: 'BAD_REQUEST', message: 'The address of the request is not valid' });
+    },
     // Values are taken as sent: a boolean stays a boolean and a number is not read from a string.
     ajv: { customOptions: { coerceTypes: false } },
     trustProxy: trustProxy(settings.trustProxy),
@@ -95,7 +139,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   try {
     await migrateStore(store, MIGRATIONS);
   } catch (err) {
-    await store.close();
+    await store.close().catch(() => undefined);
+    if (store.engine === 'postgres' && store.isUnavailable(err)) {
+      throw new StartupError(
+        `The database ${withoutPassword(settings.databaseUrl)} does not answer (${(err as Error).message}): check DATABASE_URL and that PostgreSQL runs and takes connections`,
+      );
+    }
     throw err;
   }
   const { secret, origin } = loadTokenSecret(settings.dataDir, settings.tokenSecret);
@@ -113,11 +162,39 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('backend', backend);
   decorateCallerChecks(app);
 
-  app.setErrorHandler((err: FastifyError | ApiError, request, reply) => {
+  let outageLoggedAt = -Infinity;
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    let err = error;
+    if (!(err instanceof ApiError) && store.isUnavailable(err)) {
+      // One line now and then while the database is away, not a stack trace per request.
+      if (Date.now() - outageLoggedAt > 10_000) {
+        outageLoggedAt = Date.now();
+        request.log.warn(`The database cannot serve requests: ${(err as Error).message}`);
+      }
+      err = databaseUnavailable();
+    }
     const { status, code, message } = errorBody(err);
     if (status >= 500 && status !== 503) request.log.error(err);
     if (err instanceof ApiError) reply.headers(err.headers);
     return reply.status(status).send({ error: code, message });
+  });
+
+  // Every answer carries the security headers, and no answer of the API is kept by a cache:
+  // each one tells the state of now. Files of the build and pages say how they are cached.
+  await app.register(fastifyHelmet, { global: true, ...SECURITY_HEADERS });
+  app.addHook('onSend', async (request, reply) => {
+    if (isApiAnswer(request.url) || !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+  });
+
+  // Text of every route's body, query and address refuses control characters, NUL among them,
+  // before it reaches either engine: one rule for all, added to each string without a pattern.
+  app.addHook('onRoute', (route) => {
+    if (!route.schema) return;
+    const schema = { ...route.schema };
+    for (const part of ['body', 'querystring', 'params'] as const) {
+      if (schema[part] !== undefined) schema[part] = withPlainText(schema[part]);
+    }
+    route.schema = schema;
   });
 
   await registerRateLimits(app, options.rateLimits ?? DEFAULT_RATE_LIMITS);

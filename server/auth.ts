@@ -142,6 +142,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     signInAccount: app.limitBy('signIn', 'account'),
     refresh: app.limitByAddress('tokenRefresh'),
     refreshUser: app.limitBy('tokenRefresh', 'user'),
+    signOut: app.limitByAddress('signOut'),
+    signOutUser: app.limitBy('signOut', 'user'),
   };
 
   app.post<{ Body: { email: string; password: string } }>(
@@ -278,9 +280,10 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: { sessionToken: string } }>(
     '/api/auth/signOut',
-    { schema: { body: sessionBody } },
+    { onRequest: limits.signOut, schema: { body: sessionBody } },
     async (request, reply) => {
       const claims = await verifySessionToken(backend, 'session', 'backend', request.body.sessionToken);
+      await limits.signOutUser(request, claims.sub);
       await backend.sessions.revoke(claims.sid, 'backend', claims.sub);
       return reply.status(204).send();
     },

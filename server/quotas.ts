@@ -12,6 +12,11 @@ export interface Quotas {
   bytesPerWrite: number;
   /** Bytes a user's node "users/<uid>" may hold in all. */
   bytesPerUser: number;
+  /**
+   * Bytes a user's realtime-database writes may make the database write in a minute: a write
+   * costs the whole stored node it rewrites, so a small change inside a large node costs the node.
+   */
+  writtenBytesPerMinute: number;
   /** Share posts kept per client address; the oldest go first. */
   postsPerClient: number;
   /** Share posts kept per social account; the oldest go first. */
@@ -26,6 +31,7 @@ export const DEFAULT_QUOTAS: Quotas = {
   leavesPerWrite: 1000,
   bytesPerWrite: 16 * 1024,
   bytesPerUser: 256 * 1024,
+  writtenBytesPerMinute: 1024 * 1024,
   postsPerClient: 500,
   postsPerAccount: 100,
   eventsPerClient: 2000,
@@ -63,4 +69,53 @@ export function quotaExceeded(limit: number): ApiError {
  */
 export function clientLabel(secret: Uint8Array, request: FastifyRequest): string {
   return createHmac('sha256', secret).update(normalizeIP(request.ip, 64)).digest('base64url').slice(0, 22);
+}
+
+/**
+ * A budget of bytes per key that fills up again at a steady rate, to its full size in a minute
+ * (a token bucket). Kept in the process's memory, like the rate limits' counts.
+ */
+export class ByteBudget {
+  private readonly left = new Map<string, { bytes: number; at: number }>();
+
+  constructor(
+    private readonly perMinute: number,
+    private readonly clock: () => number,
+  ) {}
+
+  private bucket(key: string): { bytes: number; at: number } {
+    const now = this.clock();
+    const found = this.left.get(key);
+    if (!found) return { bytes: this.perMinute, at: now };
+    const refilled = (Math.max(0, now - found.at) * this.perMinute) / 60_000;
+    return { bytes: Math.min(this.perMinute, found.bytes + refilled), at: now };
+  }
+
+  /** Throws the 429 answer when `cost` bytes do not fit in the key's budget now. */
+  check(key: string, cost: number): void {
+    const { bytes } = this.bucket(key);
+    const needed = Math.min(cost, this.perMinute);
+    if (needed > bytes) {
+      const seconds = String(Math.max(1, Math.ceil(((needed - bytes) * 60) / this.perMinute)));
+      throw new ApiError(429, 'TOO_MANY_REQUESTS', `Too much written in a short time; try again in ${seconds} s`, {
+        'retry-after': seconds,
+      });
+    }
+  }
+
+  /** Takes `cost` bytes from the key's budget, or throws as `check` does and takes nothing. */
+  take(key: string, cost: number): void {
+    this.check(key, cost);
+    const bucket = this.bucket(key);
+    bucket.bytes -= Math.min(cost, this.perMinute);
+    this.left.set(key, bucket);
+    if (this.left.size > 10_000) this.forgetFull();
+  }
+
+  /** Drops the keys whose budget has filled up again: they stand where a new key starts. */
+  private forgetFull(): void {
+    for (const key of [...this.left.keys()]) {
+      if (this.bucket(key).bytes >= this.perMinute) this.left.delete(key);
+    }
+  }
 }

@@ -15,6 +15,12 @@ const limits = (address: typeof two, user: typeof two): RateLimits => ({
   socialLogin: { address },
   share: { address, account: user },
   analytics: { address },
+  databaseWrite: { address, user },
+  submit: { address, user },
+  topN: { address },
+  search: { address, user },
+  challenge: { address, user },
+  signOut: { address, user },
 });
 
 let perAddress: TestServer;
