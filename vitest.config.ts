@@ -44,6 +44,7 @@ export default defineConfig({
           name: 'postgres',
           include: [
             'server/app.test.ts',
+            'server/answerHeaders.test.ts',
             'server/analytics.test.ts',
             'server/cleanUp.test.ts',
             'server/database.test.ts',

@@ -42,6 +42,13 @@ export const MIGRATIONS: readonly Migration[] = [
   ...leaderboardMigrations,
 ];
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Every route of the service, as "METHOD /address". */
+    routeList: readonly string[];
+  }
+}
+
 /** Largest request body, except where a route allows more. */
 export const BODY_LIMIT = 16 * 1024;
 
@@ -188,7 +195,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // Text of every route's body, query and address refuses control characters, NUL among them,
   // before it reaches either engine: one rule for all, added to each string without a pattern.
+  const routes: string[] = [];
+  app.decorate('routeList', routes);
   app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push(`${method} ${route.url}`);
     if (!route.schema) return;
     const schema = { ...route.schema };
     for (const part of ['body', 'querystring', 'params'] as const) {

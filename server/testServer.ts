@@ -70,6 +70,8 @@ export async function startTestServer(
     /** Rate limits; by default a hundred times the service's, as tests make many calls from one address. */
     rateLimits?: RateLimits;
     quotas?: Partial<Quotas>;
+    /** Where the service's log goes (at the settings' level); none by default. */
+    logStream?: NodeJS.WritableStream;
   } = {},
 ): Promise<TestServer> {
   const dataDir = options.dataDir ?? makeTempDir();
@@ -80,6 +82,7 @@ export async function startTestServer(
     clock: options.clock,
     rateLimits: options.rateLimits ?? scaledRateLimits(100),
     quotas: options.quotas,
+    logStream: options.logStream,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
