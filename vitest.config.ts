@@ -45,6 +45,7 @@ export default defineConfig({
           include: [
             'server/app.test.ts',
             'server/answerHeaders.test.ts',
+            'server/textFields.test.ts',
             'server/analytics.test.ts',
             'server/cleanUp.test.ts',
             'server/database.test.ts',
