@@ -46,6 +46,7 @@ export default defineConfig({
             'server/app.test.ts',
             'server/answerHeaders.test.ts',
             'server/textFields.test.ts',
+            'server/databaseOutage.test.ts',
             'server/analytics.test.ts',
             'server/cleanUp.test.ts',
             'server/database.test.ts',

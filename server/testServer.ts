@@ -111,7 +111,7 @@ export async function call(
   url: string,
   init: { method?: string; body?: unknown; rawBody?: string; token?: string; headers?: Record<string, string> } = {},
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field in tests
-): Promise<{ status: number; body: any; text: string }> {
+): Promise<{ status: number; body: any; text: string; headers: Headers }> {
   const headers: Record<string, string> = { ...init.headers };
   if (init.token) headers.authorization = `Bearer ${init.token}`;
   let body: string | undefined = init.rawBody;
@@ -125,7 +125,7 @@ export async function call(
   } catch {
     // not JSON
   }
-  return { status: res.status, body: parsed, text };
+  return { status: res.status, body: parsed, text, headers: res.headers };
 }
 
 export interface TestPlayer {

@@ -64,24 +64,25 @@ const FIELDS: [string, string, unknown, (() => string)?][] = [
 ];
 
 describe('text with control characters', () => {
-  it.each(FIELDS.flatMap(([what, ...rest]) => ['\u0000', '\u001b', '\n'].map((bad) => [what, bad, ...rest] as const)))(
-    'refuses %s holding %j with 400 and stores nothing',
-    async (_what, bad, address, body, token) => {
-      const before = await rowCounts();
-      const logged = log.length;
-      const res = await call(server.url + address.replace('BAD', encodeURIComponent(`a${bad}b`)), {
-        body:
-          body === undefined
-            ? undefined
-            : JSON.parse(JSON.stringify(body).replace('BAD', `a${JSON.stringify(bad).slice(1, -1)}b`)),
-        token: token?.(),
-      });
-      expect(res.status).toBe(400);
-      expect(res.body).toEqual({ error: expect.any(String), message: expect.any(String) });
-      expect(await rowCounts()).toEqual(before);
-      expect(log.slice(logged)).not.toMatch(/"level":50|stack/);
-    },
+  type Row = [what: string, bad: string, address: string, body: unknown, token: (() => string) | undefined];
+  const rows = FIELDS.flatMap(([what, address, body, token]) =>
+    ['\u0000', '\u001b', '\n'].map((bad): Row => [what, bad, address, body, token]),
   );
+  it.each(rows)('refuses %s holding %j with 400 and stores nothing', async (_what, bad, address, body, token) => {
+    const before = await rowCounts();
+    const logged = log.length;
+    const res = await call(server.url + address.replace('BAD', encodeURIComponent(`a${bad}b`)), {
+      body:
+        body === undefined
+          ? undefined
+          : JSON.parse(JSON.stringify(body).replace('BAD', `a${JSON.stringify(bad).slice(1, -1)}b`)),
+      token: token?.(),
+    });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ error: expect.any(String), message: expect.any(String) });
+    expect(await rowCounts()).toEqual(before);
+    expect(log.slice(logged)).not.toMatch(/"level":50|stack/);
+  });
 
   it('takes the same fields without them', async () => {
     const res = await call(server.url + page('endAt=3&endAtKey=some-key'));
