@@ -57,7 +57,8 @@ const isCorruption = (err: unknown) => /^SQLITE_(CORRUPT|NOTADB)/.test(String((e
 
 const damaged = (file: string, problem: string) =>
   new StartupError(
-    `The database ${file} is damaged (${problem}): stop here, keep the file, and restore the newest backup in its place (see "Backups" in the README)`,
+    // One line, however the engine words the problem.
+    `The database ${file} is damaged (${problem.replace(/\s+/g, ' ')}): stop here, keep the file, and restore the newest backup in its place (see "Backups" in the README)`,
   );
 
 /**
@@ -75,7 +76,16 @@ function checkIntegrity(db: Database.Database, file: string): void {
   }
   if (problems.length === 1 && problems[0] === 'ok') return;
   db.close();
-  throw damaged(file, problems.join('; ').slice(0, 200));
+  // The check's report spans lines and opens with a heading; the line keeps its first findings.
+  const found = problems
+    .map((problem) =>
+      problem
+        .replace(/\*\*\* in database \w+ \*\*\*/g, '')
+        .replace(/\s+/g, ' ')
+        .trim(),
+    )
+    .filter((problem) => problem !== '');
+  throw damaged(file, found.join('; ').slice(0, 200));
 }
 
 /** The store of the settings: PostgreSQL when a database address is set, else SQLite in the data folder. */
