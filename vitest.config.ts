@@ -47,6 +47,7 @@ export default defineConfig({
             'server/answerHeaders.test.ts',
             'server/textFields.test.ts',
             'server/databaseOutage.test.ts',
+            'server/writeBudget.test.ts',
             'server/analytics.test.ts',
             'server/cleanUp.test.ts',
             'server/database.test.ts',

@@ -76,39 +76,47 @@ export function clientLabel(secret: Uint8Array, request: FastifyRequest): string
  * (a token bucket). Kept in the process's memory, like the rate limits' counts.
  */
 export class ByteBudget {
-  private readonly left = new Map<string, { bytes: number; at: number }>();
+  /** Per key: the bytes left, when that was, and the cost of the write refused last (0 after one passed). */
+  private readonly left = new Map<string, { bytes: number; at: number; refused: number }>();
 
   constructor(
     private readonly perMinute: number,
     private readonly clock: () => number,
   ) {}
 
-  private bucket(key: string): { bytes: number; at: number } {
+  private bucket(key: string): { bytes: number; at: number; refused: number } {
     const now = this.clock();
     const found = this.left.get(key);
-    if (!found) return { bytes: this.perMinute, at: now };
+    if (!found) return { bytes: this.perMinute, at: now, refused: 0 };
     const refilled = (Math.max(0, now - found.at) * this.perMinute) / 60_000;
-    return { bytes: Math.min(this.perMinute, found.bytes + refilled), at: now };
+    return { bytes: Math.min(this.perMinute, found.bytes + refilled), at: now, refused: found.refused };
   }
 
-  /** Throws the 429 answer when `cost` bytes do not fit in the key's budget now. */
+  /**
+   * Throws the 429 answer when `cost` bytes do not fit in the key's budget now. A write refused
+   * is taken to come again, so until its cost fits, a check refuses at once: the flood of a
+   * client that rewrites a large node costs no reading of the node.
+   */
   check(key: string, cost: number): void {
-    const { bytes } = this.bucket(key);
-    const needed = Math.min(cost, this.perMinute);
-    if (needed > bytes) {
-      const seconds = String(Math.max(1, Math.ceil(((needed - bytes) * 60) / this.perMinute)));
-      throw new ApiError(429, 'TOO_MANY_REQUESTS', `Too much written in a short time; try again in ${seconds} s`, {
-        'retry-after': seconds,
-      });
-    }
+    const bucket = this.bucket(key);
+    const needed = Math.min(Math.max(cost, bucket.refused), this.perMinute);
+    if (needed <= bucket.bytes) return;
+    const seconds = String(Math.max(1, Math.ceil(((needed - bucket.bytes) * 60) / this.perMinute)));
+    throw new ApiError(429, 'TOO_MANY_REQUESTS', `Too much written in a short time; try again in ${seconds} s`, {
+      'retry-after': seconds,
+    });
   }
 
   /** Takes `cost` bytes from the key's budget, or throws as `check` does and takes nothing. */
   take(key: string, cost: number): void {
-    this.check(key, cost);
     const bucket = this.bucket(key);
-    bucket.bytes -= Math.min(cost, this.perMinute);
-    this.left.set(key, bucket);
+    try {
+      this.check(key, cost);
+    } catch (err) {
+      this.left.set(key, { ...bucket, refused: Math.max(bucket.refused, cost) });
+      throw err;
+    }
+    this.left.set(key, { bytes: bucket.bytes - Math.min(cost, this.perMinute), at: bucket.at, refused: 0 });
     if (this.left.size > 10_000) this.forgetFull();
   }
 
