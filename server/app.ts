@@ -22,7 +22,7 @@ import { databaseMigrations, databaseRoutes } from './database';
 import { leaderboardMigrations, leaderboardRoutes } from './leaderboards';
 import { onlinePlayRoutes } from './onlinePlay';
 import { DEFAULT_QUOTAS, type Quotas } from './quotas';
-import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './rateLimits';
+import { DEFAULT_RATE_LIMITS, registerRateLimits, scaledRateLimits, type RateLimits } from './rateLimits';
 import { loadTokenSecret } from './secrets';
 import { RequestLog } from './requestLog';
 import { readSettings, type ServiceSettings } from './settings';
@@ -207,7 +207,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     route.schema = schema;
   });
 
-  await registerRateLimits(app, options.rateLimits ?? DEFAULT_RATE_LIMITS);
+  await registerRateLimits(app, options.rateLimits ?? scaledRateLimits(settings.rateLimitFactor, DEFAULT_RATE_LIMITS));
   scheduleCleanUp(app);
 
   await app.register(authRoutes);

@@ -160,7 +160,11 @@ export function bearerToken(request: FastifyRequest): string {
 }
 
 /** Verifies a token of the given kind: its signature, audience and expiry, not its session. */
-export async function verifiedClaims(backend: BackendContext, tokenKind: TokenKind, token: string): Promise<VerifiedToken> {
+export async function verifiedClaims(
+  backend: BackendContext,
+  tokenKind: TokenKind,
+  token: string,
+): Promise<VerifiedToken> {
   try {
     return await backend.tokens.verify(tokenKind, token);
   } catch (err) {

@@ -35,6 +35,8 @@ export interface ServiceSettings {
   databaseStatementTimeoutMs: number;
   /** How long a request waits for a free connection of the PostgreSQL pool, in milliseconds. */
   databaseAcquireTimeoutMs: number;
+  /** Every rate limit's maximum multiplied by this: for load tests that call from one machine. */
+  rateLimitFactor: number;
 }
 
 export function packageVersion(): string {
@@ -56,6 +58,14 @@ function parseMilliseconds(name: string, text: string | undefined, fallback: num
     throw new Error(`${name} must be a number of milliseconds from 1 to 600000, not "${text}"`);
   }
   return ms;
+}
+
+function parseFactor(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return 1;
+  const factor = Number(text);
+  if (!Number.isInteger(factor) || factor < 1)
+    throw new Error(`RATE_LIMIT_FACTOR must be a whole number from 1, not "${text}"`);
+  return factor;
 }
 
 /** The settings from an environment (process.env by default). */
@@ -94,5 +104,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       5000,
     ),
     databaseAcquireTimeoutMs: parseMilliseconds('DATABASE_ACQUIRE_TIMEOUT_MS', env.DATABASE_ACQUIRE_TIMEOUT_MS, 5000),
+    rateLimitFactor: parseFactor(env.RATE_LIMIT_FACTOR),
   };
 }
