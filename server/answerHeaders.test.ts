@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Every answer of the service, from every route, good and refused, carries the security
 // headers, and every answer of the API says it must not be cached.
+import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cardImageCredits } from '../src/app/credits';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './rateLimits';
@@ -296,6 +297,25 @@ describe('headers of every answer', () => {
     if (res.status >= 400 && c.method !== 'HEAD' && (c.api ?? true)) {
       expect(await res.json()).toEqual({ error: expect.any(String), message: expect.any(String) });
     }
+  });
+
+  it('also on a request Node cannot read at all', async () => {
+    const { port } = new URL(server.url);
+    const raw = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () =>
+        socket.write('GET / HTTP/1.1\r\nbroken header\r\n\r\n'),
+      );
+      let text = '';
+      socket.on('data', (d) => (text += String(d)));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    const [head, body] = raw.split('\r\n\r\n') as [string, string];
+    const [statusLine, ...lines] = head.split('\r\n');
+    expect(statusLine).toBe('HTTP/1.1 400 Bad Request');
+    const headers = new Headers(lines.map((l) => l.split(/: (.*)/s).slice(0, 2) as [string, string]));
+    checkHeaders({ headers } as Response, true);
+    expect(JSON.parse(body)).toEqual({ error: 'BAD_REQUEST', message: expect.any(String) });
   });
 
   it.each([

@@ -3,7 +3,8 @@
 // on a PostgreSQL database shared by several instances.
 import { hkdfSync } from 'node:crypto';
 import { createRequire } from 'node:module';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import fastifyHelmet from '@fastify/helmet';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { analyticsMigrations, analyticsRoutes } from './analytics';
@@ -75,12 +76,42 @@ export const databaseUnavailable = () =>
     'retry-after': '5',
   });
 
-// helmet itself, as @fastify/helmet uses it: for the few answers Fastify sends before any hook runs.
+// helmet itself, as @fastify/helmet uses it, for the answers Fastify sends before any hook runs:
+// its headers are the same for every answer, so they are taken once.
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => void;
 const helmet = createRequire(createRequire(import.meta.url).resolve('@fastify/helmet'))('helmet') as (
   options: typeof SECURITY_HEADERS,
 ) => Middleware;
-const securityHeaders = helmet(SECURITY_HEADERS);
+const BARE_HEADERS: Readonly<Record<string, string>> = (() => {
+  const headers: Record<string, string> = {};
+  const res = {
+    setHeader: (name: string, value: unknown) => void (headers[name.toLowerCase()] = String(value)),
+    removeHeader: (name: string) => void delete headers[name.toLowerCase()],
+  };
+  helmet(SECURITY_HEADERS)({ headers: {} } as IncomingMessage, res as unknown as ServerResponse, () => undefined);
+  return { ...headers, 'cache-control': 'no-store' };
+})();
+
+/**
+ * The answer to a request Node could not even read (a broken request line, headers too large,
+ * too slow): the service's error form, with the headers of every answer.
+ */
+function clientError(err: NodeJS.ErrnoException, socket: Duplex): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const body = JSON.stringify({ error: 'BAD_REQUEST', message: 'The request could not be read' });
+  const headers = {
+    ...BARE_HEADERS,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(Buffer.byteLength(body)),
+    connection: 'close',
+  };
+  if (socket.writable) {
+    const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}\r\n${body}`);
+  }
+  socket.destroy();
+}
 
 /** The address without its password, for messages. */
 function withoutPassword(url: string): string {
@@ -126,13 +157,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: BODY_LIMIT,
     // An address Fastify cannot even route (a broken escape) gets the service's own answer.
     frameworkErrors: (err, _request, reply) => {
-      securityHeaders(reply.raw.req, reply.raw, () => undefined);
       const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400;
       void (reply as FastifyReply)
         .status(status)
-        .header('cache-control', 'no-store')
+        .headers(BARE_HEADERS)
         .send({ error: 'BAD_REQUEST', message: 'The address of the request is not valid' });
     },
+    clientErrorHandler: clientError,
     // Values are taken as sent: a boolean stays a boolean and a number is not read from a string.
     ajv: { customOptions: { coerceTypes: false } },
     trustProxy: trustProxy(settings.trustProxy),
