@@ -131,7 +131,13 @@ const CASES: Case[] = [
     token: () => social,
     status: 400,
   },
-  { route: 'GET /api/social/avatar/:file', what: 'a picture', path: '/api/social/avatar/abcdef0123.svg', status: 200 },
+  {
+    route: 'GET /api/social/avatar/:file',
+    what: 'a picture, which never changes',
+    path: '/api/social/avatar/abcdef0123.svg',
+    status: 200,
+    api: false,
+  },
   { route: 'GET /api/social/avatar/:file', what: 'a bad name', path: '/api/social/avatar/x.png', status: 400 },
   {
     route: 'POST /api/social/logout',

@@ -27,7 +27,7 @@ import { DEFAULT_RATE_LIMITS, registerRateLimits, scaledRateLimits, type RateLim
 import { loadTokenSecret } from './secrets';
 import { RequestLog } from './requestLog';
 import { readSettings, type ServiceSettings } from './settings';
-import { isApiAnswer, SECURITY_HEADERS, siteRoutes } from './site';
+import { SECURITY_HEADERS, siteRoutes } from './site';
 import { StartupError } from './startupChecks';
 import { socialMigrations, socialRoutes } from './social';
 import { migrateStore, openStorage, type Migration } from './storage';
@@ -203,7 +203,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   let outageLoggedAt = -Infinity;
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     let err = error;
-    if (!(err instanceof ApiError) && store.isUnavailable(err)) {
+    // Fastify's own errors carry their status; the store's do not.
+    if (!(err instanceof ApiError) && err.statusCode === undefined && store.isUnavailable(err)) {
       // One line now and then while the database is away, not a stack trace per request.
       if (Date.now() - outageLoggedAt > 10_000) {
         outageLoggedAt = Date.now();
@@ -218,10 +219,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   // Every answer carries the security headers, and no answer of the API is kept by a cache:
-  // each one tells the state of now. Files of the build and pages say how they are cached.
+  // each one tells the state of now. Only what says its own rule is cached: files of the build,
+  // pages, and the generated profile pictures, which never change.
   await app.register(fastifyHelmet, { global: true, ...SECURITY_HEADERS });
-  app.addHook('onSend', async (request, reply) => {
-    if (isApiAnswer(request.url) || !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+  app.addHook('onSend', async (_request, reply) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
   });
 
   // Text of every route's body, query and address refuses control characters, NUL among them,

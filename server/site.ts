@@ -47,11 +47,6 @@ export const SECURITY_HEADERS = {
   crossOriginOpenerPolicy: { policy: 'same-origin' as const },
 };
 
-/** Whether an address is one of the service's API, whose answers are never cached. */
-export function isApiAnswer(url: string): boolean {
-  return ['/api/', '/latest-version/', '/functions/', '/users/'].some((prefix) => url.startsWith(prefix));
-}
-
 export async function siteRoutes(app: FastifyInstance, options: { distDir: string }): Promise<void> {
   const { settings } = app.backend;
   const distDir = path.resolve(options.distDir);
