@@ -52,13 +52,15 @@ describe('the request log', () => {
 
   it('counts the lines past its pace instead of writing them', async () => {
     const { server, lines, bytes } = await logged('info');
-    // 400 answers at once: far more than 50 in the second they come in.
+    // 400 answers at once: far more than 50 a second, however slow the machine.
+    const started = Date.now();
     await Promise.all(Array.from({ length: 400 }, () => call(`${server.url}/api/nothing`)));
     await settle();
+    const seconds = Math.ceil((Date.now() - started) / 1000) + 1;
     const answered = lines().filter((l) => l.msg === 'answered').length;
     expect(answered).toBeGreaterThan(0);
-    expect(answered).toBeLessThanOrEqual(50 * 3);
-    expect(bytes()).toBeLessThan(200 * 50 * 3 + 2000);
+    expect(answered).toBeLessThanOrEqual(50 * seconds);
+    expect(bytes()).toBeLessThan(200 * 50 * seconds + 2000);
     // The next line written after the flood tells how many were left out.
     await new Promise((r) => setTimeout(r, 1100));
     await call(`${server.url}/api/nothing`);
