@@ -84,6 +84,19 @@ describe('text with control characters', () => {
     expect(log.slice(logged)).not.toMatch(/"level":50|stack/);
   });
 
+  it('keeps control characters inside a realtime-database value, which is stored as escaped JSON', async () => {
+    const res = await call(`${server.url}/api/database/users/${ann.uid}/note`, {
+      method: 'PUT',
+      body: { value: 'line one\nline\u0000two' },
+      token: ann.idToken,
+    });
+    expect(res.status).toBe(204);
+    const row = await server.app.backend.store.get<{ value: string }>('SELECT value FROM tree_nodes WHERE path = ?', [
+      `users/${ann.uid}/note`,
+    ]);
+    expect(JSON.parse(row!.value)).toBe('line one\nline\u0000two');
+  });
+
   it('takes the same fields without them', async () => {
     const res = await call(server.url + page('endAt=3&endAtKey=some-key'));
     expect(res.status).toBe(200);
