@@ -5,7 +5,6 @@ import { hkdfSync } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import fastifyHelmet from '@fastify/helmet';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { analyticsMigrations, analyticsRoutes } from './analytics';
 import { artRoutes } from './artRoutes';
@@ -76,21 +75,23 @@ export const databaseUnavailable = () =>
     'retry-after': '5',
   });
 
-// helmet itself, as @fastify/helmet uses it, for the answers Fastify sends before any hook runs:
-// its headers are the same for every answer, so they are taken once.
+// The security headers come from helmet (as @fastify/helmet uses it). They are the same for
+// every answer, so they are made once, not for each request.
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => void;
 const helmet = createRequire(createRequire(import.meta.url).resolve('@fastify/helmet'))('helmet') as (
   options: typeof SECURITY_HEADERS,
 ) => Middleware;
-const BARE_HEADERS: Readonly<Record<string, string>> = (() => {
+const SECURITY_HEADER_SET: Readonly<Record<string, string>> = (() => {
   const headers: Record<string, string> = {};
   const res = {
     setHeader: (name: string, value: unknown) => void (headers[name.toLowerCase()] = String(value)),
     removeHeader: (name: string) => void delete headers[name.toLowerCase()],
   };
   helmet(SECURITY_HEADERS)({ headers: {} } as IncomingMessage, res as unknown as ServerResponse, () => undefined);
-  return { ...headers, 'cache-control': 'no-store' };
+  return headers;
 })();
+/** The headers of an answer that no hook sees: the security headers, and never cached. */
+const BARE_HEADERS = { ...SECURITY_HEADER_SET, 'cache-control': 'no-store' };
 
 /**
  * The answer to a request Node could not even read (a broken request line, headers too large,
@@ -221,9 +222,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Every answer carries the security headers, and no answer of the API is kept by a cache:
   // each one tells the state of now. Only what says its own rule is cached: files of the build,
   // pages, and the generated profile pictures, which never change.
-  await app.register(fastifyHelmet, { global: true, ...SECURITY_HEADERS });
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(SECURITY_HEADER_SET);
+    done();
+  });
+  app.addHook('onSend', (_request, reply, payload, done) => {
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    done(null, payload);
   });
 
   // Text of every route's body, query and address refuses control characters, NUL among them,
