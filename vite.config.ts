@@ -10,10 +10,7 @@ export default defineConfig({
   plugins: [
     reactNativeWeb(),
     react(),
-    startupPreloads({
-      entryModules: ['src/platform/database.ts', 'src/app/root.tsx'],
-      wasmName: /sqlite3-.*\.wasm$/,
-    }),
+    startupPreloads({ entryModules: ['src/platform/database.ts', 'src/app/root.tsx'] }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/offline',

@@ -11,7 +11,10 @@
 // browser offers no Web Locks (a page served over plain HTTP), no tab can tell
 // whether it is alone: each reads the stored pages afresh at every transaction.
 // Under Node (Vitest) the database is in memory.
-import sqlite3InitModule, { type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+//
+// SQLite's script and wasm load only when the database is first opened, so that a first visit
+// can draw its first screen before either has arrived.
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { nextTask } from './nextTask';
 
@@ -44,6 +47,7 @@ export interface DatabaseDriver {
 
 /** Name of the stored database (localStorage keys "kvvfs-local-..."). */
 const STORED_DB = 'local';
+const STORED_KEY_PREFIX = `kvvfs-${STORED_DB}-`;
 /** kvvfs storage in memory holding a second tab's copy of the stored database. */
 const TAB_COPY_DB = 'plomdeck-tab-copy';
 /** The Web Lock held for the life of the tab that owns the stored database. */
@@ -56,6 +60,8 @@ let loading: Promise<Sqlite3Static> | null = null;
 let driver: Driver | null = null;
 let generations = 0;
 let opening: Promise<DatabaseDriver> | null = null;
+let announceOpen!: () => void;
+const opened = new Promise<void>((resolve) => (announceOpen = resolve));
 
 function runningUnderNode(): boolean {
   return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
@@ -68,10 +74,10 @@ type WasmImports = Record<string, Record<string, WebAssembly.ImportValue>>;
  * of the compilation, the instance and SQLite's own start-up are each a long step on a phone,
  * which together would hold the page for one long stretch.
  */
-async function instantiateInSteps(imports: WasmImports): Promise<WebAssembly.Instance> {
+async function instantiateInSteps(wasm: Promise<Response>, imports: WasmImports): Promise<WebAssembly.Instance> {
   let module: WebAssembly.Module;
   try {
-    module = await WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: 'same-origin' }));
+    module = await WebAssembly.compileStreaming(wasm);
   } catch {
     // A server (or a cache) that sends the file under another type: compile it from its bytes.
     const response = await fetch(wasmUrl, { credentials: 'same-origin' });
@@ -87,11 +93,16 @@ async function instantiateInSteps(imports: WasmImports): Promise<WebAssembly.Ins
 function loadSqlite(): Promise<Sqlite3Static> {
   if (sqlite3) return Promise.resolve(sqlite3);
   loading ??= (async () => {
+    // The wasm, the larger file, is asked for before the script that needs it has arrived.
+    const wasm = runningUnderNode() ? null : fetch(wasmUrl, { credentials: 'same-origin' });
+    wasm?.catch(() => {}); // a failure is reported where the wasm is compiled
     // The module takes Emscripten options, which its type leaves out. In the browser the wasm
     // file comes from the build's assets, instantiated by us; Node finds it beside the module.
-    const init = sqlite3InitModule as unknown as (options: object) => Promise<Sqlite3Static>;
+    const init = (await import('@sqlite.org/sqlite-wasm')).default as unknown as (
+      options: object,
+    ) => Promise<Sqlite3Static>;
     const quiet = { print: () => {}, printErr: (...args: unknown[]) => console.warn('sqlite:', ...args) };
-    if (runningUnderNode()) {
+    if (!wasm) {
       sqlite3 = await init(quiet);
       return sqlite3;
     }
@@ -99,7 +110,7 @@ function loadSqlite(): Promise<Sqlite3Static> {
     let failed!: (error: unknown) => void;
     const failure = new Promise<never>((_, reject) => (failed = reject));
     const instantiateWasm = (imports: WasmImports, receive: (instance: WebAssembly.Instance) => void) => {
-      instantiateInSteps(imports).then(receive, failed);
+      instantiateInSteps(wasm, imports).then(receive, failed);
       return {};
     };
     sqlite3 = await Promise.race([init({ ...quiet, locateFile: () => wasmUrl, instantiateWasm }), failure]);
@@ -301,9 +312,10 @@ export function openDatabaseDriver(): Promise<DatabaseDriver> {
         copyStoredDatabase(lib);
       }
     }
-    const opened = new Driver(lib, mode, ownership === 'unknown', false);
-    await opened.openInSteps(nextTask);
-    driver = opened;
+    const made = new Driver(lib, mode, ownership === 'unknown', false);
+    await made.openInSteps(nextTask);
+    driver = made;
+    announceOpen();
     return driver;
   })();
   return opening;
@@ -317,6 +329,27 @@ export function getDatabaseDriver(): DatabaseDriver {
 
 export function isDatabaseOpen(): boolean {
   return driver !== null;
+}
+
+/** Fulfils once the database is open (it does not open it: openDatabaseDriver() does). */
+export function whenDatabaseOpen(): Promise<void> {
+  return opened;
+}
+
+/**
+ * Whether this browser may hold the game's stored database, told from localStorage's keys
+ * alone, without SQLite: false on a first visit. Storage that cannot be read may hold it.
+ */
+export function mayHaveStoredDatabase(
+  storage: Pick<Storage, 'length' | 'key'> | undefined = globalThis.localStorage,
+): boolean {
+  if (!storage) return false;
+  try {
+    for (let i = 0; i < storage.length; i++) if (storage.key(i)?.startsWith(STORED_KEY_PREFIX)) return true;
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 /**
@@ -344,4 +377,5 @@ export function resetDatabaseForTests(): void {
   previous?.dispose();
   driver = fresh;
   opening = Promise.resolve(fresh);
+  announceOpen();
 }
