@@ -94,6 +94,7 @@ describe('database bench', () => {
       expect(times.readMs).toBeGreaterThanOrEqual(0);
       expect(times.writeMs).toBeGreaterThanOrEqual(0);
     }
+    expect(result.traffic).toEqual({ calls: 0, characters: 0 }); // nothing stored in memory
     expect(localDatabase.objects('Json').map((r) => r.id)).toEqual(['coins']);
   });
 });

@@ -175,9 +175,17 @@ class Driver implements DatabaseDriver {
 
   private settings(): string[] {
     if (this.mode === 'memory') return [];
-    // Keep the page cache between statements and the journal record in place:
-    // reads drop from about 1 ms to 0.1 ms.
-    return [...(this.shared ? [] : ['PRAGMA locking_mode=EXCLUSIVE']), 'PRAGMA journal_mode=TRUNCATE'];
+    // Keep the page cache between statements and the journal record in place: reads drop from
+    // about 1 ms to 0.1 ms. kvvfs stores the rollback journal as one record when SQLite syncs
+    // it, so the normal level of syncing (once, before the pages are written) keeps a write
+    // whole when the tab stops part-way, with one storage call fewer than the full level (which
+    // stores the journal twice). Syncing off would store no journal at all, and the page size is
+    // fixed (kvvfs refuses to change it: a change corrupts the database).
+    return [
+      ...(this.shared ? [] : ['PRAGMA locking_mode=EXCLUSIVE']),
+      'PRAGMA journal_mode=TRUNCATE',
+      'PRAGMA synchronous=NORMAL',
+    ];
   }
 
   private close(): void {
