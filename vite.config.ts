@@ -10,7 +10,8 @@ export default defineConfig({
   plugins: [
     reactNativeWeb(),
     react(),
-    startupPreloads({ entryModules: ['src/platform/database.ts', 'src/app/root.tsx'] }),
+    // The introduction too: a first visit draws it as its first screen.
+    startupPreloads({ entryModules: ['src/platform/database.ts', 'src/app/root.tsx', 'src/duel/AppIntroModal.tsx'] }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/offline',

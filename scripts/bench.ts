@@ -102,7 +102,7 @@ async function main(): Promise<void> {
         writeRatio <= TARGETS.writeRatio,
       ],
       ['initial JavaScript (gzip)', `${jsKB.toFixed(1)} KB`, `< ${TARGETS.initialJsKB} KB`, jsKB < TARGETS.initialJsKB],
-      ...(only('load') ? await loadRows(browser, service.url + '/', chromiumPath()) : []),
+      ...(only('load') ? await loadRows(service.url, chromiumPath()) : []),
       ...(only('apartment') ? await apartmentRows(browser, service.url, dist) : []),
       ...(only('games') ? await gameRows(browser, service.url, dist) : []),
       ...(only('duel') ? await duelRows(browser, service.url, dist) : []),
