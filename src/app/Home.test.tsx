@@ -258,7 +258,8 @@ describe('a first visit, drawn before the store is open', () => {
     expect(screen.getByText('Skip')).toBeTruthy();
     expect(isMute()).toBe(false);
     await openTheStore();
-    expect(trace.steps).toEqual(['update check', 'initialise', 'read muted', 'write muted=false']);
+    // The first-use defaults hold the flag already: nothing to write or draw again.
+    expect(trace.steps).toEqual(['update check', 'initialise', 'read muted']);
     expect(readJSON('is-db-initialised')).toBe(true);
     expect(readJSON('introShown')).toBeNull();
     // Still the same introduction, not mounted again.

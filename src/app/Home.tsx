@@ -10,7 +10,7 @@ import type { AppIntroModalProps } from '../duel/AppIntroModal';
 import BlornHead from '../head/BlornHead';
 import { Alert } from '../platform/alert';
 import { openDatabaseDriver } from '../platform/database';
-import { nextTask } from '../platform/nextTask';
+import { nextTask, whenIdle } from '../platform/nextTask';
 import { getWindowSize } from '../platform/window';
 import { firebaseApp, type AnalyticsParams } from '../services/firebase';
 import { areAdsInitialised, showRewardedVideo, startAdSession } from '../services/rewardVideo';
@@ -62,10 +62,10 @@ export async function prepareFirstScreen(storeOpen: Promise<unknown> | null): Pr
 
 // The first statements of a session compile SQLite's code as they run: the tables and the
 // first-use values get a task each.
-async function prepareStore(): Promise<void> {
-  await nextTask();
+async function prepareStore(pause: () => Promise<void> = nextTask): Promise<void> {
+  await pause();
   prepareTables();
-  await nextTask();
+  await pause();
   initialiseDatabaseForFirstUseIfUninitialised();
 }
 
@@ -82,11 +82,14 @@ function whenStoreReady(): Promise<void> {
   return storeOpening ?? Promise.resolve();
 }
 
-/** Opens the store behind a first visit's Home, then lets Home write. */
+/**
+ * Opens the store behind a first visit's Home, each step in the page's idle time so that the
+ * player's taps go first, then lets Home write.
+ */
 export async function openStoreBehindFirstScreen(): Promise<void> {
   try {
-    await openDatabaseDriver();
-    await prepareStore();
+    await openDatabaseDriver(whenIdle);
+    await prepareStore(whenIdle);
   } catch (error) {
     // Home stays on the introduction, or on the wait after it: the game cannot go on without its store.
     console.error('The game could not open its store', error);
@@ -137,7 +140,10 @@ export default class Home extends Component<Props, State> {
       // shows with the sound on, and the stored flag is applied once the store is there.
       setMute(false);
       void whenStoreReady().then(() => {
-        if (!this.unmounted) this.setMuted(readJSON(STORE_KEYS.muted) === true);
+        if (this.unmounted) return;
+        // Drawn again only for a change: the introduction is a large tree to render.
+        const muted = readJSON(STORE_KEYS.muted) === true;
+        if (muted !== this.state.muted) this.setMuted(muted);
       });
     }
     if (isStoreReady() && readJSON(STORE_KEYS.introShown) === true) {

@@ -74,7 +74,11 @@ type WasmImports = Record<string, Record<string, WebAssembly.ImportValue>>;
  * of the compilation, the instance and SQLite's own start-up are each a long step on a phone,
  * which together would hold the page for one long stretch.
  */
-async function instantiateInSteps(wasm: Promise<Response>, imports: WasmImports): Promise<WebAssembly.Instance> {
+async function instantiateInSteps(
+  wasm: Promise<Response>,
+  imports: WasmImports,
+  pause: () => Promise<void>,
+): Promise<WebAssembly.Instance> {
   let module: WebAssembly.Module;
   try {
     module = await WebAssembly.compileStreaming(wasm);
@@ -84,13 +88,13 @@ async function instantiateInSteps(wasm: Promise<Response>, imports: WasmImports)
     if (!response.ok) throw new Error(`SQLite's wasm could not be loaded: HTTP ${response.status}`);
     module = await WebAssembly.compile(await response.arrayBuffer());
   }
-  await nextTask();
+  await pause();
   const instance = await WebAssembly.instantiate(module, imports);
-  await nextTask();
+  await pause();
   return instance;
 }
 
-function loadSqlite(): Promise<Sqlite3Static> {
+function loadSqlite(pause: () => Promise<void>): Promise<Sqlite3Static> {
   if (sqlite3) return Promise.resolve(sqlite3);
   loading ??= (async () => {
     // The wasm, the larger file, is asked for before the script that needs it has arrived.
@@ -106,11 +110,12 @@ function loadSqlite(): Promise<Sqlite3Static> {
       sqlite3 = await init(quiet);
       return sqlite3;
     }
+    await pause(); // the script's own evaluation was a step
     // Emscripten waits for the instance without a way to fail; a failure ends the wait here.
     let failed!: (error: unknown) => void;
     const failure = new Promise<never>((_, reject) => (failed = reject));
     const instantiateWasm = (imports: WasmImports, receive: (instance: WebAssembly.Instance) => void) => {
-      instantiateInSteps(wasm, imports).then(receive, failed);
+      instantiateInSteps(wasm, imports, pause).then(receive, failed);
       return {};
     };
     sqlite3 = await Promise.race([init({ ...quiet, locateFile: () => wasmUrl, instantiateWasm }), failure]);
@@ -305,11 +310,15 @@ function copyStoredDatabase(lib: Sqlite3Static): void {
   if (snapshot?.size) kvvfs.import({ ...snapshot, name: TAB_COPY_DB }, true);
 }
 
-/** Loads SQLite and opens the game's database; later calls give the same driver. */
-export function openDatabaseDriver(): Promise<DatabaseDriver> {
+/**
+ * Loads SQLite and opens the game's database; later calls give the same driver. Its steps
+ * wait for `pause` in between (by default the next task; behind a screen the player uses,
+ * the page's idle time).
+ */
+export function openDatabaseDriver(pause: () => Promise<void> = nextTask): Promise<DatabaseDriver> {
   if (driver) return Promise.resolve(driver);
   opening ??= (async () => {
-    const lib = await loadSqlite();
+    const lib = await loadSqlite(pause);
     let mode: DatabaseMode = 'memory';
     let ownership: Ownership = 'owner';
     if (!runningUnderNode() && typeof localStorage !== 'undefined') {
@@ -321,7 +330,7 @@ export function openDatabaseDriver(): Promise<DatabaseDriver> {
       }
     }
     const made = new Driver(lib, mode, ownership === 'unknown', false);
-    await made.openInSteps(nextTask);
+    await made.openInSteps(pause);
     driver = made;
     announceOpen();
     return driver;
