@@ -1,5 +1,6 @@
-// Loading figures for `npm run bench`: what a player waits for on a first visit, a repeat visit
-// (the game opened again in the same tab) and a restart (the browser closed and started again),
+// Loading figures for `npm run bench`: what a player waits for on a first visit (the
+// introduction), a repeat visit (Home, the game opened again in the same tab) and a restart
+// (Home, the browser closed and started again),
 // under three conditions (a fast machine, a mid-range phone's CPU, and that CPU on a phone
 // network), each the median of three fresh profiles; the offline cache's downloads behind a
 // first visit; and Lighthouse's four mobile scores. The phone network is a throttled relay in
@@ -233,6 +234,11 @@ async function runProfile(serviceUrl: string, chromePath: string, condition: Con
       await page.waitForFunction(offlineCacheReady, null, { timeout: 180000, polling: 250 });
       if (link) cache = { bytes: link.delivered() - deliveredBefore, ms: Date.now() - answeredAt };
     });
+    // A returning player has been through the introduction: later starts open on Home.
+    const done = page.getByText('Done', { exact: true });
+    while (!(await done.isVisible())) await page.getByRole('button', { name: 'Next page' }).click();
+    await done.click();
+    await page.getByText('offline game', { exact: true }).waitFor();
     const repeat = await visit(page, url, () => page.waitForTimeout(3000));
     await context.close();
     ({ context, page } = await launch());
