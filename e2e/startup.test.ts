@@ -24,7 +24,10 @@ describe('start-up on a fresh browser profile', () => {
     page.on('pageerror', (e) => errors.push(e.message));
 
     await openGame(page);
-    await page.waitForTimeout(300);
+    // A first visit's introduction comes before the store: the menu after it waits for the
+    // store, its first-use defaults written.
+    await finishIntroduction(page);
+    await page.getByText('offline game', { exact: true }).waitFor();
 
     await openStorePage(page);
     expect(await page.evaluate(() => window.databaseMode?.())).toBe('persistent');
@@ -99,7 +102,8 @@ describe('start-up before the store is open', () => {
     let sqlite = await holdSqlite(page);
     await page.goto('/');
     await page.getByText('Skip', { exact: true }).waitFor();
-    expect(await page.locator('#splash').count()).toBe(0);
+    // The splash goes with the introduction's first frame.
+    await page.locator('#splash').waitFor({ state: 'detached' });
     // Every page of the introduction answers while SQLite is still on its way.
     await finishIntroduction(page);
     await page.getByRole('status', { name: 'Loading Plomdeck' }).waitFor();
