@@ -60,8 +60,6 @@ let loading: Promise<Sqlite3Static> | null = null;
 let driver: Driver | null = null;
 let generations = 0;
 let opening: Promise<DatabaseDriver> | null = null;
-let announceOpen!: () => void;
-const opened = new Promise<void>((resolve) => (announceOpen = resolve));
 
 function runningUnderNode(): boolean {
   return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
@@ -332,7 +330,6 @@ export function openDatabaseDriver(pause: () => Promise<void> = nextTask): Promi
     const made = new Driver(lib, mode, ownership === 'unknown', false);
     await made.openInSteps(pause);
     driver = made;
-    announceOpen();
     return driver;
   })();
   return opening;
@@ -346,11 +343,6 @@ export function getDatabaseDriver(): DatabaseDriver {
 
 export function isDatabaseOpen(): boolean {
   return driver !== null;
-}
-
-/** Fulfils once the database is open (it does not open it: openDatabaseDriver() does). */
-export function whenDatabaseOpen(): Promise<void> {
-  return opened;
 }
 
 /**
@@ -394,5 +386,4 @@ export function resetDatabaseForTests(): void {
   previous?.dispose();
   driver = fresh;
   opening = Promise.resolve(fresh);
-  announceOpen();
 }
