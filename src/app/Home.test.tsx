@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAdNetworkForTests } from '../platform/ads';
 import { AdNetworkDouble } from '../test/adNetworkDouble';
@@ -9,7 +9,13 @@ import { firebaseApp } from '../services/firebase';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
 import { isMute, resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
 import { clearDatabase, readJSON, writeJSON } from '../services/store';
-import Home, { EARN_COINS_TEXT, SKIP_INTRO_TEXT, SKIP_INTRO_TITLE } from './Home';
+import Home, {
+  EARN_COINS_TEXT,
+  openStoreBehindFirstScreen,
+  prepareFirstScreen,
+  SKIP_INTRO_TEXT,
+  SKIP_INTRO_TITLE,
+} from './Home';
 import { recordAnalyticsForTests, signInForTests } from '../test/backend';
 
 const trace = vi.hoisted(() => ({ steps: [] as string[], introMounts: 0, headTriggers: [] as number[] }));
@@ -252,6 +258,69 @@ describe('introduction', () => {
     expect(screen.queryByText('Skip') !== null).toBe(introStays);
     expect(screen.queryByText('offline game') !== null).toBe(!introStays);
     expect(audio.sounds).toHaveLength(0);
+  });
+});
+
+describe('a first visit, drawn before the store is open', () => {
+  // Whatever a test leaves waiting is let go.
+  afterEach(() => openStoreBehindFirstScreen());
+
+  async function mountBeforeTheStore() {
+    await prepareFirstScreen(null);
+    await mountHomeWithIntroduction();
+  }
+
+  async function openTheStore() {
+    await act(() => openStoreBehindFirstScreen());
+  }
+
+  it('shows the introduction with the sound on, reading and writing nothing until the store opens', async () => {
+    await mountBeforeTheStore();
+    expect(trace.steps).toEqual(['update check']);
+    expect(screen.getByText('Skip')).toBeTruthy();
+    expect(isMute()).toBe(false);
+    await openTheStore();
+    // The first-use defaults hold the flag already: nothing to write or draw again.
+    expect(trace.steps).toEqual(['update check', 'initialise', 'read muted']);
+    expect(readJSON('is-db-initialised')).toBe(true);
+    expect(readJSON('introShown')).toBeNull();
+    // Still the same introduction, not mounted again.
+    expect(trace.introMounts).toBe(1);
+    expect(audio.sounds).toHaveLength(0);
+  });
+
+  it.each([
+    ['Done', 'before', ['Done']],
+    ['Skip, EXIT', 'before', ['Skip', 'EXIT']],
+    ['Done', 'after', ['Done']],
+  ])('%s %s the store has opened stores "introShown", then shows the menu', async (_way, when, presses) => {
+    await mountBeforeTheStore();
+    if (when === 'after') await openTheStore();
+    for (const text of presses) {
+      if (text === 'EXIT') act(() => pressAlertButtonForTests(text));
+      else fireEvent.click(screen.getByText(text));
+    }
+    if (when === 'before') {
+      // The player is faster than the store: a wait in place of the menu.
+      expect(screen.getByLabelText('Loading Plomdeck')).toBeTruthy();
+      expect(screen.queryByText('offline game')).toBeNull();
+      expect(trace.steps.filter((step) => step.startsWith('write'))).toEqual([]);
+      await openTheStore();
+    }
+    expect(readJSON('introShown')).toBe(true);
+    expect(screen.queryByLabelText('Loading Plomdeck')).toBeNull();
+    fireEvent.click(screen.getByText('offline game'));
+    expect(navigate).toHaveBeenCalledWith('PreOfflineGameScreen');
+  });
+
+  it('writes nothing for a Home gone before the store opened', async () => {
+    await mountBeforeTheStore();
+    fireEvent.click(screen.getByText('Done'));
+    screen.getByLabelText('Loading Plomdeck');
+    cleanup();
+    await openTheStore();
+    expect(trace.steps).toEqual(['update check', 'initialise']);
+    expect(readJSON('introShown')).toBeNull();
   });
 });
 

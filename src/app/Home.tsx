@@ -3,13 +3,14 @@
 // introduction (until it has been finished or skipped once) or plays the jingle, after which the
 // head speaks. Its menu leads to the offline games, the settings and the apartment.
 import { Component } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { KeyframeView } from '../platform/motion/KeyframeView';
 import { drawings } from '../drawings';
 import type { AppIntroModalProps } from '../duel/AppIntroModal';
 import BlornHead from '../head/BlornHead';
 import { Alert } from '../platform/alert';
-import { nextTask } from '../platform/nextTask';
+import { openDatabaseDriver } from '../platform/database';
+import { nextTask, whenIdle } from '../platform/nextTask';
 import { getWindowSize } from '../platform/window';
 import { firebaseApp, type AnalyticsParams } from '../services/firebase';
 import { areAdsInitialised, showRewardedVideo, startAdSession } from '../services/rewardVideo';
@@ -42,20 +43,61 @@ const AppIntroModal = lazyComponent<AppIntroModalProps>(
  * Gets ready what Home's first frame needs, in tasks of their own before it renders: the
  * first-use defaults, and the code of the introduction for a player who has not finished it.
  * Its download starts at once, beside SQLite's: a new player (nothing stored yet) needs it for
- * sure, and anyone else's store tells only once it is open.
+ * sure, and anyone else's store tells only once it is open. Without `storeOpen` (a first
+ * visit: nothing is stored) Home is drawn on the introduction's code alone, and the store
+ * opens behind it (openStoreBehindFirstScreen).
  */
-export async function prepareFirstScreen(storeOpen: Promise<unknown>): Promise<void> {
+export async function prepareFirstScreen(storeOpen: Promise<unknown> | null): Promise<void> {
   const intro = AppIntroModal.preload();
   // A player who has finished the introduction does not wait for it, nor hear of its failure.
   intro.catch(() => {});
+  if (!storeOpen) {
+    storeOpening ??= new Promise<void>((resolve) => (storeOpened = resolve));
+    await intro;
+    return;
+  }
   await storeOpen;
-  // The first statements of a session compile SQLite's code as they run: the tables and
-  // the first-use values get a task each.
-  await nextTask();
-  prepareTables();
-  await nextTask();
-  initialiseDatabaseForFirstUseIfUninitialised();
+  await prepareStore();
   if (readJSON(STORE_KEYS.introShown) !== true) await intro;
+}
+
+// The first statements of a session compile SQLite's code as they run: the tables and the
+// first-use values get a task each.
+async function prepareStore(pause: () => Promise<void> = nextTask): Promise<void> {
+  await pause();
+  prepareTables();
+  await pause();
+  initialiseDatabaseForFirstUseIfUninitialised();
+}
+
+// Set while Home is drawn before the store is ready (a first visit); what Home writes waits.
+let storeOpening: Promise<void> | null = null;
+let storeOpened = () => {};
+
+/** The store is open, with its tables and first-use values, for Home's reads and writes. */
+function isStoreReady(): boolean {
+  return storeOpening === null;
+}
+
+function whenStoreReady(): Promise<void> {
+  return storeOpening ?? Promise.resolve();
+}
+
+/**
+ * Opens the store behind a first visit's Home, each step in the page's idle time so that the
+ * player's taps go first, then lets Home write.
+ */
+export async function openStoreBehindFirstScreen(): Promise<void> {
+  try {
+    await openDatabaseDriver(whenIdle);
+    await prepareStore(whenIdle);
+  } catch (error) {
+    // Home stays on the introduction, or on the wait after it: the game cannot go on without its store.
+    console.error('The game could not open its store', error);
+    throw error;
+  }
+  storeOpening = null;
+  storeOpened();
 }
 
 export const SKIP_INTRO_TITLE = 'Are you sure you want to skip the intrduction?';
@@ -90,9 +132,21 @@ export default class Home extends Component<Props, State> {
 
   // Runs before the first drawing, so that the first frame already shows the menu or the introduction.
   UNSAFE_componentWillMount() {
-    initialiseDatabaseForFirstUseIfUninitialised();
-    this.setMuted(readJSON(STORE_KEYS.muted) === true);
-    if (readJSON(STORE_KEYS.introShown) === true) {
+    if (isStoreReady()) {
+      initialiseDatabaseForFirstUseIfUninitialised();
+      this.setMuted(readJSON(STORE_KEYS.muted) === true);
+    } else {
+      // A first visit, drawn before the store is open: nothing is stored, so the introduction
+      // shows with the sound on, and the stored flag is applied once the store is there.
+      setMute(false);
+      void whenStoreReady().then(() => {
+        if (this.unmounted) return;
+        // Drawn again only for a change: the introduction is a large tree to render.
+        const muted = readJSON(STORE_KEYS.muted) === true;
+        if (muted !== this.state.muted) this.setMuted(muted);
+      });
+    }
+    if (isStoreReady() && readJSON(STORE_KEYS.introShown) === true) {
       this.setState({ showAppIntroModal: false });
       // Where the browser holds sound back, the jingle waits for the player's first tap (no
       // screen can come over Home before one).
@@ -132,6 +186,14 @@ export default class Home extends Component<Props, State> {
   }
 
   private endIntroduction(): void {
+    if (!isStoreReady()) {
+      // The player is faster than the store: the menu, whose every screen needs it, waits.
+      this.setState({ showAppIntroModal: false });
+      void whenStoreReady().then(() => {
+        if (!this.unmounted) this.endIntroduction();
+      });
+      return;
+    }
     writeJSON(STORE_KEYS.introShown, true);
     this.setState({ showAppIntroModal: false });
   }
@@ -263,8 +325,12 @@ export default class Home extends Component<Props, State> {
         <View />
         {this.state.showAppIntroModal ? (
           <AppIntroModal onDone={this.onIntroDone} onSkip={this.onIntroSkip} />
-        ) : (
+        ) : isStoreReady() ? (
           this.renderMainView(this.props.navigation)
+        ) : (
+          <View role="status" accessibilityLabel="Loading Plomdeck" style={styles.storeWait}>
+            <ActivityIndicator size="large" color="#f8a519" />
+          </View>
         )}
       </View>
     );
@@ -297,4 +363,13 @@ const styles = StyleSheet.create({
   },
   rewardButton: { paddingHorizontal: 10, paddingVertical: 22 },
   muteToggle: { position: 'absolute', right: 15, bottom: 15 },
+  storeWait: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

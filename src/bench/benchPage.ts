@@ -9,6 +9,7 @@ declare global {
     writeStoredJSON?: (id: string, value: unknown) => void;
     storedJSONKeys?: () => string[];
     databaseMode?: () => string;
+    checkStoredDatabase?: () => unknown[];
     tweenFromLateStart?: () => Promise<{ startedLate: boolean; linear: number[]; spring: number[] }>;
     showNewCardsVideo?: () => Promise<void>;
   }
@@ -22,12 +23,17 @@ async function main(): Promise<void> {
   window.writeStoredJSON = (id, value) => store.writeJSON(id, value);
   window.storedJSONKeys = () => Array.from(store.localDatabase.objects('Json'), (r) => (r as { id: string }).id);
   window.databaseMode = () => getDatabaseDriver().mode;
+  window.checkStoredDatabase = () =>
+    getDatabaseDriver()
+      .select('PRAGMA integrity_check')
+      .map((row) => Object.values(row)[0]);
   window.runStoreBench = async (operations) => {
     const r = await runDatabaseBench(operations);
     return {
       mode: r.mode,
       read: { stored: r.store.readMs, memory: r.memory.readMs },
       write: { stored: r.store.writeMs, memory: r.memory.writeMs },
+      traffic: r.traffic,
     };
   };
   window.tweenFromLateStart = () => tweenFromLateStart();

@@ -16,12 +16,22 @@ export interface OperationTimes {
   readMs: number;
 }
 
+/** What one writeJSON of the bench's value asks of localStorage. */
+export interface StorageTraffic {
+  /** setItem and removeItem calls. */
+  calls: number;
+  /** Characters handed to setItem. */
+  characters: number;
+}
+
 export interface DatabaseBenchResult {
   operations: number;
   /** Where the open database keeps its data. */
   mode: DatabaseMode;
   store: OperationTimes;
   memory: OperationTimes;
+  /** Per write on the open database (none in memory). */
+  traffic: StorageTraffic;
 }
 
 const BENCH_KEY = 'bench-key-value';
@@ -45,9 +55,38 @@ function timeBatches(operations: number, op: (i: number) => void): number {
   return median(samples);
 }
 
+// A value the size of the bonus scores, changed on every write.
+const benchValue = defaultBonusgameScores;
+
+/** Counts the storage calls of `writes` writes, apart from the timed ones (counting slows them). */
+function measureTraffic(writes: number): StorageTraffic {
+  if (typeof Storage === 'undefined') return { calls: 0, characters: 0 };
+  const value = benchValue();
+  const { setItem, removeItem } = Storage.prototype;
+  let calls = 0;
+  let characters = 0;
+  Storage.prototype.setItem = function (key: string, item: string) {
+    calls++;
+    characters += item.length;
+    setItem.call(this, key, item);
+  };
+  Storage.prototype.removeItem = function (key: string) {
+    calls++;
+    removeItem.call(this, key);
+  };
+  try {
+    for (let i = 0; i < writes; i++) {
+      value['Play Golf'] = i;
+      writeJSON(BENCH_KEY, value);
+    }
+  } finally {
+    Object.assign(Storage.prototype, { setItem, removeItem });
+  }
+  return { calls: calls / writes, characters: characters / writes };
+}
+
 function measure(operations: number): OperationTimes {
-  // A value the size of the bonus scores, changed on every write.
-  const value = defaultBonusgameScores();
+  const value = benchValue();
   const writeMs = timeBatches(operations, (i) => {
     value['Play Golf'] = i;
     writeJSON(BENCH_KEY, value);
@@ -66,6 +105,8 @@ export async function runDatabaseBench(operations = 500): Promise<DatabaseBenchR
   await openDatabaseDriver();
   const mode = getDatabaseDriver().mode;
   const store = measure(operations);
+  const traffic = measureTraffic(20);
+  localDatabase.write(() => localDatabase.delete('Json', BENCH_KEY));
   const memory = withTemporaryMemoryDatabase(() => measure(operations));
-  return { operations, mode, store, memory };
+  return { operations, mode, store, memory, traffic };
 }
