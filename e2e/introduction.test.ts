@@ -103,7 +103,9 @@ describe("the introduction's first page", () => {
     await page.getByRole('button', { name: 'Next page' }).click();
     // The slider glides to page 2 in the page's own time.
     await expect.poll(scrollLeft).toBe(390);
+    // The entrances play on the page's own timeline, which runs in real time whatever the clock says.
     await page.clock.runFor(3500);
+    await page.waitForTimeout(3500);
     const onSecond = await boxes(page);
     expect(onSecond.cards.every((c) => c.shown !== null)).toBe(true);
     // The player swipes back to the first page.
@@ -115,11 +117,14 @@ describe("the introduction's first page", () => {
     for (let i = 0; i < 50 && !(await firstDotCurrent()); i++) await page.clock.runFor(50);
     expect(await firstDotCurrent()).toBe(true);
     let leftmost = Infinity;
-    for (let t = 0; t < 3500; t += 100) {
+    // The exits, too, take their 3 s in real time.
+    for (const start = Date.now(); Date.now() - start < 3500;) {
       const { firstPage, cards } = await boxes(page);
       leftmost = Math.min(leftmost, cards[0].whole.left);
       for (const [i, card] of cards.entries())
-        expect(card.shown !== null && intersects(card.shown, firstPage), `card ${i} at ${t} ms`).toBe(false);
+        expect(card.shown !== null && intersects(card.shown, firstPage), `card ${i} at ${Date.now() - start} ms`).toBe(
+          false,
+        );
       await page.clock.runFor(100);
     }
     // The left card does leave to the left, over where page 1 lies: its page's edge hides it.
