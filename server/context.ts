@@ -1,6 +1,7 @@
 // What every feature of the service shares: the storage, the token service, the settings,
 // the session table, errors with a JSON body, and the checks of signed-in callers.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError } from './apiError';
 import type { Quotas } from './quotas';
 import { portableMigration, type Migration, type SqlQueries, type SqlStore } from './storage';
 import { TokenError, type Clock, type TokenKind, type TokenService, type VerifiedToken } from './tokens';
@@ -44,18 +45,7 @@ declare module 'fastify' {
   }
 }
 
-/** An error the client is told about, as { error: code, message }. */
-export class ApiError extends Error {
-  constructor(
-    readonly statusCode: number,
-    readonly code: string,
-    message: string,
-    /** Headers of the answer, such as Retry-After. */
-    readonly headers: Record<string, string> = {},
-  ) {
-    super(message);
-  }
-}
+export { ApiError };
 
 export const sessionMigrations: Migration[] = [
   portableMigration(

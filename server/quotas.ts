@@ -3,7 +3,7 @@
 import { createHmac } from 'node:crypto';
 import { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyRequest } from 'fastify';
-import { ApiError } from './context';
+import { ApiError } from './apiError';
 
 export interface Quotas {
   /** Leaves (strings, numbers, booleans) in the value of one write. */

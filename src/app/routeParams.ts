@@ -1,6 +1,8 @@
 // The routes of the screen stack with the parameters each one takes, and the navigation
 // handle a screen receives, typed by them. Types only: screens import these without loading
 // the route table.
+import type { RouteProp } from '@react-navigation/native';
+import type { Component, FunctionComponent } from 'react';
 
 /** What the offline duel opens with; each left out takes the duel's default. */
 export interface BlornsParams {
@@ -42,4 +44,20 @@ export type NavigateArgs<R extends RouteName> = undefined extends RootStackParam
 export interface Navigation {
   navigate<R extends RouteName>(...args: NavigateArgs<R>): void;
   goBack(): void;
+}
+
+/** What the stack hands the screen of route R: its navigation handle and its route. */
+export interface ScreenProps<R extends RouteName> {
+  navigation: Navigation;
+  route: RouteProp<RootStackParams, R>;
+}
+
+/**
+ * A component the stack can show for route R: one that takes what the stack hands it, or part
+ * of it (a screen's own props type may name only the navigation calls it makes).
+ */
+export type ScreenComponent<R extends RouteName> = FunctionComponent<ScreenProps<R>> | ScreenClass<R>;
+
+interface ScreenClass<R extends RouteName> {
+  new (props: ScreenProps<R>): Component<object>;
 }

@@ -1,12 +1,12 @@
 // Which component shows each route, and what the back key does on it.
-import type { RouteProp } from '@react-navigation/native';
-import type { Component, ComponentType, FunctionComponent } from 'react';
+import type { ComponentType } from 'react';
 import { afterStoreOpen } from './firstScreen';
 import Home from './Home';
 import { lazyComponent, type LazyComponent } from '../lib/lazyComponent';
-import type { Navigation, RootStackParams, RouteName } from './routeParams';
+import { registerScreens } from './routes';
+import type { RouteName, ScreenComponent } from './routeParams';
 
-export type { Navigation, RootStackParams, RouteName } from './routeParams';
+export type { Navigation, RootStackParams, RouteName, ScreenComponent, ScreenProps } from './routeParams';
 
 /** The routes in the order the stack registers them. */
 export const ROUTE_NAMES: readonly RouteName[] = [
@@ -23,22 +23,6 @@ export const ROUTE_NAMES: readonly RouteName[] = [
   'OfflineGameLeaderboardScreen',
   'DebugModal',
 ];
-
-/** What the stack hands the screen of route R: its navigation handle and its route. */
-export interface ScreenProps<R extends RouteName> {
-  navigation: Navigation;
-  route: RouteProp<RootStackParams, R>;
-}
-
-/**
- * A component the stack can show for route R: one that takes what the stack hands it, or part
- * of it (a screen's own props type may name only the navigation calls it makes).
- */
-export type ScreenComponent<R extends RouteName> = FunctionComponent<ScreenProps<R>> | ScreenClass<R>;
-
-interface ScreenClass<R extends RouteName> {
-  new (props: ScreenProps<R>): Component<object>;
-}
 
 /** A screen in a chunk of its own, loaded when its route first opens. */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyComponent<P> {
@@ -72,6 +56,9 @@ const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
 export function screenFor<R extends RouteName>(name: R): ScreenComponent<R> {
   return SCREENS[name];
 }
+
+// The older push-style route table names its screens through this table.
+registerScreens(screenFor);
 
 /**
  * Routes whose screen keeps the player on the back key (the duel: it is left only through its
