@@ -126,7 +126,8 @@ describe('start-up before the store is open', () => {
     expect(await page.getByText('offline game', { exact: true }).count()).toBe(0);
     sqlite.release();
     await page.getByText('offline game', { exact: true }).waitFor();
-    expect(await splash.count()).toBe(0);
+    // The splash goes with Home's next frame.
+    await splash.waitFor({ state: 'detached', timeout: 2000 });
 
     await openStorePage(page);
     expect(
