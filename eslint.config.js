@@ -24,6 +24,22 @@ export default tseslint.config(
           message: 'Read the window size with getWindowSize() from src/platform/window.',
         },
       ],
+      // Things move through the motion layer alone.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native-animatable', 'react-native-animatable/*'],
+              message: 'Move things with src/platform/motion (KeyframeView, playKeyframes).',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/platform/motion/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

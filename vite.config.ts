@@ -11,10 +11,8 @@ export default defineConfig({
     reactNativeWeb(),
     quietNativeOnlyShims(),
     react(),
-    startupPreloads({
-      entryModules: ['src/platform/database.ts', 'src/app/root.tsx'],
-      wasmName: /sqlite3-.*\.wasm$/,
-    }),
+    // The introduction too: a first visit draws it as its first screen.
+    startupPreloads({ entryModules: ['src/platform/database.ts', 'src/app/root.tsx', 'src/duel/AppIntroModal.tsx'] }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/offline',

@@ -44,6 +44,10 @@ export default defineConfig({
           name: 'postgres',
           include: [
             'server/app.test.ts',
+            'server/answerHeaders.test.ts',
+            'server/textFields.test.ts',
+            'server/databaseOutage.test.ts',
+            'server/writeBudget.test.ts',
             'server/analytics.test.ts',
             'server/cleanUp.test.ts',
             'server/database.test.ts',

@@ -64,3 +64,78 @@ describe('the stored database open in two tabs', () => {
     await context.close();
   });
 });
+
+describe('a write cut short between its storage calls', () => {
+  type Stored = Record<string, string | null>;
+
+  /** Every state of the stored database between the storage calls of one write of `value`. */
+  const statesDuringWrite = (page: Page, value: string) =>
+    page.evaluate((v) => {
+      const stored = (): Stored =>
+        Object.fromEntries(
+          Object.keys(localStorage)
+            .filter((key) => key.startsWith('kvvfs-local-'))
+            .map((key) => [key, localStorage.getItem(key)]),
+        );
+      const states: Stored[] = [];
+      const { setItem, removeItem } = Storage.prototype;
+      Storage.prototype.setItem = function (key: string, item: string) {
+        setItem.call(this, key, item);
+        states.push(stored());
+      };
+      Storage.prototype.removeItem = function (key: string) {
+        removeItem.call(this, key);
+        states.push(stored());
+      };
+      try {
+        window.writeStoredJSON!('bonusgameScores', v);
+      } finally {
+        Object.assign(Storage.prototype, { setItem, removeItem });
+      }
+      return states;
+    }, value);
+
+  /** Puts the stored database in `state`, as a tab that stopped there left it, and opens it afresh. */
+  async function reopenIn(page: Page, state: Stored): Promise<{ value: unknown; check: unknown[] }> {
+    await page.goto('/favicon.svg');
+    await page.evaluate((keys) => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('kvvfs-local-')) localStorage.removeItem(key);
+      for (const [key, item] of Object.entries(keys)) if (item !== null) localStorage.setItem(key, item);
+    }, state);
+    await page.goto('/bench.html');
+    await page.waitForFunction(() => typeof window.checkStoredDatabase === 'function');
+    return page.evaluate(() => ({
+      value: window.readStoredJSON!('bonusgameScores'),
+      check: window.checkStoredDatabase!(),
+    }));
+  }
+
+  it.each([
+    ['a value within one page', 625],
+    ['a value over several pages', 30000],
+  ])('of %s leaves the old value or the new one, never a broken database', async (_what, size) => {
+    const context = await newPhoneContext(browser);
+    const page = await openStorePage(context);
+    for (const [key, value] of Object.entries({ coins: 3, muted: false, myAchievements: ['a'] })) {
+      await write(page, key, value);
+    }
+    const before = 'o'.repeat(size);
+    const after = 'n'.repeat(size);
+    await write(page, 'bonusgameScores', before);
+    const states = await statesDuringWrite(page, after);
+    expect(states.length).toBeGreaterThan(1);
+
+    const seen: unknown[] = [];
+    for (const state of states) {
+      const { value, check } = await reopenIn(page, state);
+      expect(check).toEqual(['ok']);
+      expect([before, after]).toContain(value);
+      expect(await read(page, 'coins')).toBe(3);
+      seen.push(value === after ? 'new' : 'old');
+    }
+    // Old until the call that completes the write, new from then on.
+    expect(seen.at(-1)).toBe('new');
+    expect(seen.slice(seen.indexOf('new')).every((value) => value === 'new')).toBe(true);
+    await context.close();
+  });
+});

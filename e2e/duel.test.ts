@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { cards, FIELD_NAMES } from '../src/duel/cards';
+import { cards, FIELD_NAMES } from '../src/shared/cards';
 import { finishIntroduction, launchBrowser, newPhoneContext, openGame, writeStore } from './browser';
 
 let browser: Browser;

@@ -7,8 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MOUTHS } from '../src/head/mouthShapes';
 import { artPath2SvgPath, commandList } from '../src/head/pathMorph';
 import { MARKERS } from '../src/head/phonemeSymbols';
-import { soundBiteTable } from '../src/head/soundBiteTable';
-import { specificSoundBites } from '../src/head/specificSoundBites';
+import { soundBiteTable } from '../src/rules/soundBiteTable';
+import { specificSoundBites } from '../src/rules/specificSoundBites';
 import { finishIntroduction, launchBrowser, newPhoneContext, openGame } from './browser';
 
 let browser: Browser;

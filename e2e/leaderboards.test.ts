@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhoneContext, writeStore } from './browser';
+import { baseURL, launchBrowser, newPhoneContext, PHONE, writeStore } from './browser';
 import { CLAW_GAME_DRAW, fixRandom, playToTheEnd } from './duelPlay';
 
 let browser: Browser;
@@ -12,7 +12,7 @@ afterAll(async () => {
 });
 
 describe('the offline game leaderboard', () => {
-  it('after a signed-in player wins the introduction game, shows the player row in green', async () => {
+  it("after a signed-in player wins the introduction game, shows the player's row read from the top, not green", async () => {
     const context = await newPhoneContext(browser);
     await writeStore(context, {
       'is-db-initialised': true,
@@ -50,9 +50,30 @@ describe('the offline game leaderboard', () => {
     await page.getByRole('heading', { name: 'Offline Game Leaderboard' }).waitFor();
     const mine = page.getByText('Leader Lou', { exact: true });
     await mine.waitFor();
-    await expect.poll(() => mine.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(0, 128, 0)');
+    // Green marks a row this list has just submitted; this one only reads the board.
+    expect(await mine.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 255, 255)');
     expect(await page.getByText(/When you link your Facebook account/).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
+
+  it("on a first visit, before the offline cache holds the game, a tap on Leaderboard offline shows the game's error text", async () => {
+    // Service workers blocked: the page is as on a first visit whose offline cache is not in control yet.
+    const context = await browser.newContext({ viewport: PHONE, baseURL: baseURL(), serviceWorkers: 'block' });
+    await writeStore(context, { 'is-db-initialised': true, introShown: true });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    await page.getByText('offline game', { exact: true }).click();
+    await page.getByText('Leaderboard', { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await page.getByText('Leaderboard', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Offline Game Leaderboard' }).waitFor();
+    await page.getByText(/^Error getting leaderboard - /).waitFor();
+    expect(new URL(page.url()).origin).toBe(new URL(baseURL()).origin);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

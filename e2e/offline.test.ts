@@ -37,9 +37,14 @@ async function firstVisit(service: RunningService): Promise<{ context: BrowserCo
   await page.goto('/');
   await page.getByText('Skip', { exact: true }).waitFor();
   // The worker has kept the shell once it controls the page and has finished installing.
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return registration.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
+  // (A check that answers at once: a promise would count as true at the first poll.)
+  await page.waitForFunction(() => {
+    const watched = window as { __registration?: ServiceWorkerRegistration | null };
+    if (watched.__registration === undefined) {
+      watched.__registration = null;
+      void navigator.serviceWorker.ready.then((registration) => (watched.__registration = registration));
+    }
+    return watched.__registration?.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
   });
   return { context, page };
 }

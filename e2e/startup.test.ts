@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext, openGame } from './browser';
+import { baseURL, finishIntroduction, launchBrowser, newPhoneContext, openGame, PHONE } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,7 +24,10 @@ describe('start-up on a fresh browser profile', () => {
     page.on('pageerror', (e) => errors.push(e.message));
 
     await openGame(page);
-    await page.waitForTimeout(300);
+    // A first visit's introduction comes before the store: the menu after it waits for the
+    // store, its first-use defaults written.
+    await finishIntroduction(page);
+    await page.getByText('offline game', { exact: true }).waitFor();
 
     await openStorePage(page);
     expect(await page.evaluate(() => window.databaseMode?.())).toBe('persistent');
@@ -67,6 +70,69 @@ describe('start-up on a fresh browser profile', () => {
     await openStorePage(page);
     expect(await page.evaluate(() => window.readStoredJSON?.('coins'))).toBe(3.25);
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Holds back SQLite's wasm until `release` is called, as a slow network would. */
+async function holdSqlite(page: Page): Promise<{ release: () => void; asked: () => boolean }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route('**/assets/sqlite3-*.wasm', async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  return { release, asked: () => asked };
+}
+
+const storedKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kvvfs-')).length);
+
+describe('start-up before the store is open', () => {
+  it('a first visit plays the introduction without SQLite, and a returning one waits on the splash', async () => {
+    // No worker: its cache would answer the second start in place of the held route.
+    const context = await browser.newContext({ viewport: PHONE, baseURL: baseURL(), serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+
+    let sqlite = await holdSqlite(page);
+    await page.goto('/');
+    await page.getByText('Skip', { exact: true }).waitFor();
+    // The splash goes with the introduction's first frame.
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    // Every page of the introduction answers while SQLite is still on its way.
+    await finishIntroduction(page);
+    await page.getByRole('status', { name: 'Loading Plomdeck' }).waitFor();
+    expect(await page.getByText('offline game', { exact: true }).count()).toBe(0);
+    expect(await storedKeys(page)).toBe(0);
+
+    sqlite.release();
+    await page.getByText('offline game', { exact: true }).waitFor();
+    expect(sqlite.asked()).toBe(true);
+    expect(await storedKeys(page)).toBeGreaterThan(0);
+
+    // The next start has a store: its first screen waits for it behind the splash.
+    await page.unrouteAll();
+    sqlite = await holdSqlite(page);
+    await page.reload();
+    const splash = page.locator('#splash');
+    await splash.waitFor();
+    await page.waitForTimeout(500);
+    expect(await splash.isVisible()).toBe(true);
+    expect(await page.getByText('offline game', { exact: true }).count()).toBe(0);
+    sqlite.release();
+    await page.getByText('offline game', { exact: true }).waitFor();
+    // The splash goes with Home's next frame.
+    await splash.waitFor({ state: 'detached', timeout: 2000 });
+
+    await openStorePage(page);
+    expect(
+      await page.evaluate(() => [window.readStoredJSON?.('introShown'), window.readStoredJSON?.('muted')]),
+    ).toEqual([true, false]);
     expect(errors).toEqual([]);
     await context.close();
   });

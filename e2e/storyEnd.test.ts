@@ -105,7 +105,16 @@ describe('the end of a story game', () => {
       const { page, errors } = await storyDuel(context);
       await winStoryGame(page);
       await page.getByText('Kentucky', { exact: true }).waitFor({ timeout: 1000 });
-      await page.clock.runFor(6000);
+      // The states fade in on the page's own timeline, which the page clock does not move:
+      // wait for it while the show's time flows as it does in play.
+      const shown = () =>
+        page.locator('svg path[id]').evaluateAll((all) =>
+          all
+            .filter((p) => p.id === 'KY' || p.id === 'TX')
+            .map((p) => `${p.id} ${getComputedStyle(p).opacity}`)
+            .join(', '),
+        );
+      await expect.poll(shown, { timeout: 10_000 }).toBe('KY 1, TX 1');
       const paths = await page.locator('svg path[id]').evaluateAll((all) =>
         Object.fromEntries(
           all.map((p) => [
@@ -123,7 +132,7 @@ describe('the end of a story game', () => {
       expect(paths.IN).toMatchObject({ fill: 'red', stroke: '0' });
       expect(paths.TX).toMatchObject({ fill: '#D3D3D3', stroke: '0', opacity: '1' });
       await shoot(page, 'state-result');
-      await page.clock.runFor(2500);
+      await page.clock.runFor(6000);
       expect(await page.getByText('Kentucky', { exact: true }).count()).toBe(0);
       expect(errors).toEqual([]);
       await context.close();

@@ -15,11 +15,13 @@ import { loadRows } from './bench/load';
 import { showRows } from './bench/shows';
 import { buildInto, chromiumPath, startService } from './serve';
 
-const TARGETS = { firstPaintMs: 1000, readRatio: 2, writeRatio: 6, initialJsKB: 350 };
+const TARGETS = { firstPaintMs: 1000, readRatio: 2, writeRatio: 4, initialJsKB: 350 };
 
 interface StoreTimes {
   read: { stored: number; memory: number };
   write: { stored: number; memory: number };
+  /** localStorage calls and characters per stored write. */
+  traffic: { calls: number; characters: number };
 }
 
 declare global {
@@ -94,12 +96,13 @@ async function main(): Promise<void> {
       ],
       [
         'writeJSON median (stored / in-memory)',
-        `${store.write.stored.toFixed(3)} / ${store.write.memory.toFixed(3)} ms = ${writeRatio.toFixed(2)}×`,
+        `${store.write.stored.toFixed(3)} / ${store.write.memory.toFixed(3)} ms = ${writeRatio.toFixed(2)}× ` +
+          `(${store.traffic.calls.toFixed(0)} storage calls, ${store.traffic.characters.toFixed(0)} characters)`,
         `≤ ${TARGETS.writeRatio}×`,
         writeRatio <= TARGETS.writeRatio,
       ],
       ['initial JavaScript (gzip)', `${jsKB.toFixed(1)} KB`, `< ${TARGETS.initialJsKB} KB`, jsKB < TARGETS.initialJsKB],
-      ...(only('load') ? await loadRows(browser, service.url + '/', chromiumPath()) : []),
+      ...(only('load') ? await loadRows(service.url, chromiumPath()) : []),
       ...(only('apartment') ? await apartmentRows(browser, service.url, dist) : []),
       ...(only('games') ? await gameRows(browser, service.url, dist) : []),
       ...(only('duel') ? await duelRows(browser, service.url, dist) : []),

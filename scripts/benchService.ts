@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { abuseSection, hasBuild, type Row } from './bench/serviceAbuse';
 import { boardsSection } from './bench/serviceBoards';
+import { floodsSection } from './bench/serviceFloods';
 import { buildInto, projectRoot } from './serve';
 
 async function main(): Promise<void> {
@@ -16,7 +17,11 @@ async function main(): Promise<void> {
     buildInto(distDir);
   }
   try {
-    const rows: Row[] = [...(await abuseSection(distDir)), ...(await boardsSection(distDir))];
+    const rows: Row[] = [
+      ...(await abuseSection(distDir)),
+      ...(await floodsSection(distDir)),
+      ...(await boardsSection(distDir)),
+    ];
     console.log('\nPlomdeck service benchmark (loopback, one run)\n');
     for (const row of rows) {
       const mark = row.target ? (row.ok ? 'ok  ' : 'MISS') : '    ';

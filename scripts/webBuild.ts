@@ -51,12 +51,12 @@ export function precompress(): Plugin {
 }
 
 /**
- * The game's page asks for everything the first screen needs at once: the scripts that the
- * entry imports one step after another (the database module's and the game's, with all they
- * import), and the SQLite wasm, which the database module would otherwise fetch only once its
- * own script has run.
+ * The game's page asks for every script the first screen needs at once: those that the entry
+ * imports one step after another (the game's, with all they import). SQLite's script and wasm
+ * are not among them: a first visit draws its first screen before it loads them, and a
+ * returning player's entry asks for both as it starts.
  */
-export function startupPreloads(options: { entryModules: string[]; wasmName: RegExp }): Plugin {
+export function startupPreloads(options: { entryModules: string[] }): Plugin {
   return {
     name: 'plomdeck-startup-preloads',
     apply: 'build',
@@ -77,19 +77,10 @@ export function startupPreloads(options: { entryModules: string[]; wasmName: Reg
           if (!chunk) throw new Error(`no chunk for ${entryModule}`);
           visit(chunk.fileName);
         }
-        const wasm = Object.values(ctx.bundle).find(
-          (item) => item.type === 'asset' && options.wasmName.test(item.fileName),
-        );
         const links = [...wanted]
           .filter((fileName) => !html.includes(`/${fileName}"`))
           .map((fileName) => `<link rel="modulepreload" crossorigin href="/${fileName}">`);
-        const page = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
-        if (!wasm) return page;
-        // The wasm, the largest file, is asked for first, before the scripts take every
-        // connection: its download then runs beside theirs instead of after them. (At its
-        // default priority: a high one would count it towards the first paint in audits.)
-        const wasmLink = `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="/${wasm.fileName}">`;
-        return page.replace(/<meta charset="[^"]*"\s*\/?>/i, (charset) => `${charset}\n    ${wasmLink}`);
+        return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
       },
     },
   };

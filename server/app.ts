@@ -2,20 +2,32 @@
 // stand-in, the realtime database, analytics and the leaderboards, on embedded SQLite storage or
 // on a PostgreSQL database shared by several instances.
 import { hkdfSync } from 'node:crypto';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { createRequire } from 'node:module';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { analyticsMigrations, analyticsRoutes } from './analytics';
 import { artRoutes } from './artRoutes';
 import { authMigrations, authRoutes } from './auth';
-import { ApiError, decorateCallerChecks, SessionStore, sessionMigrations, type BackendContext } from './context';
+import {
+  ApiError,
+  decorateCallerChecks,
+  SessionStore,
+  sessionMigrations,
+  withPlainText,
+  type BackendContext,
+} from './context';
 import { scheduleCleanUp } from './cleanUp';
 import { databaseMigrations, databaseRoutes } from './database';
 import { leaderboardMigrations, leaderboardRoutes } from './leaderboards';
 import { onlinePlayRoutes } from './onlinePlay';
 import { DEFAULT_QUOTAS, type Quotas } from './quotas';
-import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './rateLimits';
+import { DEFAULT_RATE_LIMITS, registerRateLimits, scaledRateLimits, type RateLimits } from './rateLimits';
 import { loadTokenSecret } from './secrets';
+import { RequestLog } from './requestLog';
 import { readSettings, type ServiceSettings } from './settings';
-import { siteRoutes } from './site';
+import { SECURITY_HEADERS, siteRoutes } from './site';
+import { StartupError } from './startupChecks';
 import { socialMigrations, socialRoutes } from './social';
 import { migrateStore, openStorage, type Migration } from './storage';
 import { TokenService, type Clock } from './tokens';
@@ -29,6 +41,13 @@ export const MIGRATIONS: readonly Migration[] = [
   ...analyticsMigrations,
   ...leaderboardMigrations,
 ];
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Every route of the service, as "METHOD /address". */
+    routeList: readonly string[];
+  }
+}
 
 /** Largest request body, except where a route allows more. */
 export const BODY_LIMIT = 16 * 1024;
@@ -46,6 +65,58 @@ export interface ServerOptions {
   rateLimits?: RateLimits;
   /** Quotas; missing ones take their defaults. */
   quotas?: Partial<Quotas>;
+  /** Where the log goes instead of the standard output, for tests. */
+  logStream?: NodeJS.WritableStream;
+}
+
+/** The answer to a request while the database cannot serve it: the client tries again later. */
+export const databaseUnavailable = () =>
+  new ApiError(503, 'UNAVAILABLE', 'The service cannot reach its database; try again in a moment', {
+    'retry-after': '5',
+  });
+
+// The security headers come from helmet (as @fastify/helmet uses it). They are the same for
+// every answer, so they are made once, not for each request.
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => void;
+const helmet = createRequire(createRequire(import.meta.url).resolve('@fastify/helmet'))('helmet') as (
+  options: typeof SECURITY_HEADERS,
+) => Middleware;
+const SECURITY_HEADER_SET: Readonly<Record<string, string>> = (() => {
+  const headers: Record<string, string> = {};
+  const res = {
+    setHeader: (name: string, value: unknown) => void (headers[name.toLowerCase()] = String(value)),
+    removeHeader: (name: string) => void delete headers[name.toLowerCase()],
+  };
+  helmet(SECURITY_HEADERS)({ headers: {} } as IncomingMessage, res as unknown as ServerResponse, () => undefined);
+  return headers;
+})();
+/** The headers of an answer that no hook sees: the security headers, and never cached. */
+const BARE_HEADERS = { ...SECURITY_HEADER_SET, 'cache-control': 'no-store' };
+
+/**
+ * The answer to a request Node could not even read (a broken request line, headers too large,
+ * too slow): the service's error form, with the headers of every answer.
+ */
+function clientError(err: NodeJS.ErrnoException, socket: Duplex): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const body = JSON.stringify({ error: 'BAD_REQUEST', message: 'The request could not be read' });
+  const headers = {
+    ...BARE_HEADERS,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(Buffer.byteLength(body)),
+    connection: 'close',
+  };
+  if (socket.writable) {
+    const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}\r\n${body}`);
+  }
+  socket.destroy();
+}
+
+/** The address without its password, for messages. */
+function withoutPassword(url: string): string {
+  return url.replace(/^(postgres(?:ql)?:\/\/[^:@/]*):[^@/]*@/, '$1:***@');
 }
 
 /** The setting as Fastify's trustProxy: off, a number of proxies, or their addresses. */
@@ -78,10 +149,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ...(options.distDir ? { distDir: options.distDir } : {}),
   };
   const clock = options.clock ?? Date.now;
+  const logOn = (options.logger || options.logStream !== undefined) && settings.logLevel !== 'silent';
   const app = Fastify({
-    logger: options.logger && settings.logLevel !== 'silent' ? { level: settings.logLevel } : false,
-    // The request log names method and address only; tokens travel in headers and bodies, never in addresses.
+    logger: logOn ? { level: settings.logLevel, ...(options.logStream ? { stream: options.logStream } : {}) } : false,
+    // The request log is our own (requestLog.ts): one short line per answer, bounded in a flood.
+    // It names method and path only; tokens travel in headers and bodies, never in addresses.
+    logController: new RequestLog(),
     bodyLimit: BODY_LIMIT,
+    // An address Fastify cannot even route (a broken escape) gets the service's own answer.
+    frameworkErrors: (err, _request, reply) => {
+      const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400;
+      void (reply as FastifyReply)
+        .status(status)
+        .headers(BARE_HEADERS)
+        .send({ error: 'BAD_REQUEST', message: 'The address of the request is not valid' });
+    },
+    clientErrorHandler: clientError,
     // Values are taken as sent: a boolean stays a boolean and a number is not read from a string.
     ajv: { customOptions: { coerceTypes: false } },
     trustProxy: trustProxy(settings.trustProxy),
@@ -95,7 +178,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   try {
     await migrateStore(store, MIGRATIONS);
   } catch (err) {
-    await store.close();
+    await store.close().catch(() => undefined);
+    if (store.engine === 'postgres' && store.isUnavailable(err)) {
+      throw new StartupError(
+        `The database ${withoutPassword(settings.databaseUrl)} does not answer (${(err as Error).message}): check DATABASE_URL and that PostgreSQL runs and takes connections`,
+      );
+    }
     throw err;
   }
   const { secret, origin } = loadTokenSecret(settings.dataDir, settings.tokenSecret);
@@ -113,14 +201,51 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('backend', backend);
   decorateCallerChecks(app);
 
-  app.setErrorHandler((err: FastifyError | ApiError, request, reply) => {
+  let outageLoggedAt = -Infinity;
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    let err = error;
+    // Fastify's own errors carry their status; the store's do not.
+    if (!(err instanceof ApiError) && err.statusCode === undefined && store.isUnavailable(err)) {
+      // One line now and then while the database is away, not a stack trace per request.
+      if (Date.now() - outageLoggedAt > 10_000) {
+        outageLoggedAt = Date.now();
+        request.log.warn(`The database cannot serve requests: ${(err as Error).message}`);
+      }
+      err = databaseUnavailable();
+    }
     const { status, code, message } = errorBody(err);
     if (status >= 500 && status !== 503) request.log.error(err);
     if (err instanceof ApiError) reply.headers(err.headers);
     return reply.status(status).send({ error: code, message });
   });
 
-  await registerRateLimits(app, options.rateLimits ?? DEFAULT_RATE_LIMITS);
+  // Every answer carries the security headers, and no answer of the API is kept by a cache:
+  // each one tells the state of now. Only what says its own rule is cached: files of the build,
+  // pages, and the generated profile pictures, which never change.
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(SECURITY_HEADER_SET);
+    done();
+  });
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    done(null, payload);
+  });
+
+  // Text of every route's body, query and address refuses control characters, NUL among them,
+  // before it reaches either engine: one rule for all, added to each string without a pattern.
+  const routes: string[] = [];
+  app.decorate('routeList', routes);
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push(`${method} ${route.url}`);
+    if (!route.schema) return;
+    const schema = { ...route.schema };
+    for (const part of ['body', 'querystring', 'params'] as const) {
+      if (schema[part] !== undefined) schema[part] = withPlainText(schema[part]);
+    }
+    route.schema = schema;
+  });
+
+  await registerRateLimits(app, options.rateLimits ?? scaledRateLimits(settings.rateLimitFactor, DEFAULT_RATE_LIMITS));
   scheduleCleanUp(app);
 
   await app.register(authRoutes);

@@ -4,9 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { OTHER_ART } from '../src/app/artCatalogue';
+import { OTHER_ART } from '../src/shared/artCatalogue';
 import { cardImageCredits } from '../src/app/credits';
-import { cards } from '../src/duel/cards';
+import { cards } from '../src/shared/cards';
 import { artRoutes } from './artRoutes';
 
 let app: FastifyInstance;

@@ -12,8 +12,8 @@ import {
   cardLicences,
   type ArtPiece,
   type LicenceCode,
-} from '../src/app/artCatalogue';
-import { cards } from '../src/duel/cards';
+} from '../src/shared/artCatalogue';
+import { cards } from '../src/shared/cards';
 import { ApiError } from './context';
 
 const here = path.dirname(fileURLToPath(import.meta.url));

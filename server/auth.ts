@@ -1,12 +1,12 @@
 // Sign-in: accounts made from an e-mail address and a password or from a social-network
 // access token, ID tokens for the API, session tokens that keep a sign-in across starts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ApiError, PLAIN_TEXT, verifySessionToken, type BackendContext } from './context';
+import { ApiError, PLAIN_TEXT, sessionEnded, verifiedClaims, verifySessionToken, type BackendContext } from './context';
 import { hashPassword, hashQueue } from './passwords';
 import { socialAccount, SOCIAL_PROVIDER_ID } from './social';
 import type { Migration } from './storage';
 import { randomId } from './tokens';
-import type { UserInfo, UserRecord } from '../src/services/backendUser';
+import type { UserInfo, UserRecord } from '../src/shared/backendUser';
 
 const usersTable = (email: string) => `CREATE TABLE users (
       uid TEXT PRIMARY KEY,
@@ -39,7 +39,7 @@ export const authMigrations: Migration[] = [
   },
 ];
 
-export type { UserRecord } from '../src/services/backendUser';
+export type { UserRecord } from '../src/shared/backendUser';
 export type ProviderInfo = UserInfo;
 
 interface UserRow {
@@ -142,6 +142,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     signInAccount: app.limitBy('signIn', 'account'),
     refresh: app.limitByAddress('tokenRefresh'),
     refreshUser: app.limitBy('tokenRefresh', 'user'),
+    signOut: app.limitByAddress('signOut'),
+    signOutUser: app.limitBy('signOut', 'user'),
   };
 
   app.post<{ Body: { email: string; password: string } }>(
@@ -278,9 +280,12 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: { sessionToken: string } }>(
     '/api/auth/signOut',
-    { schema: { body: sessionBody } },
+    { onRequest: limits.signOut, schema: { body: sessionBody } },
     async (request, reply) => {
-      const claims = await verifySessionToken(backend, 'session', 'backend', request.body.sessionToken);
+      // Counted per user before the session is looked up, so that ended sessions count too.
+      const claims = await verifiedClaims(backend, 'session', request.body.sessionToken);
+      await limits.signOutUser(request, claims.sub);
+      if (!(await backend.sessions.isOpen(claims.sid, 'backend', claims.sub))) throw sessionEnded();
       await backend.sessions.revoke(claims.sid, 'backend', claims.sub);
       return reply.status(204).send();
     },

@@ -1,6 +1,7 @@
 // What every feature of the service shares: the storage, the token service, the settings,
 // the session table, errors with a JSON body, and the checks of signed-in callers.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError } from './apiError';
 import type { Quotas } from './quotas';
 import { portableMigration, type Migration, type SqlQueries, type SqlStore } from './storage';
 import { TokenError, type Clock, type TokenKind, type TokenService, type VerifiedToken } from './tokens';
@@ -44,18 +45,7 @@ declare module 'fastify' {
   }
 }
 
-/** An error the client is told about, as { error: code, message }. */
-export class ApiError extends Error {
-  constructor(
-    readonly statusCode: number,
-    readonly code: string,
-    message: string,
-    /** Headers of the answer, such as Retry-After. */
-    readonly headers: Record<string, string> = {},
-  ) {
-    super(message);
-  }
-}
+export { ApiError };
 
 export const sessionMigrations: Migration[] = [
   portableMigration(
@@ -132,6 +122,24 @@ export class SessionStore {
 /** A text field without control characters (as a JSON-schema pattern). */
 export const PLAIN_TEXT = '^[^\\u0000-\\u001f\\u007f]*$';
 
+/**
+ * The schema with PLAIN_TEXT as the pattern of every string that has no pattern, list or
+ * constant of its own; those are narrower already.
+ */
+export function withPlainText(schema: unknown): unknown {
+  if (Array.isArray(schema)) return schema.map(withPlainText);
+  if (schema === null || typeof schema !== 'object') return schema;
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(schema)) {
+    copy[key] = key === 'enum' || key === 'const' || key === 'default' ? value : withPlainText(value);
+  }
+  const types = [copy.type].flat();
+  if (types.includes('string') && copy.pattern === undefined && copy.enum === undefined && copy.const === undefined) {
+    copy.pattern = PLAIN_TEXT;
+  }
+  return copy;
+}
+
 const BEARER = /^Bearer ([A-Za-z0-9\-_.]+)$/;
 
 /** The bearer token of the request, or an ApiError 401. */
@@ -142,7 +150,11 @@ export function bearerToken(request: FastifyRequest): string {
 }
 
 /** Verifies a token of the given kind: its signature, audience and expiry, not its session. */
-async function verifiedClaims(backend: BackendContext, tokenKind: TokenKind, token: string): Promise<VerifiedToken> {
+export async function verifiedClaims(
+  backend: BackendContext,
+  tokenKind: TokenKind,
+  token: string,
+): Promise<VerifiedToken> {
   try {
     return await backend.tokens.verify(tokenKind, token);
   } catch (err) {

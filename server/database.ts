@@ -3,7 +3,7 @@
 // own node, "users/<uid>", and only as much as their quota allows.
 import type { FastifyInstance } from 'fastify';
 import { ApiError, type BackendContext } from './context';
-import { quotaExceeded, STORED_BYTES_SQL, storedBytes, writeTooLarge } from './quotas';
+import { ByteBudget, quotaExceeded, STORED_BYTES_SQL, storedBytes, writeTooLarge } from './quotas';
 import type { Migration, SqlQueries } from './storage';
 
 const leavesTable = (path: string) => `CREATE TABLE tree_leaves (
@@ -171,6 +171,7 @@ export async function setValue(
   names: readonly string[],
   value: unknown,
   quotas = backend.quotas,
+  budget?: ByteBudget,
 ): Promise<void> {
   const path = names.join('/');
   const count = { leaves: 0 };
@@ -182,6 +183,8 @@ export async function setValue(
   }
   const now = backend.clock();
   const quotaRoot = names.slice(0, 2).join('/');
+  // A write costs at least its own row: a spent budget is refused before the database is touched.
+  budget?.check(quotaRoot, storedBytes(path, json ?? ''));
   await backend.store.transaction(async (tx) => {
     // One write at a time per user, so that writes at once cannot pass the quota together
     // (SQLite runs one transaction at a time anyway).
@@ -203,12 +206,19 @@ export async function setValue(
       before = await usage(tx, path);
       await tx.run('DELETE FROM tree_nodes WHERE path = ? OR (path >= ? AND path < ?)', [path, ...below(path)]);
     }
-    if (!target) return;
+    // What the engine writes is charged to the budget: the whole node that holds the value, or
+    // what it removes. A refused write rolls back and writes nothing.
+    const minimum = storedBytes(path, '');
+    if (!target) {
+      budget?.take(quotaRoot, Math.max(before, minimum));
+      return;
+    }
     const after = storedBytes(target.path, target.value);
     // Shrinking is always allowed, so a user over the quota can make room.
     if (after > before && (await usage(tx, quotaRoot)) + after > quotas.bytesPerUser) {
       throw quotaExceeded(quotas.bytesPerUser);
     }
+    budget?.take(quotaRoot, Math.max(before, after, minimum));
     // Two writes of one path at once (on PostgreSQL) end with the later one, not a failure.
     await tx.run(
       `INSERT INTO tree_nodes (path, value, updated_at) VALUES (?, ?, ?)
@@ -254,10 +264,13 @@ function setOwn<T>(node: Record<string, T>, name: string, value: T): T {
 }
 
 export async function databaseRoutes(app: FastifyInstance): Promise<void> {
+  const budget = new ByteBudget(app.backend.quotas.writtenBytesPerMinute, app.backend.clock);
+  const perUser = app.limitBy('databaseWrite', 'user');
   app.put<{ Params: { '*': string }; Body: { value: unknown } }>(
     '/api/database/*',
     {
-      preHandler: app.requireUser,
+      onRequest: app.limitByAddress('databaseWrite'),
+      preHandler: [app.requireUser, (request) => perUser(request, request.caller!.id)],
       schema: {
         body: {
           type: 'object',
@@ -272,7 +285,7 @@ export async function databaseRoutes(app: FastifyInstance): Promise<void> {
       if (!mayWrite(request.caller!.id, names)) {
         throw new ApiError(403, 'PERMISSION_DENIED', 'A user may write only under its own node');
       }
-      await setValue(app.backend, names, request.body.value);
+      await setValue(app.backend, names, request.body.value, app.backend.quotas, budget);
       return reply.status(204).send();
     },
   );

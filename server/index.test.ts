@@ -36,7 +36,7 @@ describe('the service process', () => {
       await stopService(second);
     }
     const logs = first.output() + second.output();
-    expect(logs).toContain('incoming request');
+    expect(logs).toMatch(/"method":"POST","url":"\/api\/auth\/signUp","status":200,"ms":\d+,"msg":"answered"/);
     for (const secret of [password, account.body.idToken, account.body.sessionToken, social.body.accessToken]) {
       expect(logs).not.toContain(secret);
     }

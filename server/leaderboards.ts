@@ -14,7 +14,7 @@
 //
 // Who submits is the signed-in user of the ID token; the name, uid and photo address that the
 // game also puts in the body are not trusted and not read.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, SESSION_OPEN_SQL, sessionEnded, sessionIsOpen } from './context';
 import { portableMigration, type SqlQueries, type SqlStore, type SqlValue, type StoreMigration } from './sqlStore';
 import { randomId } from './tokens';
@@ -27,7 +27,7 @@ import {
   type LeaderboardRow,
   type ScoreBoard,
   type ScoreValue,
-} from '../src/duel/leaderboardRows';
+} from '../src/shared/leaderboardRows';
 
 /** The largest score each board takes: a whole number of windmills passed or challenge games won. */
 export const MAX_SCORE: Record<ScoreBoard, number> = {
@@ -356,10 +356,17 @@ export function pageStart(board: Board, endAt?: string, endAtKey?: string): Page
 export async function leaderboardRoutes(app: FastifyInstance): Promise<void> {
   const backend = app.backend;
   const store = backend.store;
+  const submitByAddress = app.limitByAddress('submit');
+  const submitByUser = app.limitBy('submit', 'user');
+  const submitLimit = (request: FastifyRequest) => submitByUser(request, request.caller!.id);
 
   app.post<{ Body: { leaderboard: ScoreBoard; score: number } }>(
     '/functions/submitToLeaderboardAndGetTop10',
-    { preHandler: app.requireUserToken, schema: { body: scoreBodySchema } },
+    {
+      onRequest: submitByAddress,
+      preHandler: [app.requireUserToken, submitLimit],
+      schema: { body: scoreBodySchema },
+    },
     async (request) => {
       const { leaderboard, score } = request.body;
       if (score > MAX_SCORE[leaderboard]) {
@@ -381,7 +388,11 @@ export async function leaderboardRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: { win: number; lose: number } }>(
     '/functions/submitOfflineGameResult',
-    { preHandler: app.requireUser, schema: { body: duelResultBodySchema } },
+    {
+      onRequest: submitByAddress,
+      preHandler: [app.requireUser, submitLimit],
+      schema: { body: duelResultBodySchema },
+    },
     async (request) => {
       const key = await submitDuelResult(
         store,
@@ -397,7 +408,7 @@ export async function leaderboardRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Querystring: { leaderboard: Board; n: string; endAt?: string; endAtKey?: string } }>(
     '/functions/getTopNFromLeaderboard',
-    { schema: { querystring: pageQuerySchema } },
+    { onRequest: app.limitByAddress('topN'), schema: { querystring: pageQuerySchema } },
     async (request, reply) => {
       const { leaderboard, endAt, endAtKey } = request.query;
       const n = Math.min(Number(request.query.n), MAX_PAGE_ROWS);

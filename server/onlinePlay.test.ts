@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { cards } from '../src/duel/cards';
+import { cards } from '../src/shared/cards';
 import { call, signInPlayer, startTestServer, type TestPlayer, type TestServer } from './testServer';
 
 let server: TestServer;

@@ -3,8 +3,8 @@
 // challenger is the caller, whatever the body names as `from`. A player's user name is the
 // display name of the account.
 import { randomInt } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { cards } from '../src/duel/cards';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { cards } from '../src/shared/cards';
 import { ApiError } from './context';
 import { randomId } from './tokens';
 
@@ -30,6 +30,10 @@ const NAME = { type: 'string', minLength: 1, maxLength: 40 };
 
 export async function onlinePlayRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app.backend;
+  const perUser = (action: 'search' | 'challenge') => {
+    const check = app.limitBy(action, 'user');
+    return (request: FastifyRequest) => check(request, request.caller!.id);
+  };
 
   const nameOf = async (uid: string) => {
     const row = await store.get<{ display_name: string | null }>('SELECT display_name FROM users WHERE uid = ?', [uid]);
@@ -39,7 +43,11 @@ export async function onlinePlayRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { text: string } }>(
     '/users/search/:text',
-    { preHandler: app.requireUser, schema: { params: { type: 'object', properties: { text: NAME } } } },
+    {
+      onRequest: app.limitByAddress('search'),
+      preHandler: [app.requireUser, perUser('search')],
+      schema: { params: { type: 'object', properties: { text: NAME } } },
+    },
     async (request) => {
       const rows = await store.all<{ username: string }>(
         `SELECT DISTINCT display_name AS username FROM users
@@ -54,7 +62,8 @@ export async function onlinePlayRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { to: string; deckSize?: number } }>(
     '/users/challengeToGame',
     {
-      preHandler: app.requireUser,
+      onRequest: app.limitByAddress('challenge'),
+      preHandler: [app.requireUser, perUser('challenge')],
       schema: {
         body: {
           type: 'object',

@@ -41,63 +41,143 @@ function queries(client: pg.Pool | pg.PoolClient): SqlQueries {
   };
 }
 
+export interface PostgresTimeouts {
+  /** Opening a connection, in milliseconds. */
+  connectMs: number;
+  /** One statement, in milliseconds: the server cancels it, and the client gives up a little later. */
+  statementMs: number;
+  /** Waiting for a free connection of the pool, in milliseconds. */
+  acquireMs: number;
+}
+
+export const DEFAULT_POSTGRES_TIMEOUTS: PostgresTimeouts = { connectMs: 5000, statementMs: 5000, acquireMs: 5000 };
+
+/** The error of a wait that took too long: the database is taken as unreachable. */
+export class DatabaseTimeout extends Error {
+  readonly code = 'DATABASE_TIMEOUT';
+}
+
+// SQLSTATE classes and codes of a database that cannot serve now: connection exceptions,
+// too many connections, a cancelled (timed-out) statement, a server shutting down or starting.
+const UNAVAILABLE_STATES = /^(08|53|57)/;
+// Errors of the network or of node-postgres itself when the server does not answer.
+const UNAVAILABLE_MESSAGES =
+  /timeout|Connection terminated|Client has encountered a connection error|ECONNREFUSED|ECONNRESET|EHOSTUNREACH|ENETUNREACH|ENOTFOUND|EAI_AGAIN|ETIMEDOUT|EPIPE/;
+
+/** Whether an error says the database cannot be reached or did not answer in time. */
+export function isPostgresUnavailable(err: unknown): boolean {
+  if (err instanceof DatabaseTimeout) return true;
+  const code = (err as { code?: unknown } | null)?.code;
+  if (typeof code === 'string' && UNAVAILABLE_STATES.test(code)) return true;
+  if (typeof code === 'string' && /^E[A-Z]+$/.test(code) && UNAVAILABLE_MESSAGES.test(code)) return true;
+  return err instanceof Error && UNAVAILABLE_MESSAGES.test(err.message);
+}
+
 // A fixed key of the advisory lock under which one instance at a time runs the migrations.
 const MIGRATION_LOCK = 7_206_113;
 
 export class PostgresStore implements SqlStore {
   readonly engine = 'postgres';
   private readonly pool: pg.Pool;
-  private readonly direct: SqlQueries;
 
-  constructor(connectionString: string, options: { max?: number } = {}) {
-    this.pool = new pg.Pool({ connectionString, max: options.max ?? 32 });
+  constructor(connectionString: string, options: { max?: number; timeouts?: Partial<PostgresTimeouts> } = {}) {
+    this.timeouts = { ...DEFAULT_POSTGRES_TIMEOUTS, ...options.timeouts };
+    this.pool = new pg.Pool({
+      connectionString,
+      max: options.max ?? 32,
+      connectionTimeoutMillis: this.timeouts.connectMs,
+      // The server cancels a statement that runs too long; the client gives up on a server
+      // that does not answer at all (stopped, or behind a dead link) a moment later.
+      statement_timeout: this.timeouts.statementMs,
+      query_timeout: this.timeouts.statementMs + 1000,
+      // A transaction left open by a client that vanished does not hold its locks for ever.
+      idle_in_transaction_session_timeout: Math.max(10_000, this.timeouts.statementMs * 2),
+      keepAlive: true,
+    });
     // An idle connection that the server drops must not take the service down.
     this.pool.on('error', () => undefined);
-    this.direct = queries(this.pool);
+  }
+
+  private readonly timeouts: PostgresTimeouts;
+
+  /** A connection of the pool, or DatabaseTimeout when none is free in time. */
+  private async acquire(): Promise<pg.PoolClient> {
+    const connecting = this.pool.connect();
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new DatabaseTimeout(`No database connection within ${this.timeouts.acquireMs} ms`)),
+        this.timeouts.acquireMs,
+      );
+    });
+    try {
+      return await Promise.race([connecting, late]);
+    } catch (err) {
+      // A connection that comes after all goes straight back.
+      connecting.then(
+        (client) => client.release(),
+        () => undefined,
+      );
+      throw err;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Runs `work` on one connection; a connection that failed is closed, not reused. */
+  private async withClient<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
+    const client = await this.acquire();
+    let failure: Error | undefined;
+    try {
+      return await work(client);
+    } catch (err) {
+      if (isPostgresUnavailable(err)) failure = err as Error;
+      throw err;
+    } finally {
+      client.release(failure);
+    }
   }
 
   all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
-    return this.direct.all<T>(sql, params);
+    return this.withClient((client) => queries(client).all<T>(sql, params));
   }
 
   get<T>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined> {
-    return this.direct.get<T>(sql, params);
+    return this.withClient((client) => queries(client).get<T>(sql, params));
   }
 
   run(sql: string, params?: readonly SqlValue[]): Promise<{ changes: number }> {
-    return this.direct.run(sql, params);
+    return this.withClient((client) => queries(client).run(sql, params));
   }
 
-  async transaction<T>(work: (tx: SqlQueries) => Promise<T>): Promise<T> {
-    const client = await this.pool.connect();
-    try {
+  transaction<T>(work: (tx: SqlQueries) => Promise<T>): Promise<T> {
+    return this.withClient(async (client) => {
       await client.query('BEGIN');
       try {
         const result = await work(queries(client));
         await client.query('COMMIT');
         return result;
       } catch (err) {
-        await client.query('ROLLBACK').catch(() => undefined);
+        if (!isPostgresUnavailable(err)) await client.query('ROLLBACK').catch(() => undefined);
         throw err;
       }
-    } finally {
-      client.release();
-    }
+    });
   }
 
   /** Runs `work` while this instance alone holds the migration lock of the database. */
-  async exclusively<T>(work: () => Promise<T>): Promise<T> {
-    const client = await this.pool.connect();
-    try {
+  exclusively<T>(work: () => Promise<T>): Promise<T> {
+    return this.withClient(async (client) => {
       await client.query('SELECT pg_advisory_lock($1)', [MIGRATION_LOCK]);
       try {
         return await work();
       } finally {
         await client.query('SELECT pg_advisory_unlock($1)', [MIGRATION_LOCK]);
       }
-    } finally {
-      client.release();
-    }
+    });
+  }
+
+  isUnavailable(err: unknown): boolean {
+    return isPostgresUnavailable(err);
   }
 
   isUniqueViolation(err: unknown): boolean {

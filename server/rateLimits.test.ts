@@ -15,6 +15,12 @@ const limits = (address: typeof two, user: typeof two): RateLimits => ({
   socialLogin: { address },
   share: { address, account: user },
   analytics: { address },
+  databaseWrite: { address, user },
+  submit: { address, user },
+  topN: { address },
+  search: { address, user },
+  challenge: { address, user },
+  signOut: { address, user },
 });
 
 let perAddress: TestServer;
@@ -41,6 +47,9 @@ interface Who {
   email: string;
   socialToken: string;
   sessionToken: string;
+  /** A signed-in player with a name (through the social stand-in), and its ID token. */
+  uid: string;
+  idToken: string;
 }
 
 const post = (server: TestServer, path: string, body: unknown, client: string, token?: string) =>
@@ -51,7 +60,26 @@ async function newWho(server: TestServer): Promise<Who> {
   const email = newEmail();
   const account = await post(server, '/api/auth/signUp', { email, password: 'limit-pw' }, newClient());
   expect([social.status, account.status]).toEqual([200, 200]);
-  return { email: newEmail(), socialToken: social.body.accessToken, sessionToken: account.body.sessionToken };
+  const player = await post(
+    server,
+    '/api/social/login',
+    { name: 'Limit Player', avatarSeed: 'abcdef0123' },
+    newClient(),
+  );
+  const signedIn = await post(
+    server,
+    '/api/auth/signInWithCredential',
+    { providerId: 'facebook.com', accessToken: player.body.accessToken },
+    newClient(),
+  );
+  expect(signedIn.status).toBe(200);
+  return {
+    email: newEmail(),
+    socialToken: social.body.accessToken,
+    sessionToken: account.body.sessionToken,
+    uid: signedIn.body.user.uid,
+    idToken: signedIn.body.idToken,
+  };
 }
 
 const signUp: Act = (s, c, who) => post(s, '/api/auth/signUp', { email: who.email, password: 'limit-pw' }, c);
@@ -62,6 +90,31 @@ const socialLogin: Act = (s, c) => post(s, '/api/social/login', { name: 'Flood',
 const share: Act = (s, c, who) =>
   post(s, '/api/social/share', { contentType: 'link', contentUrl: 'http://x.example/' }, c, who.socialToken);
 const analytics: Act = (s, c) => post(s, '/api/analytics/events', { events: [{ name: 'click', time: 1 }] }, c);
+const write: Act = (s, c, who) =>
+  call(`${s.url}/api/database/users/${who.uid}/pushId`, {
+    method: 'PUT',
+    body: { value: 'device' },
+    token: who.idToken,
+    headers: { 'x-forwarded-for': c },
+  });
+const submitScore: Act = (s, c, who) =>
+  post(
+    s,
+    '/functions/submitToLeaderboardAndGetTop10',
+    { leaderboard: 'mini-game-challenge', score: 1 },
+    c,
+    who.idToken,
+  );
+const submitTotals: Act = (s, c, who) =>
+  post(s, '/functions/submitOfflineGameResult', { win: 1, lose: 0 }, c, who.idToken);
+const topN: Act = (s, c) =>
+  call(`${s.url}/functions/getTopNFromLeaderboard?leaderboard=mini-game-challenge&n=5`, {
+    headers: { 'x-forwarded-for': c },
+  });
+const search: Act = (s, c, who) =>
+  call(`${s.url}/users/search/lim`, { token: who.idToken, headers: { 'x-forwarded-for': c } });
+const challenge: Act = (s, c, who) => post(s, '/users/challengeToGame', { to: 'Limit Player' }, c, who.idToken);
+const signOut: Act = (s, c, who) => post(s, '/api/auth/signOut', { sessionToken: who.sessionToken }, c);
 
 describe('rate limits per client address', () => {
   it.each([
@@ -72,6 +125,12 @@ describe('rate limits per client address', () => {
     ['social login', socialLogin],
     ['share', share],
     ['analytics', analytics],
+    ['realtime-database write', write],
+    ['score submission', submitScore],
+    ['duel totals submission', submitTotals],
+    ['leaderboard page', topN],
+    ['player search', search],
+    ['challenge', challenge],
   ])('answer %s past the limit with 429, and other addresses go on', async (_what, act) => {
     const who = await newWho(perAddress);
     const client = newClient();
@@ -97,6 +156,13 @@ describe('rate limits per client address', () => {
     expect(seconds).toBeGreaterThan(0);
     expect(seconds).toBeLessThanOrEqual(60);
   });
+
+  it('count sign-outs per address, ended sessions among them', async () => {
+    const client = newClient();
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await signOut(perAddress, client, await newWho(perAddress))).status);
+    expect(statuses).toEqual([204, 204, 429]);
+  });
 });
 
 describe('rate limits per user', () => {
@@ -106,12 +172,19 @@ describe('rate limits per user', () => {
     ['sign-in of one social account', signIn, [200, 200, 429]],
     ['token refresh of one user', refresh, [200, 200, 429]],
     ['share of one social account', share, [200, 200, 429]],
+    ['realtime-database writes of one user', write, [204, 204, 429]],
+    ['submissions of one user', submitScore, [200, 200, 429]],
+    ['submissions of one user, of either kind', submitTotals, [200, 200, 429]],
+    ['searches of one user', search, [200, 200, 429]],
+    ['challenges of one user', challenge, [200, 200, 429]],
+    // Ended sessions count too: a second sign-out of the one session is refused 401.
+    ['sign-outs of one user', signOut, [204, 401, 429]],
   ])('answer %s from many addresses with 429 past the limit', async (_what, act, expected) => {
     const who = await newWho(perUser);
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await act(perUser, newClient(), who)).status);
     expect(statuses).toEqual(expected);
     const other = await newWho(perUser);
-    expect((await act(perUser, newClient(), other)).status).toBe(200);
+    expect((await act(perUser, newClient(), other)).status).toBe(expected[0]);
   });
 });

@@ -22,6 +22,15 @@ export interface RateLimits {
   socialLogin: { address: Window[] };
   share: { address: Window[]; account: Window[] };
   analytics: { address: Window[] };
+  /** Realtime-database writes (their written bytes have a budget of their own, see quotas.ts). */
+  databaseWrite: { address: Window[]; user: Window[] };
+  /** Leaderboard submissions, of scores and of duel totals together. */
+  submit: { address: Window[]; user: Window[] };
+  /** Leaderboard pages: anyone may read them. */
+  topN: { address: Window[] };
+  search: { address: Window[]; user: Window[] };
+  challenge: { address: Window[]; user: Window[] };
+  signOut: { address: Window[]; user: Window[] };
 }
 
 export type RateLimitAction = keyof RateLimits;
@@ -44,6 +53,15 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   },
   share: { address: [{ max: 30, ms: MINUTE }], account: [{ max: 10, ms: MINUTE }] },
   analytics: { address: [{ max: 60, ms: MINUTE }] },
+  // The game writes one value when a setting changes; a player never comes near these.
+  databaseWrite: { address: [{ max: 300, ms: MINUTE }], user: [{ max: 60, ms: MINUTE }] },
+  // One submission ends each game, and the shortest game takes seconds.
+  submit: { address: [{ max: 120, ms: MINUTE }], user: [{ max: 30, ms: MINUTE }] },
+  // The leaderboard screen reads a page of each board, and more as the player scrolls.
+  topN: { address: [{ max: 120, ms: MINUTE }] },
+  search: { address: [{ max: 60, ms: MINUTE }], user: [{ max: 30, ms: MINUTE }] },
+  challenge: { address: [{ max: 30, ms: MINUTE }], user: [{ max: 10, ms: MINUTE }] },
+  signOut: { address: [{ max: 30, ms: MINUTE }], user: [{ max: 10, ms: MINUTE }] },
 };
 
 /** The same limits with every maximum multiplied: for tests that make many calls from one address. */

@@ -29,6 +29,14 @@ export interface ServiceSettings {
    * or how many proxies stand in front; empty: the connection's address is the client's.
    */
   trustProxy: string;
+  /** How long opening a connection to PostgreSQL may take, in milliseconds. */
+  databaseConnectTimeoutMs: number;
+  /** How long one statement may run (PostgreSQL) or wait for the database's lock (SQLite), in milliseconds. */
+  databaseStatementTimeoutMs: number;
+  /** How long a request waits for a free connection of the PostgreSQL pool, in milliseconds. */
+  databaseAcquireTimeoutMs: number;
+  /** Every rate limit's maximum multiplied by this: for load tests that call from one machine. */
+  rateLimitFactor: number;
 }
 
 export function packageVersion(): string {
@@ -43,11 +51,29 @@ function parsePort(text: string | undefined): number {
   return port;
 }
 
+function parseMilliseconds(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const ms = Number(text);
+  if (!Number.isInteger(ms) || ms < 1 || ms > 600_000) {
+    throw new Error(`${name} must be a number of milliseconds from 1 to 600000, not "${text}"`);
+  }
+  return ms;
+}
+
+function parseFactor(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return 1;
+  const factor = Number(text);
+  if (!Number.isInteger(factor) || factor < 1)
+    throw new Error(`RATE_LIMIT_FACTOR must be a whole number from 1, not "${text}"`);
+  return factor;
+}
+
 /** The settings from an environment (process.env by default). */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   const tokenSecret = env.TOKEN_SECRET ?? '';
-  if (tokenSecret !== '' && tokenSecret.length < 32) {
-    throw new Error('TOKEN_SECRET must be at least 32 characters long (or unset, to generate one)');
+  // Spaces around the secret add nothing to guess, so they do not count.
+  if (tokenSecret !== '' && tokenSecret.trim().length < 32) {
+    throw new Error('TOKEN_SECRET must be at least 32 characters long, spaces not counted (or unset, to generate one)');
   }
   const databaseUrl = (env.DATABASE_URL ?? '').trim();
   if (databaseUrl !== '' && !/^postgres(ql)?:\/\/\S+$/.test(databaseUrl)) {
@@ -71,5 +97,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     publicUrl,
     logLevel: env.LOG_LEVEL || 'info',
     trustProxy: (env.TRUST_PROXY ?? '').trim(),
+    databaseConnectTimeoutMs: parseMilliseconds('DATABASE_CONNECT_TIMEOUT_MS', env.DATABASE_CONNECT_TIMEOUT_MS, 5000),
+    databaseStatementTimeoutMs: parseMilliseconds(
+      'DATABASE_STATEMENT_TIMEOUT_MS',
+      env.DATABASE_STATEMENT_TIMEOUT_MS,
+      5000,
+    ),
+    databaseAcquireTimeoutMs: parseMilliseconds('DATABASE_ACQUIRE_TIMEOUT_MS', env.DATABASE_ACQUIRE_TIMEOUT_MS, 5000),
+    rateLimitFactor: parseFactor(env.RATE_LIMIT_FACTOR),
   };
 }

@@ -8,7 +8,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import { ApiError } from './context';
 
@@ -38,28 +37,19 @@ export function cacheControlFor(urlPath: string): string {
   return urlPath.startsWith('/assets/') ? IMMUTABLE : 'no-cache';
 }
 
-function isApiAnswer(url: string): boolean {
-  return url.startsWith('/api/') || url.startsWith('/latest-version/') || url.startsWith('/functions/');
-}
+/** The security headers of every answer of the service, as helmet's options. */
+export const SECURITY_HEADERS = {
+  contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+  referrerPolicy: { policy: 'same-origin' as const },
+  // The deployment in front of us decides about HTTPS; a year of HSTS is not ours to set.
+  strictTransportSecurity: false as const,
+  // The shared-link pages of the art credits are opened from the game's own tab.
+  crossOriginOpenerPolicy: { policy: 'same-origin' as const },
+};
 
 export async function siteRoutes(app: FastifyInstance, options: { distDir: string }): Promise<void> {
   const { settings } = app.backend;
   const distDir = path.resolve(options.distDir);
-
-  await app.register(fastifyHelmet, {
-    global: true,
-    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
-    referrerPolicy: { policy: 'same-origin' },
-    // The deployment in front of us decides about HTTPS; a year of HSTS is not ours to set.
-    strictTransportSecurity: false,
-    // The shared-link pages of the art credits are opened from the game's own tab.
-    crossOriginOpenerPolicy: { policy: 'same-origin' },
-  });
-
-  // Answers of the service are never cached: each one tells the state of now.
-  app.addHook('onSend', async (request, reply) => {
-    if (isApiAnswer(request.url)) reply.header('cache-control', 'no-store');
-  });
 
   app.get('/latest-version/android', async (_request, reply) =>
     reply.header('content-type', 'text/plain; charset=utf-8').send(settings.latestVersionAndroid),

@@ -29,6 +29,11 @@ export interface SqlStore extends SqlQueries {
   transaction<T>(work: (tx: SqlQueries) => Promise<T>): Promise<T>;
   /** Whether an error is the refusal of a row whose unique key is already taken. */
   isUniqueViolation(err: unknown): boolean;
+  /**
+   * Whether an error says the database cannot serve now (unreachable, stopped, or too slow to
+   * answer) rather than that the statement is wrong: such a request is answered 503.
+   */
+  isUnavailable(err: unknown): boolean;
   /** Runs `work` while no other instance of the service on this store runs such work. */
   exclusively<T>(work: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
@@ -117,6 +122,12 @@ export class SqliteStore implements SqlStore {
   isUniqueViolation(err: unknown): boolean {
     const code = (err as { code?: unknown } | null)?.code;
     return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY';
+  }
+
+  isUnavailable(err: unknown): boolean {
+    // Another process holds the file's lock longer than the busy timeout, or the disk fails.
+    const code = (err as { code?: unknown } | null)?.code;
+    return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED|IOERR|FULL|CANTOPEN|PROTOCOL)/.test(code);
   }
 
   // One process owns the file.

@@ -2,10 +2,13 @@
 // Starting the service as `npm start` does on a data folder or database it cannot use: it ends
 // at once, with exit code 1 and one line saying what to fix.
 import { spawn } from 'node:child_process';
-import { chmodSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, openSync, rmSync, writeFileSync, writeSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { DATABASE_FILE } from './storage';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MIGRATIONS } from './app';
+import { DATABASE_FILE, migrateStore, openStorage } from './storage';
 import { makeTempDir } from './testServer';
 import { projectRoot } from '../scripts/serve';
 
@@ -45,11 +48,49 @@ function start(env: Record<string, string>): Promise<{ code: number | null; stde
   });
 }
 
+/** A database of the service with a page of its accounts' table overwritten, as a failing disk leaves it. */
+async function damagedDatabase(): Promise<string> {
+  const dir = folder('damaged');
+  const store = openStorage({ dataDir: dir, databaseUrl: '' });
+  await migrateStore(store, MIGRATIONS);
+  for (let i = 0; i < 50; i++) {
+    await store.run(
+      'INSERT INTO users (uid, email, password_hash, display_name, photo_url, created_at, last_login_at) VALUES (?, ?, NULL, ?, NULL, 1, 1)',
+      [`uid${i}`, `user${i}@example.org`, `Player ${i}`],
+    );
+  }
+  await store.close();
+  const file = path.join(dir, DATABASE_FILE);
+  const db = new Database(file, { readonly: true });
+  const { rootpage } = db.prepare("SELECT rootpage FROM sqlite_master WHERE name = 'users'").get() as {
+    rootpage: number;
+  };
+  const pageSize = db.pragma('page_size', { simple: true }) as number;
+  db.close();
+  expect(rootpage).toBeGreaterThan(1);
+  const fd = openSync(file, 'r+');
+  writeSync(fd, Buffer.alloc(pageSize, 0xa5), 0, pageSize, (rootpage - 1) * pageSize);
+  closeSync(fd);
+  return dir;
+}
+
+/** A server on loopback that takes connections and never answers, as a hung database host. */
+let silentPort = 0;
+const silent = net.createServer((socket) => socket.on('data', () => undefined).on('error', () => undefined));
+beforeAll(async () => {
+  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  silentPort = (silent.address() as net.AddressInfo).port;
+});
+afterAll(() => {
+  silent.close();
+});
+
 const aFile = path.join(folder('plain'), 'a-file');
 writeFileSync(aFile, 'not a folder');
 const readOnly = folder('read-only');
 chmodSync(readOnly, 0o500);
 const asRoot = process.getuid?.() === 0;
+type Env = Record<string, string> | (() => Record<string, string> | Promise<Record<string, string>>);
 
 describe('start-up on an unusable data folder or database', () => {
   it.each([
@@ -69,8 +110,33 @@ describe('start-up on an unusable data folder or database', () => {
     ['a database that is a folder', { DATA_DIR: folder('dir', { [DATABASE_FILE]: null }) }, /is not a file/],
     ['a port that is not a number', { PORT: 'eighty', DATA_DIR: folder('port') }, /PORT must be a port number/],
     ...(asRoot ? [] : [['a read-only data folder', { DATA_DIR: readOnly }, /is not writable \(permission denied\)/]]),
-  ] as [string, Record<string, string>, RegExp][])('refuses %s with one line', async (_what, env, line) => {
-    const { code, stderr, stdout } = await start(env);
+    [
+      'a database damaged past its first page',
+      async () => ({ DATA_DIR: await damagedDatabase() }),
+      /The database .*plomdeck\.sqlite is damaged \(.+\): stop here, keep the file, and restore the newest backup/,
+    ],
+    [
+      'a token secret that is a folder',
+      { DATA_DIR: folder('secret-dir', { 'token-secret': null }) },
+      /The token secret .*secret-dir\/token-secret is a folder, not a file/,
+    ],
+    [
+      'a token secret of spaces',
+      { DATA_DIR: folder('spaces'), TOKEN_SECRET: ' '.repeat(35) },
+      /TOKEN_SECRET must be at least 32/,
+    ],
+    [
+      'a PostgreSQL host that takes the connection and never answers',
+      () => ({
+        DATA_DIR: folder('silent'),
+        DATABASE_URL: `postgres://plomdeck@127.0.0.1:${silentPort}/plomdeck`,
+        TOKEN_SECRET: 's'.repeat(40),
+        DATABASE_CONNECT_TIMEOUT_MS: '500',
+      }),
+      /The database postgres:\/\/plomdeck@127\.0\.0\.1:\d+\/plomdeck does not answer .*: check DATABASE_URL/,
+    ],
+  ] as [string, Env, RegExp][])('refuses %s with one line', async (_what, env, line) => {
+    const { code, stderr, stdout } = await start(typeof env === 'function' ? await env() : env);
     expect(code).toBe(1);
     expect(stdout).toBe('');
     const lines = stderr.trim().split('\n');

@@ -70,6 +70,8 @@ export async function startTestServer(
     /** Rate limits; by default a hundred times the service's, as tests make many calls from one address. */
     rateLimits?: RateLimits;
     quotas?: Partial<Quotas>;
+    /** Where the service's log goes (at the settings' level); none by default. */
+    logStream?: NodeJS.WritableStream;
   } = {},
 ): Promise<TestServer> {
   const dataDir = options.dataDir ?? makeTempDir();
@@ -80,6 +82,7 @@ export async function startTestServer(
     clock: options.clock,
     rateLimits: options.rateLimits ?? scaledRateLimits(100),
     quotas: options.quotas,
+    logStream: options.logStream,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -108,7 +111,7 @@ export async function call(
   url: string,
   init: { method?: string; body?: unknown; rawBody?: string; token?: string; headers?: Record<string, string> } = {},
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field in tests
-): Promise<{ status: number; body: any; text: string }> {
+): Promise<{ status: number; body: any; text: string; headers: Headers }> {
   const headers: Record<string, string> = { ...init.headers };
   if (init.token) headers.authorization = `Bearer ${init.token}`;
   let body: string | undefined = init.rawBody;
@@ -122,7 +125,7 @@ export async function call(
   } catch {
     // not JSON
   }
-  return { status: res.status, body: parsed, text };
+  return { status: res.status, body: parsed, text, headers: res.headers };
 }
 
 export interface TestPlayer {

@@ -156,7 +156,8 @@ export async function boardsSection(distDir: string): Promise<Row[]> {
   const services: RunningService[] = [];
   const cluster = await startTempCluster();
   try {
-    const common = { TRUST_PROXY: '127.0.0.1', LOG_LEVEL: 'silent' };
+    // The load stands for a crowd of players, far more than the limits let one address send.
+    const common = { TRUST_PROXY: '127.0.0.1', LOG_LEVEL: 'silent', RATE_LIMIT_FACTOR: '100000' };
     const sqlite = await startService({ dataDir: dataDir(), distDir, capture: true, env: common });
     services.push(sqlite);
     const rows = await engineRows('SQLite', [sqlite.url]);

@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCurrentAlertForTests, resetAlertsForTests } from '../platform/alert';
-import { FakeAudioBackend, setAudioBackendForTests } from '../platform/audio';
+import { getCurrentAlertForTests, resetAlertsForTests } from '../test/alerts';
+import { setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend } from '../test/fakeAudioBackend';
 import { getTopOverlayLayerElement } from '../platform/modal';
-import { setVideoPlaybackForTests, VideoPlaybackDouble } from '../platform/video';
+import { setVideoPlaybackForTests } from '../platform/video';
+import { VideoPlaybackDouble } from '../test/videoPlaybackDouble';
 import { resetSoundPlayerForTests } from '../services/sound';
 import { clearDatabase, writeJSON } from '../services/store';
-import { installKeyframePlayer, played, removeKeyframePlayer } from '../test/keyframePlayer';
+import { played } from '../test/keyframePlayer';
 import { shownOpacity } from '../test/opacity';
 import { mountPhoneFrame, removePhoneFrame } from '../test/phoneFrame';
 import { CAT_VIDEOS } from '../ui/videoIndex';
 import Apartment, { BACK_KEY_ALERTS } from './Apartment';
-import { EntranceView } from './entrances';
+import { KeyframeView } from '../platform/motion/KeyframeView';
 import { apartmentRewards } from './rewardProgress';
 
 const storeCalls = vi.hoisted(() => ({ reads: [] as string[], writes: [] as string[] }));
@@ -51,7 +52,6 @@ afterEach(() => {
   removePhoneFrame();
   setAudioBackendForTests(null);
   setVideoPlaybackForTests(null);
-  removeKeyframePlayer();
 });
 
 function showRoom(scores?: Record<string, number>) {
@@ -94,30 +94,17 @@ describe('Apartment entrance', () => {
     expect(badgeShown()).toBe(badge);
   });
 
-  it('zooms the room from 1 to 1.2 over 2500 ms, easing in and out', () => {
-    const timing = vi.spyOn(Animated, 'timing');
+  it('has the page zoom the room from 1 to 1.2 over 2500 ms, easing in and out, and draws it at 1.2 after', () => {
     const { container } = showRoom();
-    const zoom = timing.mock.calls.find(([, config]) => config.toValue === 1.2)!;
-    expect(zoom[1]).toMatchObject({ duration: 2500, easing: expect.any(Function) });
-    const easing = zoom[1].easing!;
-    expect([easing(0), easing(0.5), easing(1)].map((v) => v.toFixed(2))).toEqual(['0.00', '0.50', '1.00']);
-    expect(easing(0.25)).toBeLessThan(0.25);
-    at(2600);
-    const room = container.querySelector<HTMLElement>('img')!.parentElement!.parentElement!;
-    expect(room.style.transform).toBe('scale(1.2)');
-    timing.mockRestore();
-  });
-
-  it('where the page plays keyframes, hands it the same zoom and runs nothing per frame', () => {
-    installKeyframePlayer();
-    const timing = vi.spyOn(Animated, 'timing');
-    const { container } = showRoom();
-    expect(timing.mock.calls.some(([, config]) => config.toValue === 1.2)).toBe(false);
     const room = container.querySelector<HTMLElement>('img')!.parentElement!.parentElement!;
     const [zoom] = played.filter((a) => a.element === room);
     expect(zoom.keyframes).toEqual([{ transform: 'scale(1)' }, { transform: 'scale(1.2)' }]);
     expect(zoom.options).toMatchObject({ duration: 2500, easing: expect.stringMatching(/^linear\(/) });
-    timing.mockRestore();
+    const points = String(zoom.options.easing).slice('linear('.length, -1).split(', ').map(Number);
+    expect([points[0], points[30], points[60]].map((v) => v.toFixed(2))).toEqual(['0.00', '0.50', '1.00']);
+    expect(points[15]).toBeLessThan(0.25);
+    at(2600);
+    expect(room.style.transform).toBe('scale(1.2)');
   });
 
   it('while the door shows, the room takes no touch and the back key does nothing', () => {
@@ -250,7 +237,7 @@ describe('a tap on a button', () => {
     ['Cards', 'jello'],
   ])('"%s" plays %s once on its view', (label, effect) => {
     const animate = vi.spyOn(
-      EntranceView.prototype as unknown as { animate: (name: string) => Promise<void> },
+      KeyframeView.prototype as unknown as { animate: (name: string) => Promise<void> },
       'animate',
     );
     showRoom();

@@ -3,11 +3,12 @@
 // one bonus game (or the experience points) have earned. The screen reads the wins once, when it
 // is built, and writes nothing.
 import { Component, type ReactNode } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
-import { cssEasing } from '../platform/kitKeyframes';
-import { writeLiveStyle } from '../platform/liveStyle';
+import { cssEasing } from '../platform/motion/kitKeyframes';
+import { Clock, type TimerId } from '../platform/motion/clock';
+import { playKeyframes } from '../platform/motion/pagePlayer';
 import { ModalOverlay } from '../platform/modal';
 import { getWindowSize } from '../platform/window';
 import { readJSON, STORE_KEYS } from '../services/store';
@@ -18,8 +19,8 @@ import { apartmentImg, badgeGif, catIcon, transKrolov } from '../ui/imageIndex';
 import ApartmentDoor from './ApartmentDoor';
 import BorderMap from './BorderMap';
 import CardStackModal from './CardStackModal';
-import { EntranceView } from './entrances';
-import { ownLayer } from '../platform/flipCard';
+import { KeyframeView } from '../platform/motion/KeyframeView';
+import { ownLayer } from '../platform/motion/liveStyle';
 import GolfTrophiesModal from './GolfTrophiesModal';
 import KittensModal from './KittensModal';
 import KrolovPresentsModal from './KrolovPresentsModal';
@@ -130,7 +131,8 @@ export interface ApartmentProps {
 }
 
 interface State extends Record<OverlayFlag, boolean> {
-  mainImgZoom: Animated.Value;
+  /** The room picture's zoom: 1, then the end of the zoom the page plays. */
+  mainImgZoom: number;
   showDoor: boolean;
   showAchievementsButton: boolean;
   showCatRewardVideo: boolean;
@@ -151,17 +153,15 @@ function CloseCross({ onPress, wide }: { onPress: () => void; wide?: boolean }) 
 
 export default class Apartment extends Component<ApartmentProps, State> {
   myRefs: Partial<Record<RefName, EffectView>> = {};
-  removeDoorTimer: ReturnType<typeof setTimeout> | null = null;
-  showAchievementsButtonTimeOut: ReturnType<typeof setTimeout> | null = null;
-  private zoom: Animated.CompositeAnimation | null = null;
+  /** The screen's timers and the room's zoom. */
+  private readonly clock = new Clock();
+  removeDoorTimer: TimerId = 0;
+  showAchievementsButtonTimeOut: TimerId = 0;
   private readonly rewards: ApartmentRewards;
-  // The room's zoom as the frames last drew it, written straight onto the room's view.
-  private zoomNow = 1;
   private room: unknown = null;
   private readonly roomRef = (view: unknown) => {
     this.room = view;
   };
-  private zoomListener: string | null = null;
   private zoomOnPage: Animation | null = null;
 
   constructor(props: ApartmentProps) {
@@ -169,7 +169,7 @@ export default class Apartment extends Component<ApartmentProps, State> {
     const bonusGameScores = readJSON<unknown>(STORE_KEYS.bonusgameScores);
     this.rewards = apartmentRewards(bonusGameScores);
     this.state = {
-      mainImgZoom: new Animated.Value(1),
+      mainImgZoom: 1,
       showDoor: true,
       showWallModal: false,
       showPrisonModal: false,
@@ -186,42 +186,28 @@ export default class Apartment extends Component<ApartmentProps, State> {
   }
 
   componentDidMount() {
-    this.removeDoorTimer = setTimeout(() => this.setState({ showDoor: false }), DOOR_REMOVAL_MS);
-    this.showAchievementsButtonTimeOut = setTimeout(() => this.setState({ showAchievementsButton: true }), BADGE_MS);
-    const room = this.room as { animate?: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation };
-    if (typeof room?.animate === 'function') {
-      // The page zooms the room by itself, with the same easing: no script runs per frame.
-      this.zoomOnPage = room.animate([{ transform: 'scale(1)' }, { transform: `scale(${ZOOM_TO})` }], {
-        duration: ZOOM_MS,
-        easing: cssEasing(ZOOM_EASING),
-        fill: 'both',
-      });
-      this.zoomNow = ZOOM_TO;
-      return;
-    }
-    this.zoomListener = this.state.mainImgZoom.addListener(({ value }) => {
-      this.zoomNow = value;
-      if (!writeLiveStyle(this.room, { transform: this.roomTransform() })) this.forceUpdate();
-    });
-    this.zoom = Animated.timing(this.state.mainImgZoom, {
-      toValue: ZOOM_TO,
+    this.clock.reopen();
+    this.removeDoorTimer = this.clock.after(DOOR_REMOVAL_MS, () => this.setState({ showDoor: false }));
+    this.showAchievementsButtonTimeOut = this.clock.after(BADGE_MS, () =>
+      this.setState({ showAchievementsButton: true }),
+    );
+    // The page zooms the room by itself: no script runs per frame. The room is drawn at the
+    // end of the zoom from now on, under the page's animation until it gets there.
+    this.zoomOnPage = playKeyframes(this.room, [{ transform: 'scale(1)' }, { transform: `scale(${ZOOM_TO})` }], {
       duration: ZOOM_MS,
-      easing: ZOOM_EASING,
-      useNativeDriver: false,
+      easing: cssEasing(ZOOM_EASING),
+      fill: 'both',
     });
-    this.zoom.start();
+    this.setState({ mainImgZoom: ZOOM_TO });
   }
 
   componentWillUnmount() {
-    if (this.removeDoorTimer !== null) clearTimeout(this.removeDoorTimer);
-    if (this.showAchievementsButtonTimeOut !== null) clearTimeout(this.showAchievementsButtonTimeOut);
-    this.zoom?.stop();
+    this.clock.dispose();
     this.zoomOnPage?.cancel();
-    if (this.zoomListener !== null) this.state.mainImgZoom.removeListener(this.zoomListener);
   }
 
   private roomTransform(): string {
-    return `scale(${this.zoomNow})`;
+    return `scale(${this.state.mainImgZoom})`;
   }
 
   // One setter per button, so that re-rendering does not register the views anew.
@@ -260,7 +246,7 @@ export default class Apartment extends Component<ApartmentProps, State> {
     );
     const isMap = button.ref === 'mapicon';
     return (
-      <EntranceView
+      <KeyframeView
         key={button.ref}
         ref={isMap ? undefined : (this.register(button.ref) as never)}
         animation="fadeIn"
@@ -269,13 +255,13 @@ export default class Apartment extends Component<ApartmentProps, State> {
         style={[styles.button, ownLayer]}
       >
         {isMap ? (
-          <EntranceView ref={this.register('mapicon') as never} animation="rubberBand" delay={MAP_RUBBER_BAND_MS}>
+          <KeyframeView ref={this.register('mapicon') as never} animation="rubberBand" delay={MAP_RUBBER_BAND_MS}>
             {touchable}
-          </EntranceView>
+          </KeyframeView>
         ) : (
           touchable
         )}
-      </EntranceView>
+      </KeyframeView>
     );
   }
 

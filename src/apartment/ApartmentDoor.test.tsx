@@ -1,14 +1,12 @@
 import { render } from '@testing-library/react';
-import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getWindowSize } from '../platform/window';
 import { apartmentDoor } from '../ui/imageIndex';
-import { installKeyframePlayer, played, removeKeyframePlayer } from '../test/keyframePlayer';
+import { played, removeKeyframePlayer } from '../test/keyframePlayer';
 import ApartmentDoor from './ApartmentDoor';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  removeKeyframePlayer();
 });
 
 const { width: W } = getWindowSize();
@@ -20,30 +18,8 @@ function layer(container: HTMLElement, picture: { uri: string }): CSSStyleDeclar
 }
 
 describe('ApartmentDoor', () => {
-  it('starts its eight values together, easing in and out, with the times of the swing', () => {
-    const timing = vi.spyOn(Animated, 'timing');
-    const parallel = vi.spyOn(Animated, 'parallel');
-    render(<ApartmentDoor />);
-    expect(parallel).toHaveBeenCalledTimes(1);
-    expect(parallel.mock.calls[0][0]).toHaveLength(8);
-    const moves = timing.mock.calls.map(([, c]) => [c.toValue, c.duration, c.delay ?? 0]);
-    expect(moves).toEqual([
-      [1.5, 2500, 0],
-      [1, 2500, 0],
-      [1, 2500, 0],
-      [2, 2500, 0],
-      [2, 2500, 0],
-      [100, 2500, 0],
-      [3, 4000, 0],
-      [0, 1500, 2000],
-    ]);
-    const easing = timing.mock.calls[0][1].easing!;
-    expect(easing(0.25)).toBeLessThan(0.25);
-    expect(easing(0.75)).toBeGreaterThan(0.75);
-  });
-
-  it('ends with the leaves edge-on about their outer edges, the doorway at 1.5 and the figure gone', () => {
-    // Animations in tests jump to their end values.
+  it('where the page cannot play keyframes, shows its end: the leaves edge-on about their outer edges, the doorway at 1.5 and the figure gone', () => {
+    removeKeyframePlayer();
     const { container } = render(<ApartmentDoor />);
     expect(layer(container, apartmentDoor.top).transform).toBe('scale(1.5)');
     expect(layer(container, apartmentDoor.left).transform).toBe(
@@ -58,23 +34,17 @@ describe('ApartmentDoor', () => {
     expect(figure.opacity).toBe('0');
   });
 
-  it('stops the swing when it is removed', () => {
-    const stop = vi.fn();
-    vi.spyOn(Animated, 'parallel').mockReturnValue({ start: () => {}, stop, reset: () => {} });
-    const view = render(<ApartmentDoor />);
-    view.unmount();
-    expect(stop).toHaveBeenCalledTimes(1);
-  });
-
-  it('where the page plays keyframes, hands it the same swing and runs nothing per frame', () => {
-    installKeyframePlayer();
-    const timing = vi.spyOn(Animated, 'timing');
+  it('hands the page the whole swing, easing in and out, with the times of the swing, and stops it when removed', () => {
     const { container, unmount } = render(<ApartmentDoor />);
-    expect(timing).not.toHaveBeenCalled();
-    const of = (picture: { uri: string }) => played.filter((a) => a.element.style === layer(container, picture));
+    const of = (picture: { uri: string }) =>
+      played.filter((a) => (a.element as HTMLElement).style === layer(container, picture));
     const [top] = of(apartmentDoor.top);
     expect(top.keyframes).toEqual([{ transform: 'scale(1)' }, { transform: 'scale(1.5)' }]);
     expect(top.options).toMatchObject({ duration: 2500, fill: 'both' });
+    const [right] = of(apartmentDoor.right);
+    expect(right.keyframes.at(-1)!.transform).toBe(
+      `perspective(1000px) translateX(${W / 2}px) rotateY(-90deg) translateX(${-W / 2}px) translateY(100px) scale(2)`,
+    );
     // Eased in and out: a quarter of the way in, the doorway has grown less than a quarter.
     const points = top.options.easing!.slice('linear('.length, -1).split(', ').map(Number);
     expect(points[Math.round(points.length / 4)]).toBeLessThan(0.25);

@@ -2,12 +2,12 @@
 // leaves swing open about their outer edges, and the hero and his guest in front of it grow,
 // sink and fade. The apartment removes it.
 import { Component } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import { cssEasing } from '../platform/kitKeyframes';
-import { transformText, writeLiveStyle } from '../platform/liveStyle';
+import { Easing, Image, StyleSheet, View } from 'react-native';
+import { cssEasing } from '../platform/motion/kitKeyframes';
+import { ownLayer, transformText } from '../platform/motion/liveStyle';
+import { playKeyframes } from '../platform/motion/pagePlayer';
 import { getWindowSize } from '../platform/window';
 import { apartmentDoor, type PictureSource } from '../ui/imageIndex';
-import { ownLayer } from '../platform/flipCard';
 
 /** The door's times are authored at double length and played at this speed. */
 export const DOOR_SPEED = 0.5;
@@ -18,40 +18,36 @@ export const FIGURE_FADE_DELAY_MS = 4000 * DOOR_SPEED;
 /** How far away the viewer sees the leaves turn from. */
 export const DOOR_PERSPECTIVE = 1000;
 
-interface State {
-  topScale: Animated.Value;
-  doorLeftRot: Animated.Value;
-  doorRightRot: Animated.Value;
-  doorLeftScale: Animated.Value;
-  doorRightScale: Animated.Value;
-  tfTrY: Animated.Value;
-  tfScale: Animated.Value;
-  tfOpacity: Animated.Value;
-}
-
 const ease = Easing.inOut(Easing.ease);
 
-function tween(value: Animated.Value, toValue: number, duration: number, delay = 0) {
-  return Animated.timing(value, { toValue, duration, delay, easing: ease, useNativeDriver: false });
+/** The door's values: what each layer is drawn at. */
+interface State {
+  topScale: number;
+  doorLeftRot: number;
+  doorRightRot: number;
+  doorLeftScale: number;
+  doorRightScale: number;
+  tfTrY: number;
+  tfScale: number;
+  tfOpacity: number;
 }
 
-type ValueName = keyof State;
 type LayerName = 'top' | 'left' | 'right' | 'figure';
 
-/** Which layers each value moves. */
-const MOVES: Record<ValueName, LayerName[]> = {
-  topScale: ['top'],
-  doorLeftRot: ['left'],
-  doorRightRot: ['right'],
-  doorLeftScale: ['left'],
-  doorRightScale: ['right'],
-  tfTrY: ['left', 'right', 'figure'],
-  tfScale: ['figure'],
-  tfOpacity: ['figure'],
+/** Where each value starts. */
+const FROM: State = {
+  topScale: 1,
+  doorLeftRot: 0,
+  doorRightRot: 0,
+  doorLeftScale: 1,
+  doorRightScale: 1,
+  tfTrY: 0,
+  tfScale: 1,
+  tfOpacity: 1,
 };
 
 /** Where each value ends. */
-const TO: Record<ValueName, number> = {
+const TO: State = {
   topScale: 1.5,
   doorLeftRot: 1,
   doorRightRot: 1,
@@ -65,41 +61,12 @@ const TO: Record<ValueName, number> = {
 /** Steps of the figure's run on the page: one every 50 ms. */
 const FIGURE_STEPS = 80;
 
-interface PlayingElement {
-  animate(keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation;
-}
-
-function canPlayKeyframes(target: unknown): target is PlayingElement {
-  return typeof (target as { animate?: unknown } | null)?.animate === 'function';
-}
-
 export class ApartmentDoor extends Component<object, State> {
-  state: State = {
-    topScale: new Animated.Value(1),
-    doorLeftRot: new Animated.Value(0),
-    doorRightRot: new Animated.Value(0),
-    doorLeftScale: new Animated.Value(1),
-    doorRightScale: new Animated.Value(1),
-    tfTrY: new Animated.Value(0),
-    tfScale: new Animated.Value(1),
-    tfOpacity: new Animated.Value(1),
-  };
-  private swing: Animated.CompositeAnimation | null = null;
-  // The values as the frames last drew them: each frame writes the layers it moves straight
-  // onto the page, and a render through React draws the same.
-  private now: Record<ValueName, number> = {
-    topScale: 1,
-    doorLeftRot: 0,
-    doorRightRot: 0,
-    doorLeftScale: 1,
-    doorRightScale: 1,
-    tfTrY: 0,
-    tfScale: 1,
-    tfOpacity: 1,
-  };
+  // The start until the page takes the swing, then the end, drawn under the page's animations
+  // until they reach it.
+  state: State = { ...FROM };
   private layers: Partial<Record<LayerName, unknown>> = {};
   private readonly layerRefs = {} as Record<LayerName, (view: unknown) => void>;
-  private listeners: [Animated.Value, string][] = [];
   private onPage: Animation[] = [];
   /** The window's width, read once: measuring the page on every frame would lay it out again. */
   private readonly width = getWindowSize().width;
@@ -114,88 +81,52 @@ export class ApartmentDoor extends Component<object, State> {
   }
 
   componentDidMount() {
-    if (this.playOnPage()) return;
-    const s = this.state;
-    for (const name of Object.keys(MOVES) as ValueName[]) {
-      const id = s[name].addListener(({ value }) => {
-        this.now[name] = value;
-        for (const layer of MOVES[name]) {
-          if (!writeLiveStyle(this.layers[layer], this.layerStyle(layer))) {
-            this.forceUpdate();
-            return;
-          }
-        }
-      });
-      this.listeners.push([s[name], id]);
-    }
-    this.swing = Animated.parallel([
-      tween(s.topScale, TO.topScale, DOOR_SWING_MS),
-      tween(s.doorLeftRot, TO.doorLeftRot, DOOR_SWING_MS),
-      tween(s.doorRightRot, TO.doorRightRot, DOOR_SWING_MS),
-      tween(s.doorLeftScale, TO.doorLeftScale, DOOR_SWING_MS),
-      tween(s.doorRightScale, TO.doorRightScale, DOOR_SWING_MS),
-      tween(s.tfTrY, TO.tfTrY, DOOR_SWING_MS),
-      tween(s.tfScale, TO.tfScale, FIGURE_GROWTH_MS),
-      tween(s.tfOpacity, TO.tfOpacity, FIGURE_FADE_MS, FIGURE_FADE_DELAY_MS),
-    ]);
-    this.swing.start();
+    this.playOnPage();
   }
 
   componentWillUnmount() {
     this.onPage.forEach((animation) => animation.cancel());
     this.onPage = [];
-    this.swing?.stop();
-    for (const [value, id] of this.listeners) value.removeListener(id);
-    this.listeners = [];
   }
 
   /**
-   * Where the layers are page elements that play keyframes, the page plays the same swing by
-   * itself: no script runs per frame. The figure's scale and shift end at different times, so
-   * its transform is given at short steps of its run.
+   * The page plays the swing by itself: no script runs per frame. The figure's scale and shift
+   * end at different times, so its transform is given at short steps of its run. Where the page
+   * cannot play keyframes, the door shows its end.
    */
-  private playOnPage(): boolean {
-    const elements = (['top', 'left', 'right', 'figure'] as const).map((name) => this.layers[name]);
-    if (!elements.every(canPlayKeyframes)) return false;
-    const [top, left, right, figure] = elements as PlayingElement[];
+  private playOnPage(): void {
     const easing = cssEasing(ease);
-    const start = { ...this.now };
-    const end: Record<ValueName, number> = { ...TO };
-    const frames = (layer: LayerName, ...values: Record<ValueName, number>[]) =>
-      values.map((v) => {
-        this.now = v;
-        return { transform: this.layerStyle(layer).transform };
-      });
+    const frames = (layer: LayerName, ...values: State[]) =>
+      values.map((v) => ({ transform: this.layerStyle(layer, v).transform }));
     const swing = { duration: DOOR_SWING_MS, easing, fill: 'both' as const };
     const figureFrames: Keyframe[] = [];
     for (let i = 0; i <= FIGURE_STEPS; i++) {
       const t = (i / FIGURE_STEPS) * FIGURE_GROWTH_MS;
       const grown = ease(t / FIGURE_GROWTH_MS);
       const shifted = ease(Math.min(1, t / DOOR_SWING_MS));
-      this.now = { ...start, tfScale: 1 + (TO.tfScale - 1) * grown, tfTrY: TO.tfTrY * shifted };
-      figureFrames.push({ offset: i / FIGURE_STEPS, transform: this.layerStyle('figure').transform });
+      const v = { ...FROM, tfScale: 1 + (TO.tfScale - 1) * grown, tfTrY: TO.tfTrY * shifted };
+      figureFrames.push({ offset: i / FIGURE_STEPS, transform: this.layerStyle('figure', v).transform });
     }
-    this.onPage = [
-      top.animate(frames('top', start, end), swing),
-      left.animate(frames('left', start, end), swing),
-      right.animate(frames('right', start, end), swing),
-      figure.animate(figureFrames, { duration: FIGURE_GROWTH_MS, easing: 'linear', fill: 'both' }),
-      figure.animate([{ opacity: 1 }, { opacity: 0 }], {
+    const { top, left, right, figure } = this.layers;
+    const runs = [
+      playKeyframes(top, frames('top', FROM, TO), swing),
+      playKeyframes(left, frames('left', FROM, TO), swing),
+      playKeyframes(right, frames('right', FROM, TO), swing),
+      playKeyframes(figure, figureFrames, { duration: FIGURE_GROWTH_MS, easing: 'linear', fill: 'both' }),
+      playKeyframes(figure, [{ opacity: 1 }, { opacity: 0 }], {
         duration: FIGURE_FADE_MS,
         delay: FIGURE_FADE_DELAY_MS,
         easing,
         fill: 'both',
       }),
     ];
-    // A render through React draws the end, under the page's animations until they reach it.
-    this.now = end;
-    return true;
+    this.onPage = runs.filter((run): run is Animation => run !== null);
+    this.setState({ ...TO });
   }
 
   /** A layer's moving style at the current values. */
-  private layerStyle(layer: LayerName): { transform: string; opacity?: number } {
+  private layerStyle(layer: LayerName, v: State = this.state): { transform: string; opacity?: number } {
     const W = this.width;
-    const v = this.now;
     // Turning about an edge: move the edge to the box's centre, turn, move it back.
     const hinge = (edge: -1 | 1, turned: number, degrees: number): Record<string, number | string>[] => [
       { perspective: DOOR_PERSPECTIVE },

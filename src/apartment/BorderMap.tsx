@@ -4,8 +4,8 @@ import { Component, PureComponent } from 'react';
 import { View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 import { getWindowSize } from '../platform/window';
-import { BORDER_MAX_PIXELS } from '../ui/rules';
-import { Tweener } from '../ui/Tweener';
+import { BORDER_MAX_PIXELS } from '../rules/gameRules';
+import { Tweener } from '../platform/motion/Tweener';
 import {
   BORDER_MAP_HEIGHT,
   BORDER_MAP_WIDTH,
@@ -158,7 +158,7 @@ export class BorderMap extends Component<BorderMapProps, State> {
           <Regions />
           {dash ? (
             <Path
-              ref={this.wallRef as never}
+              ref={this.wallRef}
               d={WALL_PATH}
               fill="none"
               stroke="#E6E6E6"

@@ -2,10 +2,9 @@
 import { Component } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { BlornsCardTiny } from '../duel/BlornsCardTiny';
-import { cards, type Card } from '../duel/cards';
+import { cards, type Card } from '../shared/cards';
 import { getWindowSize } from '../platform/window';
-import { getExperiencePoints } from '../services/store';
-import { getNumberOfCardsEarnedWon } from '../ui/rules';
+import { getExperiencePoints, getNumberOfCardsEarnedWon } from '../services/store';
 
 const { width: W } = getWindowSize();
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MiniGameModalsProps } from '../minigames/MiniGameModals';
-import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
+import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
 import { STORE_KEYS, clearDatabase, initialiseDatabaseForFirstUseIfUninitialised, readJSON } from '../services/store';
 import { player } from '../test/fakeSoundPlayer';
 import { mountPhoneFrame, removePhoneFrame } from '../test/phoneFrame';

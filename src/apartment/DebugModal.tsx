@@ -23,6 +23,7 @@ import { KREMLIN_FONT_FAMILY, registerKremlinFont } from './kremlinFont';
 import PlaygroundModal from './PlaygroundModal';
 import UnlockAchievementModal from './UnlockAchievementModal';
 import VideoModal from './VideoModal';
+import { Clock } from '../platform/motion/clock';
 
 // For the "Kremlin" label.
 registerKremlinFont();
@@ -71,7 +72,8 @@ export class DebugModal extends Component<object, DebugModalState> {
     showGetRich: false,
   };
 
-  private achievementTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly clock = new Clock();
+  private achievementTimer = 0;
 
   private readonly set = (flag: OverlayFlag, value: boolean) => () =>
     this.setState({ [flag]: value } as Pick<DebugModalState, OverlayFlag>);
@@ -88,11 +90,10 @@ export class DebugModal extends Component<object, DebugModalState> {
 
   showUnlockAchievement = () => {
     this.setState({ showUnlockAchievementModal: true });
-    if (this.achievementTimer !== null) clearTimeout(this.achievementTimer);
-    this.achievementTimer = setTimeout(() => {
-      this.achievementTimer = null;
+    this.clock.cancel(this.achievementTimer);
+    this.achievementTimer = this.clock.after(ACHIEVEMENT_PREVIEW_MS, () => {
       this.setState({ showUnlockAchievementModal: false });
-    }, ACHIEVEMENT_PREVIEW_MS);
+    });
   };
 
   clearDatabaseAlert = () => {
@@ -116,11 +117,12 @@ export class DebugModal extends Component<object, DebugModalState> {
     </TouchableOpacity>
   );
 
-  componentDidMount() {}
+  componentDidMount() {
+    this.clock.reopen();
+  }
 
   componentWillUnmount() {
-    if (this.achievementTimer !== null) clearTimeout(this.achievementTimer);
-    this.achievementTimer = null;
+    this.clock.dispose();
   }
 
   showMakeGetRichModal() {

@@ -2,8 +2,8 @@
 import { Image, StyleSheet } from 'react-native';
 import { getWindowSize } from '../platform/window';
 import { gitmoRewardModalImgs } from '../ui/imageIndex';
-import { EntranceView } from './entrances';
-import { ownLayer } from '../platform/flipCard';
+import { KeyframeView } from '../platform/motion/KeyframeView';
+import { ownLayer } from '../platform/motion/liveStyle';
 import { LevelUpCard } from './LevelUpCard';
 import { prisoners } from './rewardTables';
 
@@ -22,14 +22,14 @@ export function GitmoAwardModal({ imgIdx, onFinish }: GitmoAwardModalProps) {
     <LevelUpCard
       picture={gitmoRewardModalImgs.backgroundImage}
       reward={
-        <EntranceView animation="tada" iterationCount="infinite" delay={500} duration={3000} style={ownLayer}>
+        <KeyframeView animation="tada" iterationCount="infinite" delay={500} duration={3000} style={ownLayer}>
           <Image
             source={prisoners[imgIdx].img}
             resizeMode="contain"
             style={styles.prisoner}
             accessibilityLabel={`Prisoner ${imgIdx + 1}`}
           />
-        </EntranceView>
+        </KeyframeView>
       }
       level={imgIdx + 1}
       before="You've detained another terrorist and reached "

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { GOLF_CUP_GOLDGRAD_LINE, goldgrad, instanceId, urlOf } from '../drawings';
 import { getWindowSize } from '../platform/window';
 import { golfRewardModalImgs } from '../ui/imageIndex';
-import { EntranceView } from './entrances';
-import { ownLayer } from '../platform/flipCard';
+import { KeyframeView } from '../platform/motion/KeyframeView';
+import { ownLayer } from '../platform/motion/liveStyle';
 import { LevelUpCard } from './LevelUpCard';
 import { cups } from './rewardTables';
 
@@ -28,7 +28,7 @@ export function GolfAwardModal({ cupIdx, onFinish }: GolfAwardModalProps) {
     <LevelUpCard
       picture={golfRewardModalImgs.backgroundImage}
       reward={
-        <EntranceView animation="tada" iterationCount="infinite" delay={500} style={ownLayer}>
+        <KeyframeView animation="tada" iterationCount="infinite" delay={500} style={ownLayer}>
           <Svg
             width={0.8 * W}
             height={0.8 * W}
@@ -39,7 +39,7 @@ export function GolfAwardModal({ cupIdx, onFinish }: GolfAwardModalProps) {
             <Defs>{goldgrad(GOLF_CUP_GOLDGRAD_LINE, goldId, 'userSpaceOnUse')}</Defs>
             <Path d={cup.d} fill={urlOf(goldId)} />
           </Svg>
-        </EntranceView>
+        </KeyframeView>
       }
       level={cupIdx + 1}
       before="You've reached "

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, Path } from 'react-native-svg';
 import { GOLF_CUP_GOLDGRAD_LINE, goldgrad, instanceId, urlOf } from '../drawings';
-import { EntranceView } from './entrances';
+import { KeyframeView } from '../platform/motion/KeyframeView';
 import { cups } from './rewardTables';
 import { CELL_FADE_STEP_MS } from './RewardGrid';
 
@@ -24,12 +24,12 @@ export class GolfTrophiesModal extends Component<GolfTrophiesModalProps> {
       <View style={styles.container}>
         <View style={styles.row}>
           {cups.map((cup, i) => (
-            <EntranceView key={i} animation="fadeIn" delay={CELL_FADE_STEP_MS * i}>
+            <KeyframeView key={i} animation="fadeIn" delay={CELL_FADE_STEP_MS * i}>
               <Svg width={100} height={100} viewBox={cup.vb} style={styles.cup} accessibilityLabel={`Cup ${i + 1}`}>
                 {i < points ? <Defs>{goldgrad(GOLF_CUP_GOLDGRAD_LINE, this.goldIds[i], 'userSpaceOnUse')}</Defs> : null}
                 <Path d={cup.d} fill={i < points ? urlOf(this.goldIds[i]) : DARK_CUP_FILL} />
               </Svg>
-            </EntranceView>
+            </KeyframeView>
           ))}
         </View>
       </View>

@@ -5,10 +5,11 @@
 import { Component } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { getWindowSize } from '../platform/window';
-import { playAAC } from '../services/sound';
+import { Clock } from '../platform/motion/clock';
+import { startAAC } from '../services/sound';
 import { KROLOV_GIFTS, kremlinImgs } from '../ui/imageIndex';
-import { EntranceImage, EntranceText, EntranceView } from './entrances';
-import { ownLayer } from '../platform/flipCard';
+import { KeyframeImage, KeyframeText, KeyframeView } from '../platform/motion/KeyframeView';
+import { ownLayer } from '../platform/motion/liveStyle';
 import { KREMLIN_FONT_FAMILY, registerKremlinFont } from './kremlinFont';
 
 const { width: W, height: H } = getWindowSize();
@@ -81,27 +82,29 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
     textAnimation: 'bounceInDown',
   };
 
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  /** The show's timers and its sound clips. */
+  private readonly clock = new Clock();
+  private ranItsCourse = false;
 
   componentDidMount() {
     registerKremlinFont();
+    this.clock.reopen();
     const gift = KROLOV_GIFTS[this.props.giftIdx];
-    this.timers = [
-      setTimeout(() => this.props.onFinish(), KREMLIN_SHOW_MS),
-      setTimeout(
-        () => this.setState({ blornAnimationName: 'fadeOutDown', giftAnimation: GIFT_EXIT }),
-        KREMLIN_OUTRO_MS,
-      ),
-      setTimeout(() => this.setState({ textAnimation: 'rubberBand' }), KREMLIN_TEXT_STRETCH_MS),
-      setTimeout(() => playClipChain(gift.sound), KREMLIN_BEFORE_CLIP_MS),
-    ];
-    void playAAC(ANTHEM_CLIP);
+    this.clock.after(KREMLIN_SHOW_MS, () => {
+      this.ranItsCourse = true;
+      this.props.onFinish();
+    });
+    this.clock.after(KREMLIN_OUTRO_MS, () =>
+      this.setState({ blornAnimationName: 'fadeOutDown', giftAnimation: GIFT_EXIT }),
+    );
+    this.clock.after(KREMLIN_TEXT_STRETCH_MS, () => this.setState({ textAnimation: 'rubberBand' }));
+    this.clock.after(KREMLIN_BEFORE_CLIP_MS, () => playClipChain(this.clock, gift.sound));
+    this.clock.begin(() => startAAC(ANTHEM_CLIP));
   }
 
   componentWillUnmount() {
-    // Once the show has run its course all four have fired; this only matters if it is cut short.
-    this.timers.forEach(clearTimeout);
-    this.timers = [];
+    // A show cut short goes silent at once; one that has run its course lets its last clip end.
+    this.clock.dispose({ letOwnedEnd: this.ranItsCourse });
   }
 
   render() {
@@ -109,8 +112,8 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
     const { blornAnimationName, giftAnimation, textAnimation } = this.state;
     const gift = KROLOV_GIFTS[giftIdx];
     return (
-      <EntranceView animation="fadeOut" duration={250} delay={9750} style={styles.screen}>
-        <EntranceImage
+      <KeyframeView animation="fadeOut" duration={250} delay={9750} style={styles.screen}>
+        <KeyframeImage
           source={kremlinImgs.cloudsImage}
           resizeMode="cover"
           animation={CLOUDS_PAN}
@@ -118,7 +121,7 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
           easing="linear"
           style={[styles.clouds, ownLayer]}
         />
-        <EntranceImage
+        <KeyframeImage
           source={kremlinImgs.backgroundImage}
           resizeMode="stretch"
           animation="fadeIn"
@@ -127,14 +130,14 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
           style={styles.backdrop}
         />
         <Image source={kremlinImgs.confettiImage} resizeMode="cover" style={styles.confetti} />
-        <EntranceImage
+        <KeyframeImage
           source={kremlinImgs.kremlinImage}
           animation={KREMLIN_RISE}
           duration={2500}
           style={[styles.kremlin, ownLayer]}
           accessibilityLabel="The Kremlin"
         />
-        <EntranceImage
+        <KeyframeImage
           source={kremlinImgs.blornImage}
           animation={blornAnimationName}
           duration={2000}
@@ -142,7 +145,7 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
           style={[styles.blorn, ownLayer]}
           accessibilityLabel="Blorn"
         />
-        <EntranceImage
+        <KeyframeImage
           source={gift.img}
           animation={giftAnimation}
           duration={1000}
@@ -154,7 +157,7 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
           { text: 'Congratulations!', style: styles.congratulations },
           { text: `Level ${giftIdx + 1}`, style: styles.level },
         ].map(({ text, style }) => (
-          <EntranceText
+          <KeyframeText
             key={text}
             animation={textAnimation}
             duration={1500}
@@ -163,9 +166,9 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
             style={[styles.text, style, ownLayer]}
           >
             {text}
-          </EntranceText>
+          </KeyframeText>
         ))}
-      </EntranceView>
+      </KeyframeView>
     );
   }
 }
@@ -174,12 +177,14 @@ export class Kremlin extends Component<KremlinProps, KremlinState> {
  * The opening clip, the gift's own 250 ms after its end, then the closing clip at once. A clip
  * that cannot load never ends, so the ones after it do not play.
  */
-function playClipChain(giftSound: string): void {
-  void playAAC(BEFORE_CLIP).then(() => {
-    setTimeout(() => {
-      void playAAC(giftSound).then(() => playAAC(AFTER_CLIP));
-    }, KREMLIN_GIFT_CLIP_PAUSE_MS);
-  });
+function playClipChain(clock: Clock, giftSound: string): void {
+  void clock
+    .begin(() => startAAC(BEFORE_CLIP))
+    ?.ended.then(() => {
+      clock.after(KREMLIN_GIFT_CLIP_PAUSE_MS, () => {
+        void clock.begin(() => startAAC(giftSound))?.ended.then(() => clock.begin(() => startAAC(AFTER_CLIP)));
+      });
+    });
 }
 
 export default Kremlin;

@@ -3,7 +3,7 @@
 import { Component } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { drawings } from '../drawings';
-import { writeLiveStyle } from '../platform/liveStyle';
+import { drawLive } from '../platform/motion/liveStyle';
 
 const { AnimatedLogo } = drawings;
 
@@ -21,7 +21,7 @@ export class PlaygroundModal extends Component<PlaygroundModalProps> {
   };
   private readonly listener = this.logoSize.addListener(({ value }) => {
     this.side = value;
-    if (!writeLiveStyle(this.square, { width: value, height: value })) this.forceUpdate();
+    drawLive(this, this.square, { width: value, height: value });
   });
 
   componentDidMount() {
@@ -42,7 +42,7 @@ export class PlaygroundModal extends Component<PlaygroundModalProps> {
         <Text>PLAYGORUND modal</Text>
         <AnimatedLogo size={this.logoSize} />
         <View
-          ref={this.squareRef as never}
+          ref={this.squareRef}
           accessibilityLabel="Growing square"
           style={[styles.square, { width: this.side, height: this.side }]}
         />

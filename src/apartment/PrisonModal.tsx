@@ -2,13 +2,12 @@
 // then the bars slam shut in front of them. On iOS a bar across the top fills as they enter.
 import { Component, type Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { writeLiveStyle } from '../platform/liveStyle';
+import { writeLiveStyle, ownLayer } from '../platform/motion/liveStyle';
 import { isIOS } from '../platform/platformKind';
 import { getWindowSize } from '../platform/window';
 import { prisonBackgroundImg, prisonBarsImg } from '../ui/imageIndex';
-import { Tweener } from '../ui/Tweener';
-import { EntranceView } from './entrances';
-import { ownLayer } from '../platform/flipCard';
+import { Tweener } from '../platform/motion/Tweener';
+import { KeyframeView } from '../platform/motion/KeyframeView';
 import { prisoners } from './rewardTables';
 
 const { width: W, height: H } = getWindowSize();
@@ -108,7 +107,7 @@ export class PrisonModal extends Component<PrisonModalProps, State> {
       <View style={styles.screen}>
         <Image source={prisonBackgroundImg} resizeMode="stretch" style={styles.fill} />
         {prisoners.slice(0, this.numberOfPrisoners).map((p, i) => (
-          <EntranceView
+          <KeyframeView
             key={i}
             animation="lightSpeedIn"
             delay={prisonerEntranceMs(i)}
@@ -124,16 +123,16 @@ export class PrisonModal extends Component<PrisonModalProps, State> {
               style={styles.fillBox}
               accessibilityLabel={`Prisoner ${i + 1}`}
             />
-          </EntranceView>
+          </KeyframeView>
         ))}
-        <EntranceView
+        <KeyframeView
           animation="bounceInRight"
           delay={barsEntranceMs(this.numberOfPrisoners)}
           duration={BARS_DURATION_MS}
           style={[styles.fill, ownLayer]}
         >
           <Image source={prisonBarsImg} resizeMode="stretch" style={styles.fillBox} accessibilityLabel="Prison bars" />
-        </EntranceView>
+        </KeyframeView>
         {isIOS() ? <ProgressBar progress={this.progress} barRef={this.barRef} fillRef={this.fillRef} /> : null}
       </View>
     );

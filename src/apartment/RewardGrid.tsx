@@ -3,8 +3,8 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PictureSource } from '../ui/imageIndex';
-import { EntranceView } from './entrances';
-import { ownLayer } from '../platform/flipCard';
+import { KeyframeView } from '../platform/motion/KeyframeView';
+import { ownLayer } from '../platform/motion/liveStyle';
 
 export const CELL_FADE_STEP_MS = 250;
 export const UNKNOWN_REWARD_TEXT = '?¿?';
@@ -48,9 +48,9 @@ export class RewardGrid extends Component<RewardGridProps> {
     return (
       <View style={styles.row}>
         {this.props.pictures.map((img, i) => (
-          <EntranceView key={i} animation="fadeIn" delay={CELL_FADE_STEP_MS * i} style={ownLayer}>
+          <KeyframeView key={i} animation="fadeIn" delay={CELL_FADE_STEP_MS * i} style={ownLayer}>
             {this.renderCell(img, i)}
-          </EntranceView>
+          </KeyframeView>
         ))}
       </View>
     );

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioBackend, setAudioBackendForTests } from '../platform/audio';
+import { setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend } from '../test/fakeAudioBackend';
 import { resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
 import { mountPhoneFrame, removePhoneFrame } from '../test/phoneFrame';
 import UnlockAchievementModal, { NEW_ACHIEVEMENT_TEXT } from './UnlockAchievementModal';

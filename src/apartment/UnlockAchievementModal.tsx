@@ -7,7 +7,7 @@ import { ModalOverlay } from '../platform/modal';
 import { getWindowSize } from '../platform/window';
 import { startAAC, type Playback } from '../services/sound';
 import { badgeGif } from '../ui/imageIndex';
-import { EntranceText } from './entrances';
+import { KeyframeText } from '../platform/motion/KeyframeView';
 
 const { width: W, height: H } = getWindowSize();
 
@@ -36,13 +36,13 @@ export class UnlockAchievementModal extends Component<UnlockAchievementModalProp
     return (
       <ModalOverlay visible transparent animationType="none" onRequestClose={ignoreBackKey}>
         <Image source={badgeGif} resizeMode="cover" style={styles.badge} accessibilityLabel="Achievement badge" />
-        <EntranceText animation="bounceIn" style={styles.headline}>
+        <KeyframeText animation="bounceIn" style={styles.headline}>
           {NEW_ACHIEVEMENT_TEXT}
-        </EntranceText>
+        </KeyframeText>
         <View style={styles.titleBox}>
-          <EntranceText animation="zoomIn" delay={1500} style={styles.title}>
+          <KeyframeText animation="zoomIn" delay={1500} style={styles.title}>
             {this.props.achievementText}
-          </EntranceText>
+          </KeyframeText>
         </View>
       </ModalOverlay>
     );

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKindForTests, type PlatformKind } from '../platform/platformKind';
-import { setVideoPlaybackForTests, VideoPlaybackDouble } from '../platform/video';
+import { setVideoPlaybackForTests } from '../platform/video';
+import { VideoPlaybackDouble } from '../test/videoPlaybackDouble';
 import { CAT_VIDEOS } from '../ui/videoIndex';
 import VideoModal from './VideoModal';
 

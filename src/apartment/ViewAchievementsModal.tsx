@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { achievements } from '../duel/achievements';
 import { readJSON, STORE_KEYS } from '../services/store';
-import { EntranceView } from './entrances';
+import { KeyframeView } from '../platform/motion/KeyframeView';
 
 export const ACHIEVEMENT_FADE_STEP_MS = 250;
 
@@ -30,9 +30,9 @@ export class ViewAchievementsModal extends Component<object, State> {
         {TABLE.map((achievement, i) => {
           const on = unlocked.has(achievement.key);
           return (
-            <EntranceView key={achievement.key} animation="fadeIn" delay={ACHIEVEMENT_FADE_STEP_MS * i}>
+            <KeyframeView key={achievement.key} animation="fadeIn" delay={ACHIEVEMENT_FADE_STEP_MS * i}>
               <Text style={[styles.name, on ? styles.unlocked : styles.locked]}>{achievement.name}</Text>
-            </EntranceView>
+            </KeyframeView>
           );
         })}
       </ScrollView>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioBackend, setAudioBackendForTests } from '../platform/audio';
+import { setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend } from '../test/fakeAudioBackend';
 import { setPlatformKindForTests } from '../platform/platformKind';
 import { playAAC, resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
 import { shownOpacity } from '../test/opacity';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKindForTests, type PlatformKind } from '../platform/platformKind';
-import { VideoPlaybackDouble, setVideoPlaybackForTests } from '../platform/video';
+import { setVideoPlaybackForTests } from '../platform/video';
+import { VideoPlaybackDouble } from '../test/videoPlaybackDouble';
 import { player } from '../test/fakeSoundPlayer';
 import { shownOpacity } from '../test/opacity';
 import { BRIDGE_PHOTOS, KROLOV_GIFTS } from '../ui/imageIndex';
@@ -103,12 +104,27 @@ describe('Kremlin', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
-  it('removed early, it leaves no timer of its own', async () => {
+  it('removed early, it leaves no timer of its own and goes silent: the chain goes no further', async () => {
     const { onFinish, view } = showKremlin(0);
     await advance(3000);
     view.unmount();
+    expect(player.stopped).toEqual([ANTHEM_CLIP, BEFORE_CLIP]);
+    await act(async () => player.end(BEFORE_CLIP));
     await advance(10000);
     expect(onFinish).not.toHaveBeenCalled();
+    expect(player.played).toEqual([ANTHEM_CLIP, BEFORE_CLIP]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('removed once it has run its course, it lets its closing clip end', async () => {
+    const { view } = showKremlin(0);
+    await advance(1900);
+    await act(async () => player.end(BEFORE_CLIP));
+    await advance(250);
+    await act(async () => player.end(KROLOV_GIFTS[0].sound));
+    await advance(10000 - 2150);
+    view.unmount();
+    expect(player.stopped).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

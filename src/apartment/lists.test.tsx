@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { achievements } from '../duel/achievements';
-import { cards } from '../duel/cards';
+import { cards } from '../shared/cards';
 import { clearDatabase, increaseExperiencePoints, writeJSON } from '../services/store';
 import { shownOpacity } from '../test/opacity';
 import CardStackModal from './CardStackModal';

@@ -1,5 +1,5 @@
 // What the stored wins of the five reward games have earned in the apartment.
-import { bonusgameScore2awards, bonusgameScore2miles } from '../ui/rules';
+import { bonusgameScore2awards, bonusgameScore2miles } from '../rules/gameRules';
 
 export const REWARD_GAMES = {
   wall: 'Build a Wall',

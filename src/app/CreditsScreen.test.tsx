@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { findCardById } from '../duel/cards';
+import { findCardById } from '../shared/cards';
 import { setLinkOpenerForTests } from '../platform/links';
 import { cardImageCredits, otherImageCredits } from './credits';
 import CreditsScreen, { creditSections } from './CreditsScreen';
@@ -44,18 +44,18 @@ describe('CreditsScreen', () => {
   it("shows each credited card's own picture at its packaged size, and thumbnails at 60 by 60", () => {
     renderCredits();
     const images = Array.from(document.querySelectorAll('img'));
-    const first = findCardById(cardImageCredits[0]!.tweetID)!.img;
+    const first = findCardById(cardImageCredits[0].tweetID)!.img;
     const firstImage = images.find((img) => img.getAttribute('src') === first.uri)!;
     expect(firstImage).toBeTruthy();
     expect(firstImage.parentElement!.style.width).toBe(`${first.width}px`);
-    const thumb = images.find((img) => img.getAttribute('src') === otherImageCredits[0]!.uri)!;
+    const thumb = images.find((img) => img.getAttribute('src') === otherImageCredits[0].uri)!;
     const box = getComputedStyle(thumb.parentElement!);
     expect([box.width, box.height]).toEqual(['60px', '60px']);
   });
 
   it.each([
-    ['a card credit', () => cardImageCredits[5]!.url],
-    ['another credit', () => otherImageCredits[27]!.url],
+    ['a card credit', () => cardImageCredits[5].url],
+    ['another credit', () => otherImageCredits[27].url],
   ])('opens the page of %s from its link', (_what, url) => {
     const { opened } = renderCredits();
     fireEvent.click(screen.getByText(url()));

@@ -2,7 +2,7 @@
 // and to the licence texts. Constant content; it reads and writes nothing.
 import { Component, type ReactNode } from 'react';
 import { Image, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
-import { findCardById } from '../duel/cards';
+import { findCardById } from '../shared/cards';
 import { openURL } from '../platform/links';
 import { getWindowSize } from '../platform/window';
 import { BackButton } from '../ui/BackButton';

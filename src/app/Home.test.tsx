@@ -1,13 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
-import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
-import { FakeAudioBackend, setAudioBackendForTests, type FakeSound } from '../platform/audio';
+import { setAdNetworkForTests } from '../platform/ads';
+import { AdNetworkDouble } from '../test/adNetworkDouble';
+import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
+import { forgetFirstTapForTests, setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend, type FakeSound } from '../test/fakeAudioBackend';
 import { firebaseApp } from '../services/firebase';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
 import { isMute, resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
 import { clearDatabase, readJSON, writeJSON } from '../services/store';
-import Home, { EARN_COINS_TEXT, SKIP_INTRO_TEXT, SKIP_INTRO_TITLE } from './Home';
+import Home, {
+  EARN_COINS_TEXT,
+  openStoreBehindFirstScreen,
+  prepareFirstScreen,
+  SKIP_INTRO_TEXT,
+  SKIP_INTRO_TITLE,
+} from './Home';
+import { recordAnalyticsForTests, signInForTests } from '../test/backend';
 
 const trace = vi.hoisted(() => ({ steps: [] as string[], introMounts: 0, headTriggers: [] as number[] }));
 
@@ -81,8 +90,7 @@ beforeEach(() => {
   ads = new AdNetworkDouble();
   setAdNetworkForTests(ads);
   resetRewardVideoForTests();
-  firebaseApp.analytics().resetForTests();
-  events = firebaseApp.analytics().recordForTests() as typeof events;
+  events = recordAnalyticsForTests();
   void firebaseApp.auth().signOut();
   navigate.mockReset();
   trace.steps = [];
@@ -167,6 +175,26 @@ describe('mount', () => {
     expect(trace.headTriggers.at(-1)).toBe(9000);
   });
 
+  it("where the browser holds sound back, plays the jingle at the player's first tap, then lets the head speak", async () => {
+    forgetFirstTapForTests();
+    audio.holdsSoundBackUntilTap = true;
+    storeOfAnEarlierStart();
+    vi.setSystemTime(5000);
+    mountHome();
+    act(() => void vi.advanceTimersByTime(20000));
+    expect(audio.sounds).toHaveLength(0);
+    expect(trace.headTriggers.at(-1)).toBe(5000);
+    // The first tap, whatever it lands on.
+    act(() => {
+      window.dispatchEvent(new Event('pointerdown'));
+      vi.advanceTimersByTime(0);
+    });
+    expect(jingle().url).toBe(JINGLE);
+    vi.setSystemTime(30000);
+    await finishJingle();
+    expect(trace.headTriggers.at(-1)).toBe(30000);
+  });
+
   it('with "muted" stored shows Unmute, plays the jingle silently and still lets the head speak', async () => {
     storeOfAnEarlierStart({ muted: true });
     mountHome();
@@ -194,9 +222,9 @@ describe('mount', () => {
   });
 
   it('sets the analytics user of a player signed in at an earlier start', () => {
-    firebaseApp.auth().signInForTests({ uid: 'player-7' });
+    signInForTests({ uid: 'player-7' });
     mountHome();
-    expect(firebaseApp.analytics().getUserIdForTests()).toBe('player-7');
+    expect(firebaseApp.analytics().currentUserId).toBe('player-7');
   });
 });
 
@@ -230,6 +258,69 @@ describe('introduction', () => {
     expect(screen.queryByText('Skip') !== null).toBe(introStays);
     expect(screen.queryByText('offline game') !== null).toBe(!introStays);
     expect(audio.sounds).toHaveLength(0);
+  });
+});
+
+describe('a first visit, drawn before the store is open', () => {
+  // Whatever a test leaves waiting is let go.
+  afterEach(() => openStoreBehindFirstScreen());
+
+  async function mountBeforeTheStore() {
+    await prepareFirstScreen(null);
+    await mountHomeWithIntroduction();
+  }
+
+  async function openTheStore() {
+    await act(() => openStoreBehindFirstScreen());
+  }
+
+  it('shows the introduction with the sound on, reading and writing nothing until the store opens', async () => {
+    await mountBeforeTheStore();
+    expect(trace.steps).toEqual(['update check']);
+    expect(screen.getByText('Skip')).toBeTruthy();
+    expect(isMute()).toBe(false);
+    await openTheStore();
+    // The first-use defaults hold the flag already: nothing to write or draw again.
+    expect(trace.steps).toEqual(['update check', 'initialise', 'read muted']);
+    expect(readJSON('is-db-initialised')).toBe(true);
+    expect(readJSON('introShown')).toBeNull();
+    // Still the same introduction, not mounted again.
+    expect(trace.introMounts).toBe(1);
+    expect(audio.sounds).toHaveLength(0);
+  });
+
+  it.each([
+    ['Done', 'before', ['Done']],
+    ['Skip, EXIT', 'before', ['Skip', 'EXIT']],
+    ['Done', 'after', ['Done']],
+  ])('%s %s the store has opened stores "introShown", then shows the menu', async (_way, when, presses) => {
+    await mountBeforeTheStore();
+    if (when === 'after') await openTheStore();
+    for (const text of presses) {
+      if (text === 'EXIT') act(() => pressAlertButtonForTests(text));
+      else fireEvent.click(screen.getByText(text));
+    }
+    if (when === 'before') {
+      // The player is faster than the store: a wait in place of the menu.
+      expect(screen.getByLabelText('Loading Plomdeck')).toBeTruthy();
+      expect(screen.queryByText('offline game')).toBeNull();
+      expect(trace.steps.filter((step) => step.startsWith('write'))).toEqual([]);
+      await openTheStore();
+    }
+    expect(readJSON('introShown')).toBe(true);
+    expect(screen.queryByLabelText('Loading Plomdeck')).toBeNull();
+    fireEvent.click(screen.getByText('offline game'));
+    expect(navigate).toHaveBeenCalledWith('PreOfflineGameScreen');
+  });
+
+  it('writes nothing for a Home gone before the store opened', async () => {
+    await mountBeforeTheStore();
+    fireEvent.click(screen.getByText('Done'));
+    screen.getByLabelText('Loading Plomdeck');
+    cleanup();
+    await openTheStore();
+    expect(trace.steps).toEqual(['update check', 'initialise']);
+    expect(readJSON('introShown')).toBeNull();
   });
 });
 

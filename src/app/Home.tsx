@@ -3,17 +3,18 @@
 // introduction (until it has been finished or skipped once) or plays the jingle, after which the
 // head speaks. Its menu leads to the offline games, the settings and the apartment.
 import { Component } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyframeView } from '../platform/motion/KeyframeView';
 import { drawings } from '../drawings';
 import type { AppIntroModalProps } from '../duel/AppIntroModal';
 import BlornHead from '../head/BlornHead';
 import { Alert } from '../platform/alert';
-import { nextTask } from '../platform/nextTask';
+import { openDatabaseDriver } from '../platform/database';
+import { nextTask, whenIdle } from '../platform/nextTask';
 import { getWindowSize } from '../platform/window';
 import { firebaseApp, type AnalyticsParams } from '../services/firebase';
 import { areAdsInitialised, showRewardedVideo, startAdSession } from '../services/rewardVideo';
-import { playAAC, setMute } from '../services/sound';
+import { playAACWhenHeard, setMute } from '../services/sound';
 import {
   initialiseDatabaseForFirstUseIfUninitialised,
   prepareTables,
@@ -25,7 +26,8 @@ import { checkForAppUpdate } from '../services/updateCheck';
 import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
 import { markHomeFirstPaint } from './firstPaint';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '../lib/lazyComponent';
+import type { Navigation } from './routeParams';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient, LogoText, RewardVideoIcon } = drawings;
@@ -41,20 +43,61 @@ const AppIntroModal = lazyComponent<AppIntroModalProps>(
  * Gets ready what Home's first frame needs, in tasks of their own before it renders: the
  * first-use defaults, and the code of the introduction for a player who has not finished it.
  * Its download starts at once, beside SQLite's: a new player (nothing stored yet) needs it for
- * sure, and anyone else's store tells only once it is open.
+ * sure, and anyone else's store tells only once it is open. Without `storeOpen` (a first
+ * visit: nothing is stored) Home is drawn on the introduction's code alone, and the store
+ * opens behind it (openStoreBehindFirstScreen).
  */
-export async function prepareFirstScreen(storeOpen: Promise<unknown>): Promise<void> {
+export async function prepareFirstScreen(storeOpen: Promise<unknown> | null): Promise<void> {
   const intro = AppIntroModal.preload();
   // A player who has finished the introduction does not wait for it, nor hear of its failure.
   intro.catch(() => {});
+  if (!storeOpen) {
+    storeOpening ??= new Promise<void>((resolve) => (storeOpened = resolve));
+    await intro;
+    return;
+  }
   await storeOpen;
-  // The first statements of a session compile SQLite's code as they run: the tables and
-  // the first-use values get a task each.
-  await nextTask();
-  prepareTables();
-  await nextTask();
-  initialiseDatabaseForFirstUseIfUninitialised();
+  await prepareStore();
   if (readJSON(STORE_KEYS.introShown) !== true) await intro;
+}
+
+// The first statements of a session compile SQLite's code as they run: the tables and the
+// first-use values get a task each.
+async function prepareStore(pause: () => Promise<void> = nextTask): Promise<void> {
+  await pause();
+  prepareTables();
+  await pause();
+  initialiseDatabaseForFirstUseIfUninitialised();
+}
+
+// Set while Home is drawn before the store is ready (a first visit); what Home writes waits.
+let storeOpening: Promise<void> | null = null;
+let storeOpened = () => {};
+
+/** The store is open, with its tables and first-use values, for Home's reads and writes. */
+function isStoreReady(): boolean {
+  return storeOpening === null;
+}
+
+function whenStoreReady(): Promise<void> {
+  return storeOpening ?? Promise.resolve();
+}
+
+/**
+ * Opens the store behind a first visit's Home, each step in the page's idle time so that the
+ * player's taps go first, then lets Home write.
+ */
+export async function openStoreBehindFirstScreen(): Promise<void> {
+  try {
+    await openDatabaseDriver(whenIdle);
+    await prepareStore(whenIdle);
+  } catch (error) {
+    // Home stays on the introduction, or on the wait after it: the game cannot go on without its store.
+    console.error('The game could not open its store', error);
+    throw error;
+  }
+  storeOpening = null;
+  storeOpened();
 }
 
 export const SKIP_INTRO_TITLE = 'Are you sure you want to skip the intrduction?';
@@ -63,9 +106,7 @@ export const SKIP_INTRO_TEXT =
 export const EARN_COINS_TEXT =
   "You can earn coins by watching short sponsored messages and we'll award you from 0.5 to 1.5 billion coins.";
 
-export interface HomeNavigation {
-  navigate(route: string, params?: object): void;
-}
+export type HomeNavigation = Pick<Navigation, 'navigate'>;
 
 interface Props {
   navigation: HomeNavigation;
@@ -87,14 +128,31 @@ const rewardVideoEvent = (action: string) => logEvent('reward_video', { action }
 export default class Home extends Component<Props, State> {
   state: State = { speakTrigger: Date.now(), showAppIntroModal: true, muted: false };
   private unmounted = false;
+  private cancelJingle: (() => void) | null = null;
 
   // Runs before the first drawing, so that the first frame already shows the menu or the introduction.
   UNSAFE_componentWillMount() {
-    initialiseDatabaseForFirstUseIfUninitialised();
-    this.setMuted(readJSON(STORE_KEYS.muted) === true);
-    if (readJSON(STORE_KEYS.introShown) === true) {
+    if (isStoreReady()) {
+      initialiseDatabaseForFirstUseIfUninitialised();
+      this.setMuted(readJSON(STORE_KEYS.muted) === true);
+    } else {
+      // A first visit, drawn before the store is open: nothing is stored, so the introduction
+      // shows with the sound on, and the stored flag is applied once the store is there.
+      setMute(false);
+      void whenStoreReady().then(() => {
+        if (this.unmounted) return;
+        // Drawn again only for a change: the introduction is a large tree to render.
+        const muted = readJSON(STORE_KEYS.muted) === true;
+        if (muted !== this.state.muted) this.setMuted(muted);
+      });
+    }
+    if (isStoreReady() && readJSON(STORE_KEYS.introShown) === true) {
       this.setState({ showAppIntroModal: false });
-      playAAC('plomdeck').then(() => {
+      // Where the browser holds sound back, the jingle waits for the player's first tap (no
+      // screen can come over Home before one).
+      const jingle = playAACWhenHeard('plomdeck', () => !this.unmounted);
+      this.cancelJingle = jingle.cancel;
+      void jingle.ended.then(() => {
         if (!this.unmounted) this.setState({ speakTrigger: Date.now() });
       });
     }
@@ -108,6 +166,7 @@ export default class Home extends Component<Props, State> {
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.cancelJingle?.();
   }
 
   setMuted(flag: boolean): void {
@@ -127,6 +186,14 @@ export default class Home extends Component<Props, State> {
   }
 
   private endIntroduction(): void {
+    if (!isStoreReady()) {
+      // The player is faster than the store: the menu, whose every screen needs it, waits.
+      this.setState({ showAppIntroModal: false });
+      void whenStoreReady().then(() => {
+        if (!this.unmounted) this.endIntroduction();
+      });
+      return;
+    }
     writeJSON(STORE_KEYS.introShown, true);
     this.setState({ showAppIntroModal: false });
   }
@@ -203,31 +270,31 @@ export default class Home extends Component<Props, State> {
     return (
       <>
         <BackgroundGradient />
-        <Animatable.View animation="fadeIn" style={styles.lettering}>
+        <KeyframeView animation="fadeIn" style={styles.lettering}>
           <LogoText style={styles.dropShadow} animate />
-        </Animatable.View>
+        </KeyframeView>
         <BlornHead speakTrigger={this.state.speakTrigger} />
         <View style={styles.menu}>
-          <Animatable.View animation="fadeInDown" delay={750} style={styles.offlineRow}>
+          <KeyframeView animation="fadeInDown" delay={750} style={styles.offlineRow}>
             <TouchableOpacity role="button" style={styles.menuRow} onPress={this.onOfflineGamePress}>
               <Text style={styles.menuText}>offline game</Text>
               <Icon paths={iconPaths.chevronRight} scale={2} />
             </TouchableOpacity>
-          </Animatable.View>
-          <Animatable.View animation="fadeInDown" delay={1000} style={styles.onlineRow}>
+          </KeyframeView>
+          <KeyframeView animation="fadeInDown" delay={1000} style={styles.onlineRow}>
             <TouchableOpacity role="button" style={styles.menuRow} onPress={this.onOnlineGamePress}>
               <Text style={[styles.menuText, styles.closedText]}>online game</Text>
               <Icon paths={iconPaths.chevronRight} scale={2} fill="lightgrey" />
             </TouchableOpacity>
-          </Animatable.View>
+          </KeyframeView>
         </View>
         <View style={styles.buttonRow}>
-          <Animatable.View animation="fadeInLeft" delay={1100}>
+          <KeyframeView animation="fadeInLeft" delay={1100}>
             <TouchableOpacity role="button" accessibilityLabel="Settings" onPress={this.onSettingsPress}>
               <Icon paths={iconPaths.settings} scale={3} fill="white" />
             </TouchableOpacity>
-          </Animatable.View>
-          <Animatable.View animation="fadeInUp" delay={1100}>
+          </KeyframeView>
+          <KeyframeView animation="fadeInUp" delay={1100}>
             <TouchableOpacity
               role="button"
               accessibilityLabel="Watch a reward video"
@@ -236,18 +303,18 @@ export default class Home extends Component<Props, State> {
             >
               <RewardVideoIcon style={styles.dropShadow} />
             </TouchableOpacity>
-          </Animatable.View>
-          <Animatable.View animation="fadeInRight" delay={1100}>
+          </KeyframeView>
+          <KeyframeView animation="fadeInRight" delay={1100}>
             <TouchableOpacity role="button" accessibilityLabel="Apartment" onPress={this.onApartmentPress}>
               <Icon paths={iconPaths.trophy} scale={3} fill="white" />
             </TouchableOpacity>
-          </Animatable.View>
+          </KeyframeView>
         </View>
-        <Animatable.View animation="fadeInRight" delay={1400} style={styles.muteToggle}>
+        <KeyframeView animation="fadeInRight" delay={1400} style={styles.muteToggle}>
           <TouchableOpacity role="button" accessibilityLabel={muted ? 'Unmute' : 'Mute'} onPress={this.toggleMuted}>
             <Icon paths={muted ? iconPaths.soundOff : iconPaths.soundOn} scale={1.5} fill="white" />
           </TouchableOpacity>
-        </Animatable.View>
+        </KeyframeView>
       </>
     );
   }
@@ -258,8 +325,12 @@ export default class Home extends Component<Props, State> {
         <View />
         {this.state.showAppIntroModal ? (
           <AppIntroModal onDone={this.onIntroDone} onSkip={this.onIntroSkip} />
-        ) : (
+        ) : isStoreReady() ? (
           this.renderMainView(this.props.navigation)
+        ) : (
+          <View role="status" accessibilityLabel="Loading Plomdeck" style={styles.storeWait}>
+            <ActivityIndicator size="large" color="#f8a519" />
+          </View>
         )}
       </View>
     );
@@ -292,4 +363,13 @@ const styles = StyleSheet.create({
   },
   rewardButton: { paddingHorizontal: 10, paddingVertical: 22 },
   muteToggle: { position: 'absolute', right: 15, bottom: 15 },
+  storeWait: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

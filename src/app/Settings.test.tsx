@@ -1,10 +1,12 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
-import { getCurrentAlertForTests, resetAlertsForTests } from '../platform/alert';
+import { setAdNetworkForTests } from '../platform/ads';
+import { AdNetworkDouble } from '../test/adNetworkDouble';
+import { getCurrentAlertForTests, resetAlertsForTests } from '../test/alerts';
 import { setDeviceInfoForTests } from '../platform/device';
-import { MemorySocialProvider, setSocialProviderForTests } from '../platform/social';
+import { setSocialProviderForTests } from '../platform/social';
+import { MemorySocialProvider } from '../test/memorySocialProvider';
 import { firebaseApp, type UserRecord } from '../services/firebase';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
 import {
@@ -15,7 +17,9 @@ import {
   readJSON,
   writeJSON,
 } from '../services/store';
+import { logged } from '../test/log';
 import Settings, { AUTO_ADVANCE_HELP, LINK_ACCOUNT_TEXT, PRE_BONUS_HELP, REWARD_SPINNER_MS } from './Settings';
+import { recordAnalyticsForTests, signInForTests } from '../test/backend';
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 let social: MemorySocialProvider;
@@ -62,8 +66,7 @@ beforeEach(() => {
   ads = new AdNetworkDouble();
   setAdNetworkForTests(ads);
   resetRewardVideoForTests();
-  firebaseApp.analytics().resetForTests();
-  events = firebaseApp.analytics().recordForTests() as typeof events;
+  events = recordAnalyticsForTests();
   void firebaseApp.auth().signOut();
   navigation.navigate.mockReset();
   requests = [];
@@ -272,7 +275,7 @@ describe('social login', () => {
   });
 
   it('shows the picture of a player signed in before the screen opened', () => {
-    firebaseApp.auth().signInForTests(serviceUser('earlier'));
+    signInForTests(serviceUser('earlier'));
     renderSettings();
     expect(screen.getByLabelText('Profile picture')).toBeTruthy();
     expect(screen.queryByText(LINK_ACCOUNT_TEXT)).toBeNull();
@@ -314,6 +317,9 @@ describe('e-mail registration', () => {
     await act(() => settings().registerWithEmailAndPassword('player@example.com', 'secret-pw'));
     expect(getCurrentAlertForTests()?.title).toBe('Error registering account');
     expect(localDatabase.objectForPrimaryKey('Json', 'userAccount')).toBeUndefined();
+    expect(logged('warn')).toEqual([
+      expect.objectContaining({ message: 'Registering the account failed', error: expect.any(Error) }),
+    ]);
   });
 
   it('enables "Register" only for a valid address and a long enough password, and "cancel" closes it', () => {

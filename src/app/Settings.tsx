@@ -27,6 +27,9 @@ import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
 import { canRegister } from './registration';
+import { log } from '../lib/log';
+import type { Navigation } from './routeParams';
+import { Clock } from '../platform/motion/clock';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient } = drawings;
@@ -40,10 +43,7 @@ export const PRE_BONUS_HELP =
 export const LINK_ACCOUNT_TEXT =
   'Link your Facebook account and you can submit scores to the online leaderboards and share achievements.';
 
-export interface SettingsNavigation {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-}
+export type SettingsNavigation = Navigation;
 
 interface Props {
   navigation: SettingsNavigation;
@@ -86,13 +86,13 @@ export default class Settings extends Component<Props, State> {
     password: '',
   };
 
-  private spinnerTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly clock = new Clock();
+  private spinnerTimer = 0;
   private unmounted = false;
 
   componentWillUnmount() {
     this.unmounted = true;
-    if (this.spinnerTimer !== null) clearTimeout(this.spinnerTimer);
-    this.spinnerTimer = null;
+    this.clock.dispose();
   }
 
   private update(state: Partial<State>): void {
@@ -103,11 +103,10 @@ export default class Settings extends Component<Props, State> {
     click('show-reward-video-settings');
     showRewardedVideo();
     this.setState({ isSpinningRewardVideo: true });
-    if (this.spinnerTimer !== null) clearTimeout(this.spinnerTimer);
-    this.spinnerTimer = setTimeout(() => {
-      this.spinnerTimer = null;
+    this.clock.cancel(this.spinnerTimer);
+    this.spinnerTimer = this.clock.after(REWARD_SPINNER_MS, () => {
       this.update({ isSpinningRewardVideo: false });
-    }, REWARD_SPINNER_MS);
+    });
   };
 
   onAutoAdvanceChange = (value: boolean): void => {
@@ -181,6 +180,7 @@ export default class Settings extends Component<Props, State> {
     // The device id is kept as raw text, not as JSON.
     const deviceId = localDatabase.objectForPrimaryKey('Json', STORE_KEYS.apnDeviceId)?.data;
     if (deviceId === undefined) {
+      log.warn('Registering needs the device id, which is not stored');
       Alert.alert('Error registering account');
       return;
     }
@@ -193,7 +193,8 @@ export default class Settings extends Component<Props, State> {
       });
       await firebaseApp.database().ref(`users/${user.uid}/pushId`).set(deviceId);
       this.update({ showLoginRegisterModal: false, myAccount: account });
-    } catch {
+    } catch (error) {
+      log.warn('Registering the account failed', undefined, error);
       Alert.alert('Error registering account');
     }
   }

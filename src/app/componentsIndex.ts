@@ -6,7 +6,7 @@ import { BlornsCardTiny } from '../duel/BlornsCardTiny';
 import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import Home from './Home';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '../lib/lazyComponent';
 
 type Registry = Readonly<Record<string, ComponentType<never> | undefined>>;
 

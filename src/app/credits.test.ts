@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cards, findCardById, type Card } from '../duel/cards';
-import { OTHER_ART, type LicenceCode } from './artCatalogue';
+import { cards, findCardById } from '../shared/cards';
+import { OTHER_ART, type LicenceCode } from '../shared/artCatalogue';
 import {
   buildCardImageCredits,
   cardImageCredits,
@@ -33,23 +33,23 @@ describe('card image credits', () => {
   it('is ordered by licence code, then by rising card id', () => {
     const order = ['CC2', 'CC3', 'CC4', 'GFDL', 'GNU'];
     for (let i = 1; i < cardImageCredits.length; i++) {
-      const a = cardImageCredits[i - 1]!;
-      const b = cardImageCredits[i]!;
+      const a = cardImageCredits[i - 1];
+      const b = cardImageCredits[i];
       const byCode = order.indexOf(a.license) - order.indexOf(b.license);
       expect(byCode <= 0, `${a.license} before ${b.license}`).toBe(true);
       if (byCode === 0) expect(BigInt(a.tweetID) < BigInt(b.tweetID), `${a.tweetID} < ${b.tweetID}`).toBe(true);
     }
-    expect(cardImageCredits[cardImageCredits.length - 1]!.license).toBe('GNU');
+    expect(cardImageCredits[cardImageCredits.length - 1].license).toBe('GNU');
   });
 
   it('orders ids by number, also when they differ in length', () => {
-    const table = ['900', '1000', '20'].map((id) => ({ ...cards[0]!, id }) as Card);
+    const table = ['900', '1000', '20'].map((id) => ({ ...cards[0], id }));
     expect(buildCardImageCredits(table, '').map((c) => c.tweetID)).toEqual(['20', '900', '1000']);
   });
 
   it('points at the art pages under the web root', () => {
     const [first] = buildCardImageCredits(cards, 'https://plomdeck.example/');
-    expect(first!.url).toBe(`https://plomdeck.example/art/cards/${first!.tweetID}`);
+    expect(first.url).toBe(`https://plomdeck.example/art/cards/${first.tweetID}`);
   });
 });
 
@@ -66,7 +66,7 @@ describe('other image credits', () => {
   it('names a distinct page and thumbnail for each piece', () => {
     expect(new Set(OTHER_ART.map((a) => a.slug)).size).toBe(28);
     for (const [i, credit] of otherImageCredits.entries()) {
-      expect(credit.url.endsWith(`/art/${OTHER_ART[i]!.slug}`)).toBe(true);
+      expect(credit.url.endsWith(`/art/${OTHER_ART[i].slug}`)).toBe(true);
       expect(credit.uri).toBe(`${credit.url}/thumbnail`);
     }
   });
@@ -92,6 +92,6 @@ describe('credit lines', () => {
 
   it('lists the licence links in their order', () => {
     expect(LICENCE_LINKS.map((l) => l.text)).toEqual(['CC 2.0', 'CC 3.0', 'CC 4.0', 'GNU/GPL', 'GFDL']);
-    expect(LICENCE_LINKS[3]!.url).toBe(licenceTexts.GNU.slice(6, -2));
+    expect(LICENCE_LINKS[3].url).toBe(licenceTexts.GNU.slice(6, -2));
   });
 });

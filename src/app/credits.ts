@@ -1,6 +1,6 @@
 // The credit records of the credits screen: one per credited card picture and one per other
 // picture, with the licence texts that a credit line shows.
-import { cards, type Card } from '../duel/cards';
+import { cards, type Card } from '../shared/cards';
 import {
   ART_AUTHOR,
   ART_SOURCE,
@@ -12,10 +12,10 @@ import {
   cardArtPageAddress,
   cardLicences,
   type LicenceCode,
-} from './artCatalogue';
-import { WEB_ROOT } from './webRoot';
+} from '../shared/artCatalogue';
+import { WEB_ROOT } from '../lib/webRoot';
 
-export type { LicenceCode } from './artCatalogue';
+export type { LicenceCode } from '../shared/artCatalogue';
 
 export interface CardImageCredit {
   /** The id of the credited card. */

@@ -3,6 +3,7 @@ import type { ComponentClass } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterStoreOpen, holdFirstScreenUntil, releaseFirstScreenForTests, whenFirstScreenShown } from './firstScreen';
+import { logged } from '../test/log';
 
 const Screen = afterStoreOpen(({ title }: { title: string }) => <Text>{title}</Text>);
 
@@ -58,12 +59,12 @@ describe('afterStoreOpen', () => {
   });
 
   it('keeps the screen back for good when the store cannot open, and says why', async () => {
-    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
     const shown = await mountHeld(Promise.reject(new Error('no SQLite')));
     await act(async () => {});
     expect(screen.queryByText('Home')).toBeNull();
     expect(shown).not.toHaveBeenCalled();
-    expect(report).toHaveBeenCalledWith('The game could not open its store', expect.any(Error));
-    report.mockRestore();
+    expect(logged('error')).toEqual([
+      { level: 'error', message: 'The game could not open its store', error: expect.any(Error) },
+    ]);
   });
 });

@@ -1,7 +1,9 @@
-// The first screen needs the store; the navigation around it does not. The entry mounts the
-// navigator while SQLite still loads, and the first screen once the store is open, so that
-// every store operation of a screen stays synchronous.
+// A returning player's first screen needs the store; the navigation around it does not. The
+// entry mounts the navigator while SQLite still loads, and the first screen once what it
+// waits for is there (the open store; on a first visit, the introduction's code alone), so
+// that every store operation of a screen stays synchronous.
 import { Component, startTransition, type ComponentType } from 'react';
+import { log } from '../lib/log';
 
 let pending: Promise<unknown> | null = null;
 // False from a hold until a held screen has mounted.
@@ -17,7 +19,7 @@ export function holdFirstScreenUntil(ready: Promise<unknown>): void {
       if (pending === ready) pending = null;
     },
     // Held for good: the game cannot start without its store.
-    (error: unknown) => console.error('The game could not open its store', error),
+    (error: unknown) => log.error('The game could not open its store', undefined, error),
   );
 }
 
@@ -32,7 +34,7 @@ function markShown(): void {
   for (const callback of onShown.splice(0)) callback();
 }
 
-/** The screen, drawn only once the store is open. */
+/** The screen, drawn only once what the first screen waits for is there. */
 export function afterStoreOpen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   class AfterStoreOpen extends Component<P, { open: boolean }> {
     static displayName = `AfterStoreOpen(${Screen.displayName ?? Screen.name})`;

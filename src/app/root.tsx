@@ -23,11 +23,11 @@ export function Root() {
 }
 
 export { whenFirstScreenShown } from './firstScreen';
-export { prepareFirstScreen } from './Home';
+export { openStoreBehindFirstScreen, prepareFirstScreen } from './Home';
 
 /**
  * Mounts the game in rootTag: the navigator at once, the first screen once `firstScreenReady`
- * has fulfilled. As a transition, each renders in slices that leave the page free to answer
+ * has fulfilled (see prepareFirstScreen). As a transition, each renders in slices that leave the page free to answer
  * between them, instead of in one long task on a slow phone.
  */
 export function runRoot(rootTag: HTMLElement | null, firstScreenReady?: Promise<unknown>): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { componentsIndex } from './componentsIndex';
+import { ROUTE_NAMES, screenFor } from './screens';
 import {
   goToApartment,
   goToBlornsOffline,
@@ -55,5 +56,15 @@ describe('components index', () => {
     expect(componentsIndex['LogoText']).toBeUndefined();
     expect(componentsIndex['toString']).toBeUndefined();
     expect(componentsIndex['Home']).toBeDefined();
+  });
+});
+
+describe('the stack', () => {
+  it('registers every route once, each with a screen of its own', () => {
+    expect(new Set(ROUTE_NAMES).size).toBe(12);
+    expect(ROUTE_NAMES[0]).toBe('Home');
+    const screens = ROUTE_NAMES.map((name) => screenFor(name));
+    expect(screens.every(Boolean)).toBe(true);
+    expect(new Set(screens).size).toBe(ROUTE_NAMES.length);
   });
 });

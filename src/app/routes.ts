@@ -1,12 +1,39 @@
 // The older push-style route table. Only the unreachable online screen still uses
-// `goToBlornsOnline`; the other helpers are kept for that navigator interface.
-import type { ComponentType } from 'react';
-import { screenFor } from './screens';
+// `goToBlornsOnline`; the other helpers are kept for that navigator interface. A record names
+// its screen through the screen table, which hands itself in as it loads (`registerScreens`), so
+// that the table and the screens it lists never import each other.
+import { invariant } from '../lib/assert';
+import type { RouteName, ScreenComponent } from './routeParams';
 
-export interface RouteRecord {
-  component: ComponentType<never>;
+type ScreenLookup = <R extends RouteName>(name: R) => ScreenComponent<R>;
+let screens: ScreenLookup | null = null;
+
+/** Called by the screen table as it loads. */
+export function registerScreens(lookup: ScreenLookup): void {
+  screens = lookup;
+}
+
+function screenFor<R extends RouteName>(name: R): ScreenComponent<R> {
+  invariant(screens, 'The screen table has not loaded');
+  return screens(name);
+}
+
+/** One record: a route's screen and its path. */
+interface RecordOf<R extends RouteName> {
+  readonly component: ScreenComponent<R>;
   path: string;
   gameid?: string;
+}
+export type RouteRecord = { [R in RouteName]: RecordOf<R> }[RouteName];
+
+/** A record whose screen is looked up when it is read, once the screen table has loaded. */
+function record<R extends RouteName>(name: R, path: string): RecordOf<R> {
+  return {
+    get component() {
+      return screenFor(name);
+    },
+    path,
+  };
 }
 
 export interface PushNavigator {
@@ -14,14 +41,14 @@ export interface PushNavigator {
 }
 
 export const routes: RouteRecord[] = [
-  { component: screenFor('Home'), path: 'home' },
-  { component: screenFor('Settings'), path: 'settings' },
-  { component: screenFor('OnlineScreen'), path: 'online-screen' },
-  { component: screenFor('Notifications'), path: 'notifications' },
-  { component: screenFor('Blorns'), path: 'blorns-offline' },
-  { component: screenFor('BlornsOnline'), path: 'blorns-online' },
-  { component: screenFor('Apartment'), path: 'apartment' },
-  { component: screenFor('CreditsScreen'), path: 'credits' },
+  record('Home', 'home'),
+  record('Settings', 'settings'),
+  record('OnlineScreen', 'online-screen'),
+  record('Notifications', 'notifications'),
+  record('Blorns', 'blorns-offline'),
+  record('BlornsOnline', 'blorns-online'),
+  record('Apartment', 'apartment'),
+  record('CreditsScreen', 'credits'),
 ];
 
 const push = (navigator: PushNavigator, index: number) => navigator.push(routes[index] as RouteRecord);

@@ -9,6 +9,7 @@ declare global {
     writeStoredJSON?: (id: string, value: unknown) => void;
     storedJSONKeys?: () => string[];
     databaseMode?: () => string;
+    checkStoredDatabase?: () => unknown[];
     tweenFromLateStart?: () => Promise<{ startedLate: boolean; linear: number[]; spring: number[] }>;
     showNewCardsVideo?: () => Promise<void>;
   }
@@ -17,17 +18,22 @@ declare global {
 async function main(): Promise<void> {
   await openDatabaseDriver();
   const store = await import('../services/store');
-  const { runDatabaseBench } = await import('../platform/databaseBench');
+  const { runDatabaseBench } = await import('./databaseBench');
   window.readStoredJSON = (id) => store.readJSON(id);
   window.writeStoredJSON = (id, value) => store.writeJSON(id, value);
   window.storedJSONKeys = () => Array.from(store.localDatabase.objects('Json'), (r) => (r as { id: string }).id);
   window.databaseMode = () => getDatabaseDriver().mode;
+  window.checkStoredDatabase = () =>
+    getDatabaseDriver()
+      .select('PRAGMA integrity_check')
+      .map((row) => Object.values(row)[0]);
   window.runStoreBench = async (operations) => {
     const r = await runDatabaseBench(operations);
     return {
       mode: r.mode,
       read: { stored: r.store.readMs, memory: r.memory.readMs },
       write: { stored: r.store.writeMs, memory: r.memory.writeMs },
+      traffic: r.traffic,
     };
   };
   window.tweenFromLateStart = () => tweenFromLateStart();
@@ -42,9 +48,9 @@ async function main(): Promise<void> {
  * started; returns every value they handed out.
  */
 async function tweenFromLateStart() {
-  const { requestFrame } = await import('../platform/frameClock');
-  const { Tweener } = await import('../ui/Tweener');
-  const { Spring } = await import('../ui/Spring');
+  const { requestFrame } = await import('../platform/motion/frameClock');
+  const { Tweener } = await import('../platform/motion/Tweener');
+  const { Spring } = await import('../platform/motion/Spring');
   const linear: number[] = [];
   const spring: number[] = [];
   let startedAt = 0;

@@ -4,7 +4,7 @@ import { AppRegistry, Image, ScrollView, StyleSheet, Text, View } from 'react-na
 import { Icon } from '../ui/Icon';
 import { iconPaths, type IconName } from '../ui/icons';
 import { IMAGE_FILES } from '../ui/imageFiles';
-import { cards } from '../duel/cards';
+import { cards } from '../shared/cards';
 import { drawings } from '../drawings';
 import { AMERICA_SIZE } from '../drawings/America';
 

@@ -5,7 +5,7 @@
 // ?name=Get Rich shows the unfinished walk, which stands outside the host and never ends.
 import { useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { lazyComponent } from '../app/lazyComponent';
+import { lazyComponent } from '../lib/lazyComponent';
 import { AlertHost } from '../platform/alert';
 import { openDatabaseDriver } from '../platform/database';
 import { seededSource, setRandomSourceForTests } from '../platform/random';

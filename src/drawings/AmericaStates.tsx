@@ -1,11 +1,10 @@
 // The map of the states on the story's state pages: each decided state in the colour of its
 // result, the state just won outlined, and the decided states fading in one after another in
 // the order the campaign decided them, so that the newest comes last.
-import { Component, createRef, type ComponentProps, type ComponentType } from 'react';
+import { Component, type ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import Svg, { Circle, G, Path } from 'react-native-svg';
-import { stoppingOnUnmount } from '../apartment/entrances';
+import { keyframeComponent } from '../platform/motion/KeyframeView';
 import { getWindowSize } from '../platform/window';
 import { DC_DOT, DC_PATH, STATE_PATHS } from './americaStatesArt';
 import { STATE_DRAWING_ORDER, stateCallOrder, stateCodeOf } from './stateCodes';
@@ -34,25 +33,10 @@ const BOX_HEIGHT = 573;
 const scale = getWindowSize().width / BOX_WIDTH;
 const surface = { width: BOX_WIDTH * scale, height: BOX_HEIGHT * scale };
 
-type PathProps = ComponentProps<typeof Path> & { collapsable?: boolean };
+type PathProps = ComponentProps<typeof Path>;
 
-/** A path the animation kit can fade: it takes the kit's updates and keeps its view flags off the element. */
-class FadingPath extends Component<PathProps> {
-  private readonly path = createRef<Path>();
-
-  setNativeProps(props: object): void {
-    (this.path.current as unknown as { setNativeProps?(p: object): void } | null)?.setNativeProps?.(props);
-  }
-
-  render() {
-    const { collapsable: _collapsable, ...rest } = this.props;
-    return <Path ref={this.path} {...rest} />;
-  }
-}
-
-const AnimatablePath = stoppingOnUnmount(
-  Animatable.createAnimatableComponent(FadingPath as ComponentType<{ style?: unknown }>),
-) as unknown as ComponentType<PathProps & Animatable.AnimatableProps<ViewStyle>>;
+/** A state's outline that fades in on its own (the page plays the fade). */
+const FadingPath = keyframeComponent<PathProps>(Path);
 
 /** When the fade of a state starts: decided states in the story's order, the others at once after 2 s. */
 export function fadeDelayOf(code: string, stateColors: StateColors): number {
@@ -78,7 +62,7 @@ export default class AmericaStates extends Component<AmericaStatesProps> {
     return (
       <Svg width={surface.width} height={surface.height} viewBox={VIEW_BOX} style={style}>
         {STATE_DRAWING_ORDER.map((code) => (
-          <AnimatablePath
+          <FadingPath
             key={code}
             id={code}
             d={STATE_PATHS[code]}
@@ -87,7 +71,6 @@ export default class AmericaStates extends Component<AmericaStatesProps> {
             strokeWidth={code === current ? CURRENT_OUTLINE_WIDTH : 0}
             animation="fadeIn"
             delay={this.getDelay(code)}
-            useNativeDriver={false}
           />
         ))}
         <G id="DC">

@@ -170,7 +170,7 @@ describe('the border figures: shapes', () => {
 
   it('draws the mariachis and the alien in their order', () => {
     const m1 = [...surface(<Mexican1 />).svg.querySelectorAll('path, ellipse, polygon')];
-    expect(m1[0]!.getAttribute('fill')).toBe('#FDBC8A');
+    expect(m1[0].getAttribute('fill')).toBe('#FDBC8A');
     expect(m1.at(-1)!.getAttribute('fill')).toBe('#21283A');
     const shadow = m1.at(-2)!;
     expect([shadow.getAttribute('fill'), shadow.getAttribute('opacity')]).toEqual([null, '0.13']);
@@ -182,7 +182,7 @@ describe('the border figures: shapes', () => {
     expect(tail.slice(14)).toEqual(Array.from({ length: 6 }, () => 'path #FFAA00'));
 
     const alien = [...surface(<Alien1 />).svg.querySelectorAll('path, polygon')];
-    expect(alien[0]!.tagName.toLowerCase()).toBe('polygon');
+    expect(alien[0].tagName.toLowerCase()).toBe('polygon');
     const stroked = alien.filter((s) => s.getAttribute('stroke') !== null);
     expect(stroked.map((s) => [s.getAttribute('stroke'), s.getAttribute('stroke-width')])).toEqual([
       ['#2B2A29', '20'],

@@ -5,10 +5,10 @@
 import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { G, Image as SvgImage, Path } from 'react-native-svg';
-import { now } from '../platform/frameClock';
-import { writeLiveAttributes } from '../platform/liveStyle';
+import { now } from '../platform/motion/frameClock';
+import { writeLiveAttributes } from '../platform/motion/liveStyle';
 import { IMAGE_FILES } from '../ui/imageFiles';
-import { Tweener } from '../ui/Tweener';
+import { Tweener } from '../platform/motion/Tweener';
 import {
   TURTLE_HEAD_FRAME,
   TURTLE_HEAD_PIVOT,

@@ -38,12 +38,12 @@ const group = (...children: FigureShape[]): FigureShape => ({ kind: 'group', chi
 /** A closed outline through the points, its corners rounded by quadratic curves through the midpoints. */
 function blob(list: readonly Pt[]): string {
   const mid = (a: Pt, b: Pt): Pt => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
-  const last = list[list.length - 1] as Pt;
-  const start = mid(last, list[0] as Pt);
+  const last = list[list.length - 1];
+  const start = mid(last, list[0]);
   let d = `M${n(start[0])} ${n(start[1])}`;
   for (let i = 0; i < list.length; i++) {
-    const p = list[i] as Pt;
-    const m = mid(p, list[(i + 1) % list.length] as Pt);
+    const p = list[i];
+    const m = mid(p, list[(i + 1) % list.length]);
     d += `Q${n(p[0])} ${n(p[1])} ${n(m[0])} ${n(m[1])}`;
   }
   return d + 'Z';
@@ -961,13 +961,13 @@ export const BUSNESSMAN1_ART: FigureArt = (() => {
     // trousers with their fold lines, the hanging hand
     ...parts(s, '#71706f', TROUSERS),
     ...foldsIn(s, 14, [0.22, 0.56, 0.56, 0.38], '#595959'),
-    shape(s, HANDS[1] as Pt[], '#ffdac3'),
+    shape(s, HANDS[1], '#ffdac3'),
     // coat and sleeves with their fold lines (the last along the coat's lower hem), the hand at the pocket
     shape(s, COAT, '#71706f'),
     ...parts(s, '#71706f', SLEEVES.slice(1)),
     ...foldsIn(s, 24, [0.1, 0.22, 0.8, 0.3], '#595959'),
     path(bar([0.17 * s.w, 0.555 * s.h], [0.83 * s.w, 0.555 * s.h], s.w * 0.015), '#595959'),
-    shape(s, ODD(SLEEVES[0] as Pt[], 0.06, 0), '#71706f'),
+    shape(s, ODD(SLEEVES[0], 0.06, 0), '#71706f'),
     shape(
       s,
       [
@@ -1018,8 +1018,8 @@ function ODD2(hair: readonly Pt[]): Pt[][] {
 export const BUSNESSMAN2_ART: FigureArt = (() => {
   const s = suit(216.88, 636.98);
   const arm = (side: 0 | 1): FigureShape[] => {
-    const sleeve = (SLEEVES[side] as Pt[]).map(([x, y]): Pt => [side === 0 ? x + 0.14 : x - 0.14, y]);
-    const hand = side === 0 ? ODD(HANDS[0] as Pt[], 0.26, -0.06) : ODD(HANDS[1] as Pt[], -0.26, -0.06);
+    const sleeve = SLEEVES[side].map(([x, y]): Pt => [side === 0 ? x + 0.14 : x - 0.14, y]);
+    const hand = side === 0 ? ODD(HANDS[0], 0.26, -0.06) : ODD(HANDS[1], -0.26, -0.06);
     return [
       shape(s, sleeve, '#191919'),
       ...foldsIn(s, 4, side === 0 ? [0.2, 0.24, 0.14, 0.22] : [0.66, 0.24, 0.14, 0.22], '#0c0c0b'),
@@ -1048,7 +1048,7 @@ export const BUSNESSMAN2_ART: FigureArt = (() => {
     shape(s, COAT, '#191919'),
     ...foldsIn(s, 26, [0.2, 0.3, 0.6, 0.62], '#0c0c0b'),
     ...parts(s, '#0a0a0a', BUTTONS),
-    shape(s, ODD(BUTTONS[0] as Pt[], 0, 0.03), '#070707'),
+    shape(s, ODD(BUTTONS[0], 0, 0.03), '#070707'),
     ...parts(s, '#282828', POCKET_FLAPS),
     // shirt, tie, neck, lapels and collar
     shape(s, SHIRT_FRONT, '#8cc8d2'),
@@ -1117,8 +1117,8 @@ export const BUSNESSMAN2_ART: FigureArt = (() => {
 export const BUSNESSMAN3_ART: FigureArt = (() => {
   const s = suit(208.2, 618.55);
   const arm = (side: 0 | 1): FigureShape[] => [
-    shape(s, ODD(HANDS[side] as Pt[], side === 0 ? 0.12 : -0.12, 0), '#f5c8b0'),
-    shape(s, SLEEVES[side] as Pt[], '#22292d'),
+    shape(s, ODD(HANDS[side], side === 0 ? 0.12 : -0.12, 0), '#f5c8b0'),
+    shape(s, SLEEVES[side], '#22292d'),
     ...foldsIn(s, 5, side === 0 ? [0.06, 0.24, 0.14, 0.24] : [0.8, 0.24, 0.14, 0.24], '#151a1c'),
   ];
   const shapes: FigureShape[] = [
@@ -1132,20 +1132,16 @@ export const BUSNESSMAN3_ART: FigureArt = (() => {
       shape(s, ODD(sh, 0, -0.01), '#0a0602'),
       ...(i === 0 ? [shape(s, ODD(sh, 0.02, -0.015), '#0a0602')] : []),
     ]),
-    ...parts(s, '#080706', [
-      ODD(SHOES[0] as Pt[], 0, 0.005),
-      ODD(SHOES[1] as Pt[], 0, 0.005),
-      ODD(SHOE_TOPS[1] as Pt[], 0, 0.01),
-    ]),
+    ...parts(s, '#080706', [ODD(SHOES[0], 0, 0.005), ODD(SHOES[1], 0, 0.005), ODD(SHOE_TOPS[1], 0, 0.01)]),
     // the trousers, one knee bent, with fold lines and hems
-    ...parts(s, '#22292d', [TROUSERS[0] as Pt[], ODD(TROUSERS[1] as Pt[], 0.02, 0)]),
+    ...parts(s, '#22292d', [TROUSERS[0], ODD(TROUSERS[1], 0.02, 0)]),
     ...foldsIn(s, 17, [0.22, 0.58, 0.56, 0.36], '#101516'),
-    ...parts(s, '#0c1011', [ODD(SHOE_TOPS[0] as Pt[], 0, -0.02), ODD(SHOE_TOPS[1] as Pt[], 0, -0.02)]),
+    ...parts(s, '#0c1011', [ODD(SHOE_TOPS[0], 0, -0.02), ODD(SHOE_TOPS[1], 0, -0.02)]),
     // the coat with buttons, pocket flaps and fold lines
     shape(s, COAT, '#22292d'),
     ...parts(s, '#0f1416', BUTTONS),
     ...parts(s, '#303a3f', POCKET_FLAPS),
-    shape(s, ODD(POCKET_FLAPS[1] as Pt[], 0.15, 0), '#1d1d1b'),
+    shape(s, ODD(POCKET_FLAPS[1], 0.15, 0), '#1d1d1b'),
     ...foldsIn(s, 11, [0.2, 0.22, 0.6, 0.22], '#151a1c'),
     // neck, shirt, tie, lapels and collar
     shape(s, NECK, '#f5c8b0'),
@@ -1157,7 +1153,7 @@ export const BUSNESSMAN3_ART: FigureArt = (() => {
     ]),
     ...parts(s, '#315d8a', TIE),
     ...parts(s, '#3f4a4f', LAPELS),
-    ...parts(s, '#fff', [...COLLARS, ODD(COLLARS[0] as Pt[], 0.09, 0.01)]),
+    ...parts(s, '#fff', [...COLLARS, ODD(COLLARS[0], 0.09, 0.01)]),
     // the hair
     shape(s, HAIR, '#f2ac00'),
     ...parts(s, '#ad7d00', [

@@ -1,6 +1,6 @@
 // Every vector picture of the game by name. Callers take their pictures from here.
 import type { ComponentType } from 'react';
-import { lazyComponent } from '../app/lazyComponent';
+import { lazyComponent } from '../lib/lazyComponent';
 import type { AmericaStatesProps } from './AmericaStates';
 import type { BusinessFigureProps, FigureProps } from './BorderFigures';
 import type { OrvaldBrTurtleProps } from './OrvaldBrTurtle';

@@ -46,10 +46,10 @@ describe('mini-game pictures', () => {
 
   it('paints the pedal black with open slots, and the lettering lime for gas and red for brake', () => {
     const gas = render(<GasPedal size={1} />).container.querySelectorAll('path');
-    expect(gas[0]!.getAttribute('fill')).toBeNull();
-    expect(gas[1]!.getAttribute('fill')).toBe('lime');
+    expect(gas[0].getAttribute('fill')).toBeNull();
+    expect(gas[1].getAttribute('fill')).toBe('lime');
     const brake = render(<BreakPedal size={1} />).container.querySelectorAll('path');
-    expect(brake[1]!.getAttribute('fill')).toBe('red');
+    expect(brake[1].getAttribute('fill')).toBe('red');
     // Block with rod, pad, and five slots.
     expect(GAS_PEDAL.body.match(/M/g)).toHaveLength(7);
   });
@@ -63,9 +63,9 @@ describe('mini-game pictures', () => {
     const lying = movesOf(GAS_PEDAL_LANDSCAPE.body);
     expect(lying).toHaveLength(upright.length);
     upright.forEach(([x, y], i) => {
-      const [lx, ly] = turnToLandscape([x!, y!]);
-      expect(lying[i]![0]).toBeCloseTo(lx, 1);
-      expect(lying[i]![1]).toBeCloseTo(ly, 1);
+      const [lx, ly] = turnToLandscape([x, y]);
+      expect(lying[i][0]).toBeCloseTo(lx, 1);
+      expect(lying[i][1]).toBeCloseTo(ly, 1);
     });
     // The block lies at the left, the pad fills the right part.
     const xs = numbers(GAS_PEDAL_LANDSCAPE.body).filter((v) => v > 1);

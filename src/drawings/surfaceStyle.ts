@@ -28,5 +28,5 @@ export function shapeShadowStyle(style: StyleProp<ViewStyle>): StyleProp<ViewSty
   const dy = shadowOffset?.height ?? 0;
   const blur = shadowRadius ?? 0;
   const shadow = `drop-shadow(${dx}px ${dy}px ${blur}px ${colour})`;
-  return { ...rest, filter: rest.filter ? `${rest.filter} ${shadow}` : shadow } as ViewStyle;
+  return { ...rest, filter: rest.filter ? `${rest.filter} ${shadow}` : shadow };
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
+import { ManualFrameClock, setFrameSourceForTests } from '../platform/motion/frameClock';
 import AppIntroModal, { HIGHLIGHT_MS, INTRO_TEXTS, IntroSampleCards } from './AppIntroModal';
 import { SAMPLE_LEFT, SAMPLE_RIGHT } from './IntroSampleCards';
 import { player } from '../test/fakeSoundPlayer';
+import { runningAnimations } from '../test/keyframePlayer';
 
 vi.mock('../services/sound', () => import('../test/fakeSoundPlayer'));
 
@@ -142,6 +143,53 @@ describe('AppIntroModal', () => {
     expect(screen.getByText('3').parentElement!.textContent).toBe(
       `${INTRO_TEXTS.bonusBefore}3${INTRO_TEXTS.bonusAfter}`,
     );
+  });
+
+  it('keeps the sample cards still and hidden until their page first shows, brings them in there, and out as it goes', () => {
+    showIntro();
+    // A card's own view: the largest around its post that holds not the other card too.
+    const cardView = (post: string, other: string) => {
+      let view = screen.getByText(post);
+      while (!view.parentElement!.textContent!.includes(other)) view = view.parentElement!;
+      return view;
+    };
+    const look = () =>
+      [cardView(SAMPLE_LEFT.text, SAMPLE_RIGHT.text), cardView(SAMPLE_RIGHT.text, SAMPLE_LEFT.text)].map((v) => ({
+        opacity: Number(getComputedStyle(v).opacity),
+        shift: Number(/translateX\((-?[\d.]+)px\)/.exec(v.style.transform)?.[1] ?? 0),
+      }));
+    const play = (ms: number) =>
+      act(() => {
+        for (let t = 0; t < ms; t += 16) {
+          vi.advanceTimersByTime(16);
+          frames.step();
+        }
+      });
+    play(2000);
+    expect(look()).toEqual([
+      { opacity: 0, shift: 0 },
+      { opacity: 0, shift: 0 },
+    ]);
+    fireEvent.click(screen.getByText('›'));
+    play(3500);
+    expect(look().map((c) => [c.opacity > 0, c.shift])).toEqual([
+      [true, 0],
+      [true, 0],
+    ]);
+    fireEvent.click(screen.getByText('›'));
+    play(1000);
+    // Where each card's exit, still playing on the page, takes it.
+    const headingTo = (v: Element) => {
+      const last = runningAnimations()
+        .findLast((run) => run.element === v)
+        ?.keyframes.at(-1)?.transform;
+      return Number(/translateX\((-?[\d.]+)px\)/.exec(String(last ?? ''))?.[1] ?? 0);
+    };
+    const [left, right] = [
+      cardView(SAMPLE_LEFT.text, SAMPLE_RIGHT.text),
+      cardView(SAMPLE_RIGHT.text, SAMPLE_LEFT.text),
+    ];
+    expect([headingTo(left) < 0, headingTo(right) > 0]).toEqual([true, true]);
   });
 
   it('stops its highlight timer when it is removed', () => {

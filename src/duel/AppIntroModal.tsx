@@ -4,16 +4,16 @@
 // does not close itself: it reports Done or Skip to its caller, which decides.
 import { Component, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView, type KeyframeName } from '../platform/motion/KeyframeView';
 import { drawings } from '../drawings';
 import BlornHead from '../head/BlornHead';
 import { ModalOverlay } from '../platform/modal';
 import { PageSlider, parallax } from '../platform/pageSlider';
 import { getWindowSize } from '../platform/window';
-import { playAAC } from '../services/sound';
+import { playAACWhenHeard } from '../services/sound';
 import { AfterFirstFrame } from '../ui/AfterFirstFrame';
-import { lazyComponent } from '../app/lazyComponent';
-import type { IntroSampleCardsProps } from './IntroSampleCards';
+import { lazyComponent } from '../lib/lazyComponent';
+import type { IntroSampleCardsProps, PageVisit } from './IntroSampleCards';
 
 const { width: W, height: H } = getWindowSize();
 const { LogoText, TrophyIcon, GiftIcon, ThumbUpIcon } = drawings;
@@ -62,16 +62,24 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
   state: State = { selectedField: -1, currentIndex: 0 };
   private highlightTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
+  private cancelJingle: (() => void) | null = null;
+  // The pages that have been current: only these have something to leave with.
+  private readonly pagesShown = new Set<number>([this.state.currentIndex]);
 
   componentDidMount() {
     this.advanceSelectedField();
-    void playAAC('plomdeck').then(() => {
+    // Where the browser holds sound back, the jingle waits for the player's first tap, as long
+    // as that tap comes on the first page.
+    const jingle = playAACWhenHeard('plomdeck', () => !this.unmounted && this.state.currentIndex === 0);
+    this.cancelJingle = jingle.cancel;
+    void jingle.ended.then(() => {
       if (!this.unmounted) this.setState({ saySpecific: 'welcome_to_pdk' });
     });
   }
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.cancelJingle?.();
     if (this.highlightTimer !== null) clearTimeout(this.highlightTimer);
     this.highlightTimer = null;
   }
@@ -84,15 +92,27 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
     }, HIGHLIGHT_MS);
   }
 
-  private readonly onIndexChange = (currentIndex: number): void => this.setState({ currentIndex });
+  private readonly onIndexChange = (currentIndex: number): void => {
+    this.pagesShown.add(currentIndex);
+    this.setState({ currentIndex });
+  };
+
+  private visit(page: number): PageVisit {
+    if (this.state.currentIndex === page) return 'current';
+    return this.pagesShown.has(page) ? 'left' : 'before';
+  }
 
   private block(page: number, scrollX: Animated.Value, depth: number, content: ReactNode, style?: object) {
     return <Animated.View style={[style, { transform: parallax(scrollX, page, W, depth) }]}>{content}</Animated.View>;
   }
 
-  /** An entrance while the page is current, the exit (or nothing) otherwise. */
-  private entrance(page: number, enter: Animatable.Animation, leave?: Animatable.Animation) {
-    return this.state.currentIndex === page ? enter : leave;
+  /**
+   * An entrance while the page is current, the exit (or nothing) once it has stopped being
+   * current; nothing before it first is, so that nothing leaves a page the player has not seen.
+   */
+  private entrance(page: number, enter: KeyframeName, leave?: KeyframeName) {
+    const visit = this.visit(page);
+    return visit === 'current' ? enter : visit === 'left' ? leave : undefined;
   }
 
   private renderPage = (page: number, scrollX: Animated.Value): ReactNode => {
@@ -135,7 +155,7 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
               page,
               scrollX,
               -30,
-              <IntroSampleCards selectedField={this.state.selectedField} onPage={this.state.currentIndex === 1} />,
+              <IntroSampleCards selectedField={this.state.selectedField} page={this.visit(1)} />,
             )}
             {spacer}
           </>
@@ -151,9 +171,13 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
               page,
               scrollX,
               20,
-              <Animatable.View animation={this.entrance(2, 'bounceIn', 'bounceOut')} duration={ENTRANCE_MS}>
+              <KeyframeView
+                animation={this.entrance(2, 'bounceIn', 'bounceOut')}
+                duration={ENTRANCE_MS}
+                style={this.visit(2) === 'before' ? styles.hidden : undefined}
+              >
                 <TrophyIcon />
-              </Animatable.View>,
+              </KeyframeView>,
             )}
             {spacer}
             {paragraph(10, INTRO_TEXTS.winner)}
@@ -171,9 +195,9 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
               page,
               scrollX,
               20,
-              <Animatable.View animation={this.entrance(3, 'tada')} duration={ENTRANCE_MS}>
+              <KeyframeView animation={this.entrance(3, 'tada')} duration={ENTRANCE_MS}>
                 <GiftIcon width={W / 2} height={W / 2} />
-              </Animatable.View>,
+              </KeyframeView>,
             )}
             {spacer}
             {paragraph(
@@ -199,9 +223,9 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
               page,
               scrollX,
               20,
-              <Animatable.View animation={this.entrance(4, 'bounce')} duration={ENTRANCE_MS}>
+              <KeyframeView animation={this.entrance(4, 'bounce')} duration={ENTRANCE_MS}>
                 <ThumbUpIcon width={W / 2} height={W / 2} />
-              </Animatable.View>,
+              </KeyframeView>,
             )}
             {spacer}
           </>
@@ -245,5 +269,7 @@ const styles = StyleSheet.create({
   paragraph: { width: W, paddingHorizontal: 20, color: 'white', fontSize: 16, textAlign: 'center', marginVertical: 4 },
   small: { fontSize: 12 },
   bold: { fontWeight: 'bold' },
+  // What comes in with its page hides until then.
+  hidden: { opacity: 0 },
   simple: { fontSize: 36, fontWeight: '100', lineHeight: 52, textAlign: 'center', color: '#222' },
 });

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
-import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
+import { setAdNetworkForTests } from '../platform/ads';
+import { AdNetworkDouble } from '../test/adNetworkDouble';
+import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
 import { getWindowSize } from '../platform/window';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
-import { firebaseApp } from '../services/firebase';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
 import { clearDatabase, initialiseDatabaseForFirstUseIfUninitialised, readJSON, writeJSON } from '../services/store';
 import Blorns, { EXIT_TEXT, EXIT_TITLE, HOW_TO_PLAY_TITLE, type BlornsParams } from './Blorns';
+import { recordAnalyticsForTests } from '../test/backend';
 
 const sounds = vi.hoisted(() => [] as string[]);
 vi.mock('../services/sound', async (importOriginal) => ({
@@ -29,8 +30,7 @@ beforeEach(() => {
   setAdNetworkForTests(new AdNetworkDouble());
   resetRewardVideoForTests();
   setRandomSourceForTests(seededSource(3));
-  firebaseApp.analytics().resetForTests();
-  events = firebaseApp.analytics().recordForTests() as typeof events;
+  events = recordAnalyticsForTests() as typeof events;
   sounds.length = 0;
   navigation.goBack.mockReset();
 });

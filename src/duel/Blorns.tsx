@@ -4,11 +4,11 @@
 // screen draws its view and hands it every tap.
 import { Component, createRef, PureComponent } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../platform/motion/KeyframeView';
+import { playKeyframes } from '../platform/motion/pagePlayer';
 import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
-import { ownLayer } from '../platform/flipCard';
-import { writeLiveStyle } from '../platform/liveStyle';
+import { ownLayer, writeLiveStyle } from '../platform/motion/liveStyle';
 import { getWindowSize } from '../platform/window';
 import { preloadRewardVideoIfNotAlready, showRewardedVideo } from '../services/rewardVideo';
 import { prepareAAC } from '../services/sound';
@@ -20,7 +20,7 @@ import { DuelEndOverlays, DuelResults } from './duelEnd';
 import { DuelSession } from './duelSession';
 import { LEVEL_BANNER_MS, SHORT_CARD, TALL_CARD, type DuelView } from './duelView';
 import { ROUND_SOUNDS, type RoundOutcome } from './roundEngine';
-import type { Scheduler } from './timers';
+import type { Scheduler } from '../platform/motion/clock';
 
 export {
   DEFAULT_CARDS_IN_GAME,
@@ -35,6 +35,7 @@ export {
   EXIT_TITLE,
   EXIT_TEXT,
 } from './duelView';
+import type { BlornsParams, Navigation } from '../app/routeParams';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient } = drawings;
@@ -48,16 +49,12 @@ function computerBlockTransform(heightPerc: number): string {
   return `translateY(${heightPerc * H - PLAYER_CARD_LAYOUT}px)`;
 }
 
-export interface BlornsParams {
-  cardsInGame?: number;
-  storyMode?: boolean;
-  storyModeLevel?: number;
-}
+export type { BlornsParams };
 
 export interface BlornsProps {
   navigation: {
     goBack(): void;
-    navigate(route: string, params?: object): void;
+    navigate: Navigation['navigate'];
     setOptions?(options: object): void;
   };
   route?: { params?: BlornsParams };
@@ -81,11 +78,6 @@ const ZOOM_IN_UP: Keyframe[] = [
   { offset: 1, transform: 'scale(1) translateY(0)' },
 ];
 const ZOOM_IN_EASING = 'cubic-bezier(0.175, 0.885, 0.32, 1)';
-
-/** Runs a keyframe animation on a view's page element (where it is one), without React drawing a frame. */
-function animateOnPage(element: unknown, keyframes: Keyframe[], timing: KeyframeAnimationOptions): void {
-  (element as { animate?: HTMLElement['animate'] } | null)?.animate?.(keyframes, timing);
-}
 
 /** A side's card count: red at 1, orange at 2 or 3. */
 function CardCount({ count, aboveColor }: { count: number; aboveColor: string }) {
@@ -339,12 +331,12 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
 
   /** The computer's block comes up from below when the screen first shows. */
   private readonly enterComputerBlock = (element: unknown) => {
-    animateOnPage(element, COMPUTER_BLOCK_ENTRY, { duration: 200, easing: 'ease-out' });
+    playKeyframes(element, COMPUTER_BLOCK_ENTRY, { duration: 200, easing: 'ease-out' });
   };
 
   /** The round's result zooms in from below, animated by the browser without a React drawing per frame. */
   private readonly enterRoundBox = (element: unknown) => {
-    animateOnPage(element, ZOOM_IN_UP, { duration: ROUND_BOX_ZOOM_MS, easing: ZOOM_IN_EASING });
+    playKeyframes(element, ZOOM_IN_UP, { duration: ROUND_BOX_ZOOM_MS, easing: ZOOM_IN_EASING });
   };
 
   renderPlayingView() {
@@ -452,7 +444,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
         />
         <DuelEndOverlays overlay={s.overlay} onStoryRewardFinished={this.onStoryRewardFinished} />
         {s.banner?.kind === 'level' ? (
-          <Animatable.View
+          <KeyframeView
             animation="fadeOut"
             delay={LEVEL_BANNER_MS - 500}
             duration={500}
@@ -460,7 +452,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
             style={styles.levelBanner}
           >
             <Text style={styles.levelText}>Level: {s.banner.level}</Text>
-          </Animatable.View>
+          </KeyframeView>
         ) : null}
         {s.gameHasFinished ? null : (
           <TouchableOpacity role="button" accessibilityLabel="Exit game" style={styles.exit} onPress={this.handleExit}>

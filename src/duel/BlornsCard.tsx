@@ -19,10 +19,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { drawings } from '../drawings';
-import { FlipCard, ownLayer } from '../platform/flipCard';
-import { writeLiveStyle } from '../platform/liveStyle';
+import { FlipCard } from '../platform/flipCard';
+import { ownLayer, writeLiveStyle } from '../platform/motion/liveStyle';
 import { Icon } from '../ui/Icon';
-import type { IconPaths } from '../ui/icons';
 import {
   CARD_BACK_COLOR,
   CARD_CORNER_RADIUS,
@@ -38,7 +37,7 @@ import {
   type CardResultInputs,
 } from './cardFace';
 import { CARD_PADDING, FRAME_CAP, faceGeometry, faceTransforms, frameMiddle, frameTransforms } from './cardGeometry';
-import { CARD_PICTURE_HEIGHT, FIELD_NAMES, type Card } from './cards';
+import { CARD_PICTURE_HEIGHT, FIELD_NAMES, type Card } from '../shared/cards';
 
 const { Logo } = drawings;
 
@@ -221,13 +220,7 @@ function partsOf(position: number, background: string) {
   if (!parts) {
     const color = rowTextColor(background);
     parts = {
-      icon: (
-        <Icon
-          paths={CATEGORY_ICONS[position] as IconPaths}
-          scale={CATEGORY_ICON_SCALE}
-          fill={rowIconFill(background)}
-        />
-      ),
+      icon: <Icon paths={CATEGORY_ICONS[position]} scale={CATEGORY_ICON_SCALE} fill={rowIconFill(background)} />,
       title: (
         <Text style={[styles.title, { color }]} numberOfLines={1}>
           {FIELD_NAMES[position]}

@@ -5,7 +5,6 @@ import { PureComponent } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlipCard } from '../platform/flipCard';
 import { Icon } from '../ui/Icon';
-import type { IconPaths } from '../ui/icons';
 import { CardBack, cardStyles } from './BlornsCard';
 import {
   CARD_FLIP_FRICTION,
@@ -17,7 +16,7 @@ import {
   rowTextColor,
   type CardResultInputs,
 } from './cardFace';
-import type { Card } from './cards';
+import type { Card } from '../shared/cards';
 
 /** The small card's own titles of the five categories. */
 export const TINY_FIELD_NAMES = ['RTs', 'Likes', '# chars', 'Estd. # ppl offended', 'Blornyness'] as const;
@@ -56,11 +55,7 @@ export class BlornsCardTiny extends PureComponent<BlornsCardTinyProps> {
               const color = rowTextColor(background);
               return (
                 <View key={position} style={[styles.row, { backgroundColor: background }]}>
-                  <Icon
-                    paths={CATEGORY_ICONS[position] as IconPaths}
-                    scale={CATEGORY_ICON_SCALE}
-                    fill={rowIconFill(background)}
-                  />
+                  <Icon paths={CATEGORY_ICONS[position]} scale={CATEGORY_ICON_SCALE} fill={rowIconFill(background)} />
                   <Text style={[styles.title, { color }]} numberOfLines={1}>
                     {TINY_FIELD_NAMES[position]}
                   </Text>

@@ -8,16 +8,21 @@ import { getWindowSize } from '../platform/window';
 import { localDatabase } from '../services/store';
 import { BackButton } from '../ui/BackButton';
 import { BlornsCard } from './BlornsCard';
-import { findCardById, type Card } from './cards';
+import { findCardById, type Card } from '../shared/cards';
 import { hasLost, nextTurn, outcomeOf, settleRound, type Outcome, type Side } from './onlineDuel';
+import type { BlornsOnlineParams } from '../app/routeParams';
+import { Clock } from '../platform/motion/clock';
 
 export interface BlornsOnlineProps {
   gameid?: string;
   /** Told whether player 1 won, once the game has ended. */
   onFinish?: (player1Won: boolean) => void;
   navigation?: { goBack(): void };
-  route?: { params?: { gameid?: string; onFinish?: (player1Won: boolean) => void } };
+  route?: { params?: BlornsOnlineParams };
 }
+
+/** The parameters of the route: the stored game, and who is told its end. */
+export type { BlornsOnlineParams };
 
 interface State {
   loaded: boolean;
@@ -65,7 +70,7 @@ export default class BlornsOnline extends Component<BlornsOnlineProps, State> {
     showResult: false,
   };
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly clock = new Clock();
 
   private get gameid() {
     return this.props.gameid ?? this.props.route?.params?.gameid;
@@ -76,14 +81,11 @@ export default class BlornsOnline extends Component<BlornsOnlineProps, State> {
   }
 
   private later(ms: number, fn: () => void) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
+    this.clock.after(ms, fn);
   }
 
   componentDidMount() {
+    this.clock.reopen();
     const game = this.gameid ? localDatabase.objectForPrimaryKey('Game', this.gameid) : undefined;
     const hands = game ? handsOf(game.data) : null;
     if (!game || !hands) {
@@ -101,8 +103,7 @@ export default class BlornsOnline extends Component<BlornsOnlineProps, State> {
   }
 
   componentWillUnmount() {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.clock.dispose();
   }
 
   onFieldSelect = (category: number) => {

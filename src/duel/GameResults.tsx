@@ -3,7 +3,7 @@
 // or another try at this one).
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { EntranceText } from '../apartment/entrances';
+import { KeyframeText } from '../platform/motion/KeyframeView';
 import BackgroundGradient from '../drawings/BackgroundGradient';
 import { getWindowSize } from '../platform/window';
 import { coinsWonLine, totalCoinsLine } from './gameEnd';
@@ -89,9 +89,9 @@ export class GameResults extends Component<GameResultsProps> {
             </Text>
           )}
           {H > TOTAL_MIN_WINDOW_HEIGHT && (
-            <EntranceText animation="fadeInUp" delay={this.props.alertDelay} style={styles.total}>
+            <KeyframeText animation="fadeInUp" delay={this.props.alertDelay} style={styles.total}>
               {totalCoinsLine(this.props.totalCoins)}
-            </EntranceText>
+            </KeyframeText>
           )}
           <View style={styles.spacer} />
           {this.buttons()}

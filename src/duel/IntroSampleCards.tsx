@@ -1,11 +1,11 @@
 // The introduction's two sample cards, whose categories light up in turn with the winner of
 // each comparison. They sit on its second page, so their code (the whole card table among
 // it) loads after the introduction's first frame.
-import * as Animatable from 'react-native-animatable';
 import { StyleSheet, View } from 'react-native';
+import { KeyframeView, type KeyframeName } from '../platform/motion/KeyframeView';
 import { getWindowSize } from '../platform/window';
 import { BlornsCardTiny } from './BlornsCardTiny';
-import { cards } from './cards';
+import { cards } from '../shared/cards';
 
 const { width: W } = getWindowSize();
 const ENTRANCE_MS = 3000;
@@ -14,11 +14,17 @@ const ENTRANCE_MS = 3000;
 export const SAMPLE_LEFT = cards[4];
 export const SAMPLE_RIGHT = cards[46];
 
+/** Where the player is with the cards' page: not there yet, on it, or gone from it. */
+export type PageVisit = 'before' | 'current' | 'left';
+
 export interface IntroSampleCardsProps {
   /** The lit category (0 to 4), or -1 before the first. */
   selectedField: number;
-  /** Whether their page is the current one: they bounce in while it is, and out otherwise. */
-  onPage: boolean;
+  /**
+   * They bounce in whenever their page becomes current and out when it stops being current;
+   * until it first is, they keep still and hidden.
+   */
+  page: PageVisit;
 }
 
 function SampleCard({
@@ -30,10 +36,10 @@ function SampleCard({
   card: typeof SAMPLE_LEFT;
   won: boolean;
   selectedField: number;
-  animation: Animatable.Animation;
+  animation: KeyframeName | undefined;
 }) {
   return (
-    <Animatable.View animation={animation} duration={ENTRANCE_MS}>
+    <KeyframeView animation={animation} duration={ENTRANCE_MS} style={animation ? undefined : styles.hidden}>
       <BlornsCardTiny
         width={0.425 * W}
         height={150}
@@ -45,30 +51,28 @@ function SampleCard({
         draw={false}
         dontShowResultYet={false}
       />
-    </Animatable.View>
+    </KeyframeView>
   );
 }
 
-export function IntroSampleCards({ selectedField, onPage }: IntroSampleCardsProps) {
+const ANIMATIONS: Record<PageVisit, [KeyframeName | undefined, KeyframeName | undefined]> = {
+  before: [undefined, undefined],
+  current: ['bounceInLeft', 'bounceInRight'],
+  left: ['bounceOutLeft', 'bounceOutRight'],
+};
+
+export function IntroSampleCards({ selectedField, page }: IntroSampleCardsProps) {
+  const [left, right] = ANIMATIONS[page];
   const leftWins = selectedField >= 0 && SAMPLE_LEFT.fields[selectedField] > SAMPLE_RIGHT.fields[selectedField];
   return (
     <View style={styles.cards}>
-      <SampleCard
-        card={SAMPLE_LEFT}
-        won={leftWins}
-        selectedField={selectedField}
-        animation={onPage ? 'bounceInLeft' : 'bounceOutLeft'}
-      />
-      <SampleCard
-        card={SAMPLE_RIGHT}
-        won={!leftWins}
-        selectedField={selectedField}
-        animation={onPage ? 'bounceInRight' : 'bounceOutRight'}
-      />
+      <SampleCard card={SAMPLE_LEFT} won={leftWins} selectedField={selectedField} animation={left} />
+      <SampleCard card={SAMPLE_RIGHT} won={!leftWins} selectedField={selectedField} animation={right} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   cards: { width: W, flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+  hidden: { opacity: 0 },
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAlertsForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
+import { getAlertsForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
 import { setShareDialogForTests, type ShareLinkContent } from '../platform/social';
 import { firebaseApp } from '../services/firebase';
 import { PRODUCT_WEB_ROOT } from '../ui/shareLink';
 import { InfiniteScrollLeaderboard, LeaderboardList, type InfiniteScrollLeaderboardProps } from './LeaderboardList';
+import { signInForTests } from '../test/backend';
 
 /** A fake service: each request waits until the test answers it. */
 interface Pending {
@@ -119,8 +120,21 @@ describe('submitting a score', () => {
     expect(requests).toEqual([]);
   });
 
+  it.each([
+    [undefined, 'rgb(255, 255, 255)'],
+    [{ color: 'black', fontWeight: '700' as const }, 'rgb(0, 0, 0)'],
+  ])(
+    'writes the error text in the colour of the score texts (%j): readable on a light panel',
+    async (style, colour) => {
+      show({ submitScore: true, newScore: 4, scoreTextStyle: style });
+      await settle();
+      const error = screen.getByText('Error getting leaderboard - Not registered');
+      expect(getComputedStyle(error).color).toBe(colour);
+    },
+  );
+
   it('shows the ten without green and without a prompt when the score is not among them', async () => {
-    firebaseApp.auth().signInForTests({ uid: 'u1', displayName: 'Me' });
+    signInForTests({ uid: 'u1', displayName: 'Me' });
     show({ submitScore: true, newScore: 1, leaderboardParams: params });
     await settle();
     expect(JSON.parse(String(requests[0]!.init?.body))).toMatchObject({ leaderboard: 'mini-game-challenge', score: 1 });
@@ -130,7 +144,7 @@ describe('submitting a score', () => {
   });
 
   it('highlights the own row and offers to share it; YES! hides the overlay first', async () => {
-    firebaseApp.auth().signInForTests({ uid: 'u1', displayName: 'Me' });
+    signInForTests({ uid: 'u1', displayName: 'Me' });
     const shown: ShareLinkContent[] = [];
     setShareDialogForTests({
       canShow: () => Promise.resolve(true),
@@ -174,8 +188,22 @@ describe('submitting a score', () => {
     ]);
   });
 
+  it('marks the own row only on the list that submitted it, not on a list of the same board only read', async () => {
+    signInForTests({ uid: 'u1', displayName: 'Me' });
+    const submitted = show({ submitScore: true, newScore: 7, onScoreInTop10: () => undefined });
+    await settle();
+    await requests[0]!.answer(200, { top10: [scoreRow('Me', 7, 'k-me')], key: 'k-me' });
+    expect(nameColour('Me')).toBe('rgb(0, 128, 0)');
+    submitted.unmount();
+
+    show({ nameColor: 'white' });
+    await settle();
+    await requests[1]!.answer(200, [scoreRow('Me', 7, 'k-me'), scoreRow('Ann', 3)]);
+    expect(nameColour('Me')).toBe('rgb(255, 255, 255)');
+  });
+
   it('"no" changes nothing, and a caller of its own is told the key instead of a prompt', async () => {
-    firebaseApp.auth().signInForTests({ uid: 'u1', displayName: 'Me' });
+    signInForTests({ uid: 'u1', displayName: 'Me' });
     const hide = vi.fn();
     show({ submitScore: true, newScore: 3, leaderboardParams: params, hideModalFunction: hide });
     await settle();

@@ -21,7 +21,6 @@ import { getWindowSize } from '../platform/window';
 import { PRODUCT_WEB_ROOT, shareLinkOnFacebook } from '../ui/shareLink';
 import {
   getTopNFromLeaderboard,
-  ownRowKey,
   pageEndAt,
   submitScoreAndLoadLederboard,
   type Board,
@@ -130,8 +129,8 @@ export class InfiniteScrollLeaderboard extends Component<InfiniteScrollLeaderboa
     getTopNFromLeaderboard(this.props.leaderboard, this.props.initialRowCount || 10).then(
       (rows) => {
         this.takeRows(rows, false);
-        // The player's own row, when a submission of this device has told its key.
-        this.update({ rows: this.loadedRows, fetching: false, myNewKey: ownRowKey(this.props.leaderboard) });
+        // A list only read marks no row as the player's: that takes a submission on this list.
+        this.update({ rows: this.loadedRows, fetching: false });
       },
       (err: unknown) => this.update({ fetching: false, err }),
     );
@@ -235,7 +234,11 @@ export class InfiniteScrollLeaderboard extends Component<InfiniteScrollLeaderboa
 
   private renderBody() {
     if (this.state.fetching) return <ActivityIndicator accessibilityLabel="Loading leaderboard" />;
-    if (this.state.err) return <Text style={styles.error}>{leaderboardErrorText(this.state.err)}</Text>;
+    if (this.state.err) {
+      // On the caller's ground: in the colour its score texts take (white unless it says otherwise).
+      const { color } = StyleSheet.flatten(this.props.scoreTextStyle) ?? {};
+      return <Text style={[styles.error, color ? { color } : null]}>{leaderboardErrorText(this.state.err)}</Text>;
+    }
     return (
       <ScrollView
         testID="leaderboard-rows"

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firebaseApp } from '../services/firebase';
 import { submitOfflineGameResult } from './cloudFunctions';
 import OfflineGameLeaderboardScreen from './OfflineGameLeaderboardScreen';
+import { signInForTests } from '../test/backend';
 
 const HINT = /When you link your Facebook account you will submit your scores/;
 let asked: string[];
@@ -32,7 +33,7 @@ function show() {
 
 describe('OfflineGameLeaderboardScreen', () => {
   it('reads the duel board from the top and shows wins and losses instead of a score', async () => {
-    firebaseApp.auth().signInForTests({ uid: 'u1', displayName: 'Me' });
+    signInForTests({ uid: 'u1', displayName: 'Me' });
     show();
     expect(screen.getByText('Offline Game Leaderboard')).toBeTruthy();
     await act(() => Promise.resolve());
@@ -46,13 +47,13 @@ describe('OfflineGameLeaderboardScreen', () => {
     expect(screen.queryByText(HINT)).toBeNull();
   });
 
-  it('shows the row of the signed-in player in green once a submission has told its key', async () => {
-    firebaseApp.auth().signInForTests({ uid: 'u-bob', displayName: 'Bob' });
+  it("marks no row green, not even the signed-in player's own after a duel result was sent", async () => {
+    signInForTests({ uid: 'u-bob', displayName: 'Bob' });
     await submitOfflineGameResult(3, 5);
     asked = [];
     show();
     expect(await screen.findByText('Bob')).toBeTruthy();
-    expect(getComputedStyle(screen.getByText('Bob')).color).toBe('rgb(0, 128, 0)');
+    expect(getComputedStyle(screen.getByText('Bob')).color).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(screen.getByText('Ann')).color).toBe('rgb(255, 255, 255)');
   });
 

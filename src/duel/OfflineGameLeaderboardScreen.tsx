@@ -9,9 +9,10 @@ import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
 import { OFFLINE_BOARD, type DuelResultValue, type ScoreValue } from './cloudFunctions';
 import { InfiniteScrollLeaderboard } from './LeaderboardList';
+import type { Navigation } from '../app/routeParams';
 
 export interface OfflineGameLeaderboardScreenProps {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
+  navigation: Navigation;
 }
 
 const { BackgroundGradient } = drawings;

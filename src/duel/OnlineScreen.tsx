@@ -18,9 +18,11 @@ import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
 import { challengeToGame as sendChallenge, searchUsers, type SearchResult } from './onlinePlayServer';
+import type { Navigation } from '../app/routeParams';
+import { Clock } from '../platform/motion/clock';
 
 export interface OnlineScreenProps {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
+  navigation: Navigation;
 }
 
 interface State {
@@ -49,7 +51,8 @@ export default class OnlineScreen extends Component<OnlineScreenProps, State> {
   private readonly userAccount = readJSON<{ username?: string }>('userAccount') ?? {};
   private readonly challengeRecords: Results<GameChallengeRecord> = localDatabase.objects('GameChallenge');
   private readonly gameRecords: Results<GameRecord> = localDatabase.objects('Game').filtered('ended', false);
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly clock = new Clock();
+  private searchTimer = 0;
   private mounted = false;
 
   state: State = {
@@ -67,6 +70,7 @@ export default class OnlineScreen extends Component<OnlineScreenProps, State> {
   }
 
   componentDidMount() {
+    this.clock.reopen();
     this.mounted = true;
     this.challengeRecords.addListener(this.onChallengesChange);
     this.gameRecords.addListener(this.onGamesChange);
@@ -74,7 +78,7 @@ export default class OnlineScreen extends Component<OnlineScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.clock.dispose();
     this.challengeRecords.removeListener(this.onChallengesChange);
     this.gameRecords.removeListener(this.onGamesChange);
   }
@@ -84,11 +88,10 @@ export default class OnlineScreen extends Component<OnlineScreenProps, State> {
 
   searchForUsername = (text: string) => {
     this.setState({ searching: true, searchText: text });
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
+    this.clock.cancel(this.searchTimer);
+    this.searchTimer = this.clock.after(SEARCH_DELAY_MS, () => {
       this.doSearch();
-    }, SEARCH_DELAY_MS);
+    });
   };
 
   doSearch() {

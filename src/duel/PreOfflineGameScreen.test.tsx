@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
+import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
 import { clearDatabase, increaseExperiencePoints, readJSON, writeJSON } from '../services/store';
 import { GYM_PASS_MS, singleGameRefusal, storyModeStart } from './offlineMenu';
 import PreOfflineGameScreen from './PreOfflineGameScreen';
@@ -57,6 +57,15 @@ describe('the story row', () => {
     expect(sounds).toEqual(['story_mode_intro_jingle']);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText(/race of your life time!/)).toBeTruthy();
+    // The italic words keep their two blanks.
+    const story = screen.getByText(/you embark onto the journey/, { normalizer: (text) => text });
+    expect(story.textContent).toBe(
+      'In Story  Mode you embark onto the journey of becoming the president of the United States of America. As you progress in Story  Mode the games will become more difficult.',
+    );
+    expect([...story.children].map((c) => [c.textContent, getComputedStyle(c).fontStyle])).toEqual([
+      ['Story  Mode', 'italic'],
+      [' Story  Mode', 'italic'],
+    ]);
     tap('START MY JOURNEY TO THE WHITE HOUSE');
     expect(navigation.navigate).toHaveBeenCalledWith('Blorns', { cardsInGame: 10, storyModeLevel: 0, storyMode: true });
     expect(screen.queryByText('START MY JOURNEY TO THE WHITE HOUSE')).toBeNull();

@@ -4,19 +4,18 @@
 // progress made elsewhere counts at once.
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../platform/motion/KeyframeView';
 import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
 import { ModalOverlay } from '../platform/modal';
 import { getWindowSize } from '../platform/window';
 import { firebaseApp } from '../services/firebase';
 import { playAAC } from '../services/sound';
-import { readJSON, STORE_KEYS, writeJSON } from '../services/store';
+import { getNumberOfCardsEarnedWon, readJSON, STORE_KEYS, writeJSON } from '../services/store';
 import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import { voyageOfLife } from '../ui/imageIndex';
 import { iconPaths } from '../ui/icons';
-import { getNumberOfCardsEarnedWon } from '../ui/rules';
 import { balanceOf } from './paidMoves';
 import {
   canBuyGymPass,
@@ -29,9 +28,10 @@ import {
   storedStoryLevel,
   storyModeStart,
 } from './offlineMenu';
+import type { Navigation } from '../app/routeParams';
 
 export interface PreOfflineGameScreenProps {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
+  navigation: Navigation;
 }
 
 interface State {
@@ -41,6 +41,9 @@ interface State {
 
 const { width: W } = getWindowSize();
 const { BackgroundGradient } = drawings;
+// The story introduction's italic words, with two blanks between them (kept apart from JSX
+// text, whose blanks the formatter would fold into one).
+const STORY_MODE_ITALIC = 'Story  Mode';
 
 const SINGLE_GAMES = [
   { label: 'Quick (', count: '10 cards', cards: 20 },
@@ -126,11 +129,11 @@ export default class PreOfflineGameScreen extends Component<PreOfflineGameScreen
           />
           <Text style={styles.paragraph}>
             {'In '}
-            <Text style={styles.italic}>Story Mode</Text>
+            <Text style={styles.italic}>{STORY_MODE_ITALIC}</Text>
             {
               ' you embark onto the journey of becoming the president of the United States of America. As you progress in'
             }
-            <Text style={styles.italic}> Story Mode</Text>
+            <Text style={styles.italic}>{` ${STORY_MODE_ITALIC}`}</Text>
             {' the games will become more difficult.'}
           </Text>
           <Text style={styles.paragraph}>
@@ -188,11 +191,11 @@ export default class PreOfflineGameScreen extends Component<PreOfflineGameScreen
         {this.state.showGymIntroText ? (
           <Text style={[styles.text, styles.gymText]}>Click icon below to enter gym:</Text>
         ) : null}
-        <Animatable.View animation="fadeIn" delay={500}>
+        <KeyframeView animation="fadeIn" delay={500}>
           <TouchableOpacity role="button" accessibilityLabel="Gym" onPress={this.handleGymPress}>
             <Icon paths={iconPaths.gym} scale={3} fill="white" />
           </TouchableOpacity>
-        </Animatable.View>
+        </KeyframeView>
         <View style={styles.spacer} />
         {this.state.showStoryModeIntroModal ? this.renderStoryModeIntro() : null}
       </View>

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioBackend, setAudioBackendForTests } from '../platform/audio';
-import { VideoPlaybackDouble, setVideoPlaybackForTests } from '../platform/video';
+import { setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend } from '../test/fakeAudioBackend';
+import { setVideoPlaybackForTests } from '../platform/video';
+import { VideoPlaybackDouble } from '../test/videoPlaybackDouble';
 import { resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
 import { ganzhofHead, pellardHead } from '../ui/imageIndex';
 import { StoryModeLevelRewardModal } from './StoryModeLevelRewardModal';
@@ -82,6 +84,12 @@ describe('StoryModeLevelRewardModal', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it("lays the rival's portrait on its side: the stored picture (a quarter turn clockwise) turned back upright, then by -90 degrees", () => {
+    show(1);
+    const turns = getComputedStyle(screen.getByLabelText('Dalton Brisco')).transform.match(/rotate\((-?\d+)deg\)/g)!;
+    expect(turns.map((t) => Number(/-?\d+/.exec(t)![0]))).toEqual([-90, -90]);
+  });
+
   it.each<[string, number, string, string[], string[], string]>([
     ['Maine', 60, 'rgb(128, 0, 128)', ['Blorn', 'Faskell'], ['+1', '+3'], 'state_win_jingle'],
     ['Vermont', 19, 'rgb(0, 0, 255)', ['Faskell'], ['+3'], 'state_lose_jingle'],
@@ -145,16 +153,28 @@ describe('StoryModeLevelRewardModal', () => {
     expect(view.container.textContent).toBe('');
   });
 
-  it('leaves nothing behind when removed early: no later step, and its sounds stop', () => {
+  it('lets the funeral march (9.98 s) play to its end after the page has gone at 8000 ms', () => {
     const { onFinish, view, advance } = show(1);
     const march = audio.soundFor('funeral_march');
-    march.finishLoading(10);
-    expect(march.isPlaying()).toBe(true);
-    advance(3000);
+    march.finishLoading(9.98);
+    advance(8000);
+    expect(onFinish).toHaveBeenCalledTimes(1);
     view.unmount();
-    expect(march.isPlaying()).toBe(false);
-    expect(vi.getTimerCount()).toBe(0);
+    expect([march.isPlaying(), march.stopped, march.released]).toEqual([true, false, false]);
+    march.finishPlayback();
+    expect(march.released).toBe(true);
+  });
+
+  it('leaves no step behind when removed early: no later sound or end, the started ones play on', () => {
+    const { onFinish, view, advance, started } = show(63);
     advance(10000);
+    const anthem = audio.soundFor('hail_to_the_chief_full');
+    anthem.finishLoading(60);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    advance(40000);
     expect(onFinish).not.toHaveBeenCalled();
+    expect(started()).toEqual(['state_win_jingle', 'hail_to_the_chief_full', 'telephone_pellard']);
+    expect(anthem.isPlaying()).toBe(true);
   });
 });

@@ -1,14 +1,15 @@
 // The show that celebrates a story level just won: the campaign's first video, a rival's
 // grave, a state's result on the map, or the election won with its phone calls. It runs on
-// fixed timers and reports its end once; its caller removes it. Removing it early (the
-// player leaves, or a new game is dealt) stops its timers, sounds and video at once.
+// fixed timers and reports its end once; its caller removes it. Removing it (at its end, or
+// early when the player leaves or a new game is dealt) cancels every step still to come; the
+// sounds it has started play on to their ends (the funeral march outlasts its page).
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { EntranceText, EntranceView } from '../apartment/entrances';
+import { KeyframeText, KeyframeView } from '../platform/motion/KeyframeView';
 import { drawings } from '../drawings';
 import { VideoView } from '../platform/video';
 import { getWindowSize } from '../platform/window';
-import { startAAC, type Playback, type SoundOptions } from '../services/sound';
+import { playAAC, type SoundOptions } from '../services/sound';
 import {
   blornHead,
   faskellHead,
@@ -20,7 +21,7 @@ import {
   washington,
   type PictureSource,
 } from '../ui/imageIndex';
-import { rivalSoundKey } from './rivals';
+import { rivalSoundKey } from '../rules/rivals';
 import {
   STORY_LEVEL_COUNT,
   levelIndexOf,
@@ -70,6 +71,11 @@ const { AmericaStates } = drawings;
 const HEAD = { width: 100, height: 120.3 };
 const PORTRAIT_SCALE = Math.min(1.2, (0.8 * W) / 261);
 const PORTRAIT = { width: 261 * PORTRAIT_SCALE, height: 190 * PORTRAIT_SCALE };
+// The rivals' pictures are stored lying a quarter turn clockwise (top of the head to the right),
+// as the debate game, played on a phone held sideways, shows them. The grave page first turns a
+// picture upright, then by -90 degrees, so that the rival lies on his side, head to the left.
+const UPRIGHT = '-90deg';
+const LYING_DOWN = '-90deg';
 const CALLER = { width: 150, height: (150 * 343) / 300 };
 
 /**
@@ -87,7 +93,6 @@ export class StoryModeLevelRewardModal extends Component<StoryModeLevelRewardMod
   private readonly index = rewardLevelIndex(this.props.level);
   private readonly record: StoryLevel | undefined = this.index === undefined ? undefined : storyModeLevels[this.index];
   private timers: ReturnType<typeof setTimeout>[] = [];
-  private sounds: Playback[] = [];
   private finished = false;
   private mounted = false;
 
@@ -134,8 +139,6 @@ export class StoryModeLevelRewardModal extends Component<StoryModeLevelRewardMod
     this.mounted = false;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers = [];
-    for (const sound of this.sounds) sound.stop();
-    this.sounds = [];
   }
 
   /** Reports the end once: the first of the video's end and the show's timer wins. */
@@ -150,18 +153,18 @@ export class StoryModeLevelRewardModal extends Component<StoryModeLevelRewardMod
   }
 
   private play(key: string, options?: SoundOptions): void {
-    this.sounds.push(startAAC(key, options));
+    void playAAC(key, options);
   }
 
   private levelLine() {
     return (
       <>
-        <EntranceText animation="rubberBand" iterationCount="infinite" style={styles.congratulations}>
+        <KeyframeText animation="rubberBand" iterationCount="infinite" style={styles.congratulations}>
           Congratulations!
-        </EntranceText>
-        <EntranceText animation="rubberBand" iterationCount="infinite" style={styles.congratulations}>
+        </KeyframeText>
+        <KeyframeText animation="rubberBand" iterationCount="infinite" style={styles.congratulations}>
           {`Level ${(this.index ?? 0) + 1}`}
-        </EntranceText>
+        </KeyframeText>
       </>
     );
   }
@@ -184,21 +187,21 @@ export class StoryModeLevelRewardModal extends Component<StoryModeLevelRewardMod
         <Image source={graveyard} resizeMode="cover" style={styles.backdrop} />
         <View style={styles.page}>
           {this.levelLine()}
-          <EntranceText animation="fadeIn" style={styles.date}>
+          <KeyframeText animation="fadeIn" style={styles.date}>
             {record.date}
-          </EntranceText>
-          <EntranceText animation="fadeIn" delay={1500} style={styles.droppedOut}>
+          </KeyframeText>
+          <KeyframeText animation="fadeIn" delay={1500} style={styles.droppedOut}>
             <Text style={styles.rivalName}>{record.name}</Text> dropped out of the race
-          </EntranceText>
+          </KeyframeText>
           <View style={styles.portraitBox}>
-            <EntranceView
+            <KeyframeView
               animation={this.state.headAnimation}
               delay={this.state.headDelay}
               duration={2000}
               style={styles.portrait}
             >
               <Image source={record.img} style={styles.portraitImage} accessibilityLabel={record.name} />
-            </EntranceView>
+            </KeyframeView>
           </View>
           <View style={styles.spacer} />
         </View>
@@ -219,16 +222,16 @@ export class StoryModeLevelRewardModal extends Component<StoryModeLevelRewardMod
         <Image source={washington} resizeMode="cover" style={styles.backdrop} />
         <View style={styles.page}>
           {this.levelLine()}
-          <EntranceText animation="fadeIn" style={[styles.stateName, { color: colour }]}>
+          <KeyframeText animation="fadeIn" style={[styles.stateName, { color: colour }]}>
             {record.state}
-          </EntranceText>
-          <EntranceView animation="fadeInDown" delay={1500} style={styles.votesRow}>
+          </KeyframeText>
+          <KeyframeView animation="fadeInDown" delay={1500} style={styles.votesRow}>
             {colour !== 'blue' && votes(blornHead, 'Blorn', record.blorn)}
             {colour !== 'red' && votes(faskellHead, 'Faskell', record.faskell)}
-          </EntranceView>
-          <EntranceView animation="fadeInUp" delay={2000}>
+          </KeyframeView>
+          <KeyframeView animation="fadeInUp" delay={2000}>
             <AmericaStates state={record.state} stateColors={record.stateColors} />
-          </EntranceView>
+          </KeyframeView>
           <View style={styles.spacer} />
         </View>
       </View>
@@ -283,13 +286,17 @@ const styles = StyleSheet.create({
   rivalName: { fontWeight: '800' },
   portraitBox: {
     width: '100%',
-    height: PORTRAIT.width,
+    height: PORTRAIT.height,
     marginTop: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   portrait: { width: PORTRAIT.width, height: PORTRAIT.height },
-  portraitImage: { width: PORTRAIT.width, height: PORTRAIT.height, transform: [{ rotate: '-90deg' }] },
+  portraitImage: {
+    width: PORTRAIT.width,
+    height: PORTRAIT.height,
+    transform: [{ rotate: UPRIGHT }, { rotate: LYING_DOWN }],
+  },
   // A light halo keeps a blue or purple name readable on the evening sky.
   stateName: {
     fontSize: 34,

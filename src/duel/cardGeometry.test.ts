@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CARD_PICTURE_HEIGHT } from './cards';
+import { CARD_PICTURE_HEIGHT } from '../shared/cards';
 import {
   CATEGORY_ROW_COUNT,
   FRAME_CAP,

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlornsCard } from './BlornsCard';
 import { BlornsCardTiny, TINY_FIELD_NAMES } from './BlornsCardTiny';
 import { numberWithCommas, rowColor } from './cardFace';
-import { cards, FIELD_NAMES, type Card } from './cards';
+import { cards, FIELD_NAMES, type Card } from '../shared/cards';
 
 // A card whose numbers show the comma rule: 0, a four-digit value and one beyond 32 bits.
-const card: Card = { ...(cards[0] as Card), fields: [1000, 45, 120, 7400000000, 0] };
+const card: Card = { ...cards[0], fields: [1000, 45, 120, 7400000000, 0] };
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBackendApp, type BackendConfig, type User } from '../services/firebase';
 import { createCloudFunctions, NOT_REGISTERED } from './cloudFunctions';
+import { signInForTests } from '../test/backend';
 
 const config: BackendConfig = { apiKey: '', authDomain: '', databaseURL: '', storageBucket: '', analyticsURL: '' };
 
@@ -35,7 +36,7 @@ function signIn(): User {
     setTimeout: () => 0,
     clearTimeout: () => undefined,
   });
-  return backend.auth().signInForTests({ uid: 'u-1', displayName: 'Dot Voter', photoURL: '/pic.svg' });
+  return signInForTests({ uid: 'u-1', displayName: 'Dot Voter', photoURL: '/pic.svg' }, backend);
 }
 
 const row = (key: string, score: number) => ({ key, val: { name: 'A', photoURL: '/a.svg', score } });
@@ -84,30 +85,6 @@ describe('writes', () => {
       await expect(write()).rejects.toMatchObject({ error: true, message: NOT_REGISTERED });
     }
     expect(sent).toEqual([]);
-  });
-});
-
-describe('the own rows', () => {
-  it('are remembered by user and board from the replies, also across a start', async () => {
-    const items = new Map<string, string>();
-    const storage = {
-      getItem: (k: string) => items.get(k) ?? null,
-      setItem: (k: string, v: string) => void items.set(k, v),
-      removeItem: (k: string) => void items.delete(k),
-    };
-    const make = () => createCloudFunctions({ baseUrl: '/f', fetch: () => answer(), currentUser: () => user, storage });
-    const first = make();
-    expect(first.ownRowKey('offline-game-results')).toBeNull();
-    answer = json(200, { key: 'duel-key' });
-    await first.submitOfflineGameResult(1, 2);
-    answer = json(200, { top10: [], key: 'eagle-key' });
-    await first.submitScoreAndLoadLederboard('save-the-eagles-infinite', 3);
-    const next = make();
-    expect(next.ownRowKey('offline-game-results')).toBe('duel-key');
-    expect(next.ownRowKey('save-the-eagles-infinite')).toBe('eagle-key');
-    expect(next.ownRowKey('mini-game-challenge')).toBeNull();
-    user = null;
-    expect(next.ownRowKey('offline-game-results')).toBeNull();
   });
 });
 

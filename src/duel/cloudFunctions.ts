@@ -3,19 +3,18 @@
 // as the functions have always been called. Every failure rejects with an Error whose message
 // says what went wrong: nobody signed in ("Not registered"), a refusal of the service (its
 // message), a reply of the wrong form, or the network.
-import { buildSetting } from '../app/config';
-import { browserStorage, firebaseApp, type KeyValueStorage, type User } from '../services/firebase';
+import { buildSetting } from '../lib/config';
+import { firebaseApp, type User } from '../services/firebase';
 import {
   isLeaderboardRow,
-  OFFLINE_BOARD,
   type Board,
   type DuelResultValue,
   type LeaderboardRow,
   type ScoreBoard,
   type ScoreValue,
-} from './leaderboardRows';
+} from '../shared/leaderboardRows';
 
-export * from './leaderboardRows';
+export * from '../shared/leaderboardRows';
 
 /** The base address of the cloud functions: by default /functions on the serving origin. */
 export const CLOUD_FUNCTIONS_URL = buildSetting('VITE_CLOUD_FUNCTIONS_URL', '/functions').replace(/\/+$/, '');
@@ -45,33 +44,6 @@ export interface CloudFunctionsDeps {
   baseUrl: string;
   fetch: (input: string, init?: RequestInit) => Promise<Response>;
   currentUser: () => User | null;
-  /** Where the keys of the player's own rows are kept between starts; null: for this start only. */
-  storage?: KeyValueStorage | null;
-}
-
-const OWN_ROWS_KEY = 'plomdeck.boards.ownRows';
-
-/** The keys of the signed-in players' rows, by uid and board, as the service last told them. */
-function ownRows(storage: KeyValueStorage | null) {
-  let rows: Record<string, string> = {};
-  try {
-    rows = JSON.parse(storage?.getItem(OWN_ROWS_KEY) ?? '{}') as Record<string, string>;
-  } catch {
-    // An unreadable record: no row is known.
-  }
-  const id = (uid: string, board: Board) => `${uid} ${board}`;
-  return {
-    get: (uid: string, board: Board): string | null =>
-      Object.hasOwn(rows, id(uid, board)) ? rows[id(uid, board)]! : null,
-    set(uid: string, board: Board, key: string) {
-      rows = { ...rows, [id(uid, board)]: key };
-      try {
-        storage?.setItem(OWN_ROWS_KEY, JSON.stringify(rows));
-      } catch {
-        // Storage full or refused: the key is known for this start only.
-      }
-    },
-  };
 }
 
 function isSubmitScoreReply(body: unknown): body is SubmitScoreReply {
@@ -89,8 +61,6 @@ const isObject = (body: unknown): body is Record<string, unknown> =>
   !!body && typeof body === 'object' && !Array.isArray(body);
 
 export function createCloudFunctions(deps: CloudFunctionsDeps) {
-  const own = ownRows(deps.storage ?? null);
-
   async function request<T>(path: string, init: RequestInit, isReply: (body: unknown) => body is T): Promise<T> {
     const response = await deps.fetch(`${deps.baseUrl}/${path}`, init);
     const text = await response.text();
@@ -108,17 +78,12 @@ export function createCloudFunctions(deps: CloudFunctionsDeps) {
     return body;
   }
 
-  async function post<T extends { key?: unknown }>(
-    path: string,
-    board: Board,
-    fields: object,
-    isReply: (body: unknown) => body is T,
-  ): Promise<T> {
+  async function post<T>(path: string, fields: object, isReply: (body: unknown) => body is T): Promise<T> {
     const user = deps.currentUser();
     if (!user) throw new CloudFunctionError(NOT_REGISTERED);
     const { displayName, uid, photoURL } = user.toJSON();
     const idToken = await user.getIdToken();
-    const reply = await request(
+    return request(
       path,
       {
         method: 'POST',
@@ -127,25 +92,17 @@ export function createCloudFunctions(deps: CloudFunctionsDeps) {
       },
       isReply,
     );
-    if (typeof reply.key === 'string') own.set(uid, board, reply.key);
-    return reply;
   }
 
   return {
     /** Submits a score; the board's top ten and the key of the player's row. */
     submitScoreAndLoadLederboard(leaderboard: ScoreBoard, score: number): Promise<SubmitScoreReply> {
-      return post('submitToLeaderboardAndGetTop10', leaderboard, { leaderboard, score }, isSubmitScoreReply);
+      return post('submitToLeaderboardAndGetTop10', { leaderboard, score }, isSubmitScoreReply);
     },
 
     /** Sends the player's totals of won and lost duels to the board "offline-game-results". */
     submitOfflineGameResult(win: number, lose: number): Promise<Record<string, unknown>> {
-      return post('submitOfflineGameResult', OFFLINE_BOARD, { win, lose }, isObject);
-    },
-
-    /** The key of the signed-in player's row on a board, when a submission has told it. */
-    ownRowKey(leaderboard: Board): string | null {
-      const user = deps.currentUser();
-      return user ? own.get(user.uid, leaderboard) : null;
+      return post('submitOfflineGameResult', { win, lose }, isObject);
     },
 
     /**
@@ -177,8 +134,6 @@ const cloudFunctions = createCloudFunctions({
   baseUrl: CLOUD_FUNCTIONS_URL,
   fetch: (input, init) => globalThis.fetch(input, init),
   currentUser: () => firebaseApp.auth().currentUser,
-  storage: browserStorage(),
 });
 
-export const { submitScoreAndLoadLederboard, submitOfflineGameResult, getTopNFromLeaderboard, ownRowKey } =
-  cloudFunctions;
+export const { submitScoreAndLoadLederboard, submitOfflineGameResult, getTopNFromLeaderboard } = cloudFunctions;

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BONUS_GAME_MODAL_NAMES } from '../minigames/catalogue';
-import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
-import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
+import { setAdNetworkForTests } from '../platform/ads';
+import { AdNetworkDouble } from '../test/adNetworkDouble';
+import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
-import { firebaseApp } from '../services/firebase';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
 import {
   STORE_KEYS,
@@ -16,6 +16,7 @@ import {
 } from '../services/store';
 import Blorns, { type BlornsParams } from './Blorns';
 import { BONUS_GAMES_ALERT_TITLE, levelUpAlertText } from './duelView';
+import { recordAnalyticsForTests } from '../test/backend';
 
 const sounds = vi.hoisted(() => [] as string[]);
 vi.mock('../services/sound', async (importOriginal) => ({
@@ -53,8 +54,7 @@ beforeEach(() => {
   setAdNetworkForTests(new AdNetworkDouble());
   resetRewardVideoForTests();
   setRandomSourceForTests(seededSource(3));
-  firebaseApp.analytics().resetForTests();
-  events = firebaseApp.analytics().recordForTests() as typeof events;
+  events = recordAnalyticsForTests() as typeof events;
   sounds.length = 0;
 });
 

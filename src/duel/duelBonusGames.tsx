@@ -79,7 +79,8 @@ export function BonusGameOverlays({ overlay, banner, onStart, onFinish, onShowFi
 }
 
 const styles = StyleSheet.create({
-  instructions: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: 'white' },
+  // From the top, so that the introduction game's alert, centred over it, leaves it in view.
+  instructions: { flex: 1, alignItems: 'center', padding: 20, paddingTop: 40, backgroundColor: 'white' },
   heading: { fontSize: 24, fontWeight: 'bold', marginBottom: 8 },
   gameTitle: { fontSize: 20, marginBottom: 16, textAlign: 'center' },
   start: {

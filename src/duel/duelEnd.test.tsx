@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
-import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
-import { FakeAudioBackend, setAudioBackendForTests } from '../platform/audio';
+import { setAdNetworkForTests } from '../platform/ads';
+import { AdNetworkDouble } from '../test/adNetworkDouble';
+import { getCurrentAlertForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
+import { setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend } from '../test/fakeAudioBackend';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
-import { VideoPlaybackDouble, setVideoPlaybackForTests } from '../platform/video';
-import { firebaseApp } from '../services/firebase';
+import { setVideoPlaybackForTests } from '../platform/video';
+import { VideoPlaybackDouble } from '../test/videoPlaybackDouble';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
 import { resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
 import {
@@ -19,6 +21,7 @@ import {
   writeJSON,
 } from '../services/store';
 import { mountPhoneFrame, removePhoneFrame } from '../test/phoneFrame';
+import { resetAnalyticsForTests } from '../test/backend';
 import Blorns, { type BlornsParams } from './Blorns';
 
 const navigation = { goBack: vi.fn(), navigate: vi.fn(), setOptions: vi.fn() };
@@ -33,7 +36,7 @@ beforeEach(() => {
   setAdNetworkForTests(new AdNetworkDouble());
   resetRewardVideoForTests();
   setRandomSourceForTests(seededSource(3));
-  firebaseApp.analytics().resetForTests();
+  resetAnalyticsForTests();
   audio = new FakeAudioBackend();
   setAudioBackendForTests(audio);
   setSoundFilesForTests({ slot: 'slot', badge: 'badge', success: 'success' });

@@ -1,9 +1,9 @@
 // The duel's timed steps, run on the session alone: no screen is drawn, the alerts go to a
 // recording host, and fake timers move the timers and the frames of the tweens together.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAnalyticsForTests } from '../test/backend';
 import { BONUS_GAME_MODAL_NAMES } from '../minigames/catalogue';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
-import { firebaseApp } from '../services/firebase';
 import {
   STORE_KEYS,
   clearDatabase,
@@ -46,7 +46,7 @@ beforeEach(() => {
   initialiseDatabaseForFirstUseIfUninitialised();
   writeJSON(STORE_KEYS.showPreBonusGameScreens, false);
   setRandomSourceForTests(seededSource(3));
-  firebaseApp.analytics().resetForTests();
+  resetAnalyticsForTests();
   sounds.length = 0;
   alerts = [];
   left = 0;

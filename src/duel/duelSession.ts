@@ -12,11 +12,18 @@ import { BONUS_GAME_MODAL_NAMES } from '../minigames/catalogue';
 import { randomInt } from '../platform/random';
 import { firebaseApp } from '../services/firebase';
 import { playAAC, startAAC, type Playback } from '../services/sound';
-import { STORE_KEYS, incrementBonusGameScore, readJSON, writeJSON, type BonusgameScores } from '../services/store';
-import { bonusgameScore2awards, getNumberOfCardsEarnedWon, storyModeLevelToNumberOfCardInGame } from '../ui/rules';
-import { Tweener } from '../ui/Tweener';
+import {
+  STORE_KEYS,
+  getNumberOfCardsEarnedWon,
+  incrementBonusGameScore,
+  readJSON,
+  writeJSON,
+  type BonusgameScores,
+} from '../services/store';
+import { bonusgameScore2awards, storyModeLevelToNumberOfCardInGame } from '../rules/gameRules';
+import { Tweener } from '../platform/motion/Tweener';
 import { bonusGameAchievement, unlockNewAchievements, type Achievement } from './achievements';
-import { cards, type Card } from './cards';
+import { cards, type Card } from '../shared/cards';
 import {
   COUNT_UP_MS,
   levelsWonAfter,
@@ -37,7 +44,7 @@ import {
   type RoundOutcome,
   type RoundTimers,
 } from './roundEngine';
-import { Timers, type Scheduler, type TimerId } from './timers';
+import { Clock, type Scheduler, type TimerId } from '../platform/motion/clock';
 import {
   ACHIEVEMENT_BANNER_MS,
   BONUS_GAMES_ALERT_DELAY_MS,
@@ -83,7 +90,7 @@ export interface DuelOptions {
   /** In story mode, the story levels already won: the index of the level played. */
   storyModeLevel?: number;
   host: DuelHost;
-  /** The session's timers; by default its own `Timers` on the scheduler. */
+  /** The session's timers; by default its own `Clock` on the scheduler. */
   timers?: DuelTimers;
   /** Where the default timers take their time from; a test puts in its own clock. */
   scheduler?: Scheduler;
@@ -137,7 +144,7 @@ export class DuelSession {
 
   constructor(options: DuelOptions) {
     this.host = options.host;
-    this.timers = options.timers ?? new Timers(options.scheduler);
+    this.timers = options.timers ?? new Clock(options.scheduler);
     this.autoAdvanceGame = readJSON(STORE_KEYS.autoAdvanceGame) === true;
     this.showPreBonusGameScreens = readJSON(STORE_KEYS.showPreBonusGameScreens) === true;
     this.bonusGameScores = readJSON<BonusgameScores>(STORE_KEYS.bonusgameScores) ?? {};

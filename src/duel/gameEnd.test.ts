@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDatabaseForTests } from '../platform/database';
-import { firebaseApp } from '../services/firebase';
 import {
   STORE_KEYS,
   getExperiencePoints,
@@ -24,14 +23,14 @@ import {
   wonGameTimeline,
   type FinishedDuel,
 } from './gameEnd';
+import { recordAnalyticsForTests } from '../test/backend';
 
 let events: { name: string; params: Record<string, unknown> }[];
 const submit = vi.fn((_win: number, _lose: number) => Promise.resolve({}));
 
 beforeEach(() => {
   resetDatabaseForTests();
-  firebaseApp.analytics().resetForTests();
-  events = firebaseApp.analytics().recordForTests() as typeof events;
+  events = recordAnalyticsForTests();
   submit.mockClear();
 });
 

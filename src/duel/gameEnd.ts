@@ -3,18 +3,19 @@
 // the achievement banners). Plain TypeScript, so the duel screen only draws what it is told.
 import { firebaseApp } from '../services/firebase';
 import {
-  STORE_KEYS,
+  getNumberOfCardsEarnedWon,
   getNumberOfflineGamesWonAndLost,
   increaseExperiencePoints,
   localDatabase,
   persistOfflineGameOutcome,
   readJSON,
+  STORE_KEYS,
   writeJSON,
 } from '../services/store';
-import { getNumberOfCardsEarnedWon } from '../ui/rules';
 import { endOfGameAchievements, storyLevelAchievements, unlockNewAchievements, type Achievement } from './achievements';
 import { submitOfflineGameResult } from './cloudFunctions';
 import { STORY_LEVEL_COUNT } from './storyLevels';
+import { log } from '../lib/log';
 
 export const EXPERIENCE_POINTS_PER_WIN = 10;
 export const NEW_CARDS_SHOW_MS = 9500;
@@ -97,9 +98,12 @@ type Submit = (win: number, lose: number) => Promise<unknown>;
 export function submitOfflineGameResultsToLeaderboard(submit: Submit = submitOfflineGameResult): void {
   const { win, lose } = getNumberOfflineGamesWonAndLost();
   try {
-    void submit(win, lose).catch(() => undefined);
-  } catch {
     // Nobody signed in or no network: the local outcome is stored already.
+    void submit(win, lose).catch((error: unknown) =>
+      log.info('The leaderboard did not take the totals', undefined, error),
+    );
+  } catch (error) {
+    log.info('The leaderboard did not take the totals', undefined, error);
   }
 }
 

@@ -1,6 +1,6 @@
 // The decisions of the offline game menu, apart from its drawing: where the story row
 // leads, when a single game is refused, and the day pass to the gym.
-import { storyModeLevelToNumberOfCardInGame } from '../ui/rules';
+import { storyModeLevelToNumberOfCardInGame } from '../rules/gameRules';
 import type { BlornsParams } from './Blorns';
 
 export const GYM_PASS_MS = 86_400_000;

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Card } from './cards';
+import type { Card } from '../shared/cards';
 import { hasLost, nextTurn, outcomeOf, settleRound, type Side } from './onlineDuel';
 
-const card = (id: string, first: number): Card =>
-  ({ id, text: id, fields: [first, 0, 0, 0, 0], date: '0', img: { uri: '', width: 1, height: 1, scale: 1 } }) as Card;
+const card = (id: string, first: number): Card => ({
+  id,
+  text: id,
+  fields: [first, 0, 0, 0, 0],
+  date: '0',
+  img: { uri: '', width: 1, height: 1, scale: 1 },
+});
 const ids = (side: Side) => [side.hand.map((c) => c.id), side.won.map((c) => c.id)];
 
 describe('a round of the online duel', () => {

@@ -1,5 +1,6 @@
 // The rules of a duel over a stored online game: two hands, two won piles, one pick a round.
-import type { Card } from './cards';
+import type { Card } from '../shared/cards';
+import { assertNever } from '../lib/assert';
 
 /** A round's outcome from player 1's side. */
 export type Outcome = 'win' | 'loss' | 'draw';
@@ -40,5 +41,14 @@ export const hasLost = (side: Side) => side.hand.length === 0 && side.won.length
 
 /** Who picks after a round: player 1 keeps the turn after a win, player 2 takes it after a loss. */
 export function nextTurn(turn: 1 | 2, outcome: Outcome): 1 | 2 {
-  return outcome === 'win' ? 1 : outcome === 'loss' ? 2 : turn;
+  switch (outcome) {
+    case 'win':
+      return 1;
+    case 'loss':
+      return 2;
+    case 'draw':
+      return turn;
+    default:
+      return assertNever(outcome, 'round outcome');
+  }
 }

@@ -1,6 +1,6 @@
 // The requests of the online-play screens: to our service (the HOST setting, by default the
 // serving origin), each with the signed-in user's ID token, from which the service takes who asks.
-import { HOST } from '../app/config';
+import { HOST } from '../lib/config';
 import { firebaseApp, serviceAddress } from '../services/firebase';
 
 export interface SearchResult {

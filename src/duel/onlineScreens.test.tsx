@@ -5,14 +5,15 @@ import {
   getCurrentAlertForTests,
   pressAlertButtonForTests,
   resetAlertsForTests,
-} from '../platform/alert';
+} from '../test/alerts';
 import { setRandomSourceForTests } from '../platform/random';
 import { firebaseApp } from '../services/firebase';
 import { clearDatabase, localDatabase, readJSON, writeJSON } from '../services/store';
 import BlornsOnline from './BlornsOnline';
-import { cards } from './cards';
+import { cards } from '../shared/cards';
 import Notifications from './Notifications';
 import OnlineScreen from './OnlineScreen';
+import { signInForTests } from '../test/backend';
 
 let requests: { url: string; init?: RequestInit }[];
 let reply: (url: string) => Promise<Response>;
@@ -27,7 +28,7 @@ beforeEach(() => {
     requests.push({ url, init });
     return reply(url);
   });
-  firebaseApp.auth().signInForTests({ uid: 'u1', displayName: 'Me' });
+  signInForTests({ uid: 'u1', displayName: 'Me' });
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -37,7 +38,7 @@ afterEach(() => {
 });
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const press = (name: string, index = 0) => fireEvent.click(screen.getAllByRole('button', { name })[index]!);
+const press = (name: string, index = 0) => fireEvent.click(screen.getAllByRole('button', { name })[index]);
 const json = (body: unknown, status = 200) => Promise.resolve(new Response(JSON.stringify(body), { status }));
 
 function showOnline() {
@@ -60,7 +61,7 @@ describe('OnlineScreen', () => {
     expect(requests).toEqual([]);
     await wait(1);
     expect(requests.map((r) => r.url)).toEqual(['/users/search/Be%20a']);
-    expect(requests[0]!.init?.headers).toMatchObject({ Authorization: 'Bearer test-id-token' });
+    expect(requests[0].init?.headers).toMatchObject({ Authorization: 'Bearer test-id-token' });
     expect(screen.queryByLabelText('Searching')).toBeNull();
     expect(screen.getByText('Bea b')).toBeTruthy();
     expect(screen.getAllByText('Bob')).toHaveLength(1);
@@ -85,7 +86,7 @@ describe('OnlineScreen', () => {
     const navigation = showOnline();
     press('challengeToGame');
     await wait(0);
-    expect(JSON.parse(String(requests[0]!.init?.body))).toEqual({ from: 'Me', to: 'Bob', deckSize: 50 });
+    expect(JSON.parse(String(requests[0].init?.body))).toEqual({ from: 'Me', to: 'Bob', deckSize: 50 });
     expect(localDatabase.objectForPrimaryKey('GameChallenge', 'c1')).toBeTruthy();
     // One's own challenge is not offered back.
     expect(screen.queryByText(/^From: /)).toBeNull();
@@ -104,7 +105,7 @@ describe('OnlineScreen', () => {
 
     press('Continue!!');
     expect(navigation.navigate).toHaveBeenCalledWith('BlornsOnline', { gameid: 'c2', onFinish: expect.any(Function) });
-    const { onFinish } = navigation.navigate.mock.calls[0]![1] as { onFinish: (won: boolean) => void };
+    const { onFinish } = navigation.navigate.mock.calls[0][1] as { onFinish: (won: boolean) => void };
     act(() => onFinish(true));
     expect(localDatabase.objectForPrimaryKey('Game', 'c2')?.ended).toBe(true);
     expect(screen.queryByText('Continue!!')).toBeNull();
@@ -141,14 +142,14 @@ describe('BlornsOnline', () => {
   });
 
   it('plays a round on a pick of player 1 and ends with "PAYER 1 WON", never showing the other hand', async () => {
-    const onFinish = showGame([high!.id], [low!.id]);
+    const onFinish = showGame([high.id], [low.id]);
     expect(getAlertsForTests()[0]?.title).toBe('On game screen');
-    expect(getAlertsForTests()[0]?.message).not.toContain(low!.id);
+    expect(getAlertsForTests()[0]?.message).not.toContain(low.id);
     act(() => pressAlertButtonForTests('OK'));
     expect(screen.getAllByText('In hand: 1')).toHaveLength(2);
     expect(screen.getAllByLabelText('Face-down card').length).toBeGreaterThan(0);
 
-    fireEvent.click(screen.getAllByRole('button', { name: /^Retweets: / })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: /^Retweets: / })[0]);
     await wait(3000 + 125);
     expect(getCurrentAlertForTests()).toMatchObject({ title: 'PAYER 1 WON', buttons: [{ text: 'OK' }] });
     expect(onFinish).not.toHaveBeenCalled();
@@ -158,13 +159,13 @@ describe('BlornsOnline', () => {
 
   it('after a lost round gives player 2 the turn, refuses player 1 taps, and player 2 picks 2 s later', async () => {
     setRandomSourceForTests(() => 0);
-    const onFinish = showGame([low!.id, low!.id], [high!.id, high!.id]);
+    const onFinish = showGame([low.id, low.id], [high.id, high.id]);
     act(() => pressAlertButtonForTests('OK'));
-    fireEvent.click(screen.getAllByRole('button', { name: /^Retweets: / })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: /^Retweets: / })[0]);
     await wait(3000 + 125 + 250);
     expect(screen.getByText('In stack: 2')).toBeTruthy();
     // A tap of player 1 now would end the game 3125 ms later; player 2's own pick ends it later.
-    fireEvent.click(screen.getAllByRole('button', { name: /^Retweets: / })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: /^Retweets: / })[0]);
     await wait(3200);
     expect(getCurrentAlertForTests()).toBeNull();
     await wait(2000);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
 import { ManualScheduler } from '../test/manualScheduler';
-import { cards, type Card, type CardFields } from './cards';
+import { cards, type Card, type CardFields } from '../shared/cards';
 import {
   compareCards,
   dealHands,
@@ -13,7 +13,7 @@ import {
   type RoundSettings,
   type RoundView,
 } from './roundEngine';
-import { Timers } from './timers';
+import { Clock } from '../platform/motion/clock';
 
 afterEach(() => setRandomSourceForTests(null));
 
@@ -28,7 +28,7 @@ const even = (name: string) => card(name, [5, 5, 5, 5, 5]);
 
 function harness(hands: Hands, settings: Partial<RoundSettings> = {}) {
   const scheduler = new ManualScheduler();
-  const timers = new Timers(scheduler);
+  const timers = new Clock(scheduler);
   const log: string[] = [];
   const at = (what: string) => log.push(`${scheduler.now} ${what}`);
   const view = {} as RoundView;

@@ -8,10 +8,10 @@
 // timers, so a new deal or leaving the screen cancels all of it; randomness comes
 // from the random layer, so a seeded source replays a whole game.
 import { randomInt, shuffled } from '../platform/random';
-import type { Card } from './cards';
+import type { Card } from '../shared/cards';
 import { numberWithCommas } from './cardFace';
-import { FIELD_NAMES } from './cards';
-import type { TimerId } from './timers';
+import { FIELD_NAMES } from '../shared/cards';
+import type { TimerId } from '../platform/motion/clock';
 
 /** One pick, from the player's side. */
 export type RoundOutcome = 'win' | 'loss' | 'draw';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stateCallOrder, stateCodeOf } from '../drawings/stateCodes';
 import { storyModeLevelImgs } from '../ui/imageIndex';
-import { RIVALS } from './rivals';
+import { RIVALS } from '../rules/rivals';
 import {
   STORY_LEVEL_COUNT,
   storyLevelAt,

@@ -5,7 +5,7 @@ import { stateCodeOf } from '../drawings/stateCodes';
 import type { PictureSource } from '../ui/imageIndex';
 import { storyModeLevelImgs } from '../ui/imageIndex';
 import { level1comleteVideo, winStoryModeLoopVideo, type PackagedVideo } from '../ui/videoIndex';
-import { RIVALS, rivalImageKey } from './rivals';
+import { RIVALS, rivalImageKey } from '../rules/rivals';
 
 export type StateColour = 'red' | 'blue' | 'purple';
 export type StoryStateColors = Readonly<Record<string, StateColour>>;

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAlertsForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
-import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
+import { getAlertsForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
+import { ManualFrameClock, setFrameSourceForTests } from '../platform/motion/frameClock';
 import { setLinkOpenerForTests } from '../platform/links';
 import { setPlatformKindForTests } from '../platform/platformKind';
-import { firebaseApp } from '../services/firebase';
 import BlornHead, {
   FAN_ALERT_TEXT,
   FAN_ALERT_TITLE,
@@ -16,6 +15,7 @@ import { GROWTH_MS } from './BlornHeadCircles';
 import { SCALE_IN_DELAY_MS } from './BlornHeadContainer';
 import { DISCS_V } from './sizes';
 import { player } from '../test/fakeSoundPlayer';
+import { recordAnalyticsForTests } from '../test/backend';
 
 vi.mock('../services/sound', () => import('../test/fakeSoundPlayer'));
 
@@ -28,8 +28,7 @@ beforeEach(() => {
   setFrameSourceForTests(clock);
   player.reset();
   resetAlertsForTests();
-  firebaseApp.analytics().resetForTests();
-  events = firebaseApp.analytics().recordForTests() as typeof events;
+  events = recordAnalyticsForTests();
 });
 
 afterEach(() => {

@@ -3,8 +3,8 @@ import { Component } from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { circlePath } from '../drawings/pathKit';
 import { shapeShadowStyle } from '../drawings/surfaceStyle';
-import { Spring } from '../ui/Spring';
-import { Tweener } from '../ui/Tweener';
+import { Spring } from '../platform/motion/Spring';
+import { Tweener } from '../platform/motion/Tweener';
 import { DISCS_V, HEAD_WINDOW_WIDTH as W } from './sizes';
 
 const R = DISCS_V / 2;

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
+import { ManualFrameClock, setFrameSourceForTests } from '../platform/motion/frameClock';
 import { seededSource, setRandomSourceForTests } from '../platform/random';
 import BlornHeadMouth, { BITE_ORDER, type BlornHeadMouthProps } from './BlornHeadMouth';
 import { MOUTHS } from './faceShapes';
 import { artPath2SvgPath, commandList } from './pathMorph';
 import { mouthShapeFor } from './phonemeToMouthShape';
-import { soundBiteTable } from './soundBiteTable';
-import { specificSoundBites } from './specificSoundBites';
+import { soundBiteTable } from '../rules/soundBiteTable';
+import { specificSoundBites } from '../rules/specificSoundBites';
 import { player } from '../test/fakeSoundPlayer';
 
 vi.mock('../services/sound', () => import('../test/fakeSoundPlayer'));

@@ -4,16 +4,16 @@
 import { Component } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { cancelFrame, now, requestFrame } from '../platform/frameClock';
+import { cancelFrame, now, requestFrame } from '../platform/motion/frameClock';
 import { isPlayingAAC, playAAC } from '../services/sound';
 import { drawBite, makeRandomSoundBiteStack } from './biteDraw';
 import { MOUTHS } from './faceShapes';
 import { artPath2SvgPath, type CommandList, type MorphPair, morphPair } from './pathMorph';
-import type { PhonemeTiming } from './phonemeSequence';
+import type { PhonemeTiming } from '../rules/phonemeSequence';
 import { mouthShapeFor, REST } from './phonemeToMouthShape';
 import { FACE_SIDE } from './sizes';
 import { loadedSoundBiteTable, loadSoundBiteTable, SOUND_BITE_KEYS } from './soundBites';
-import { specificSoundBites } from './specificSoundBites';
+import { specificSoundBites } from '../rules/specificSoundBites';
 
 export interface BlornHeadMouthProps {
   /** A time stamp; a value other than the last one acted on asks for a random bite. */

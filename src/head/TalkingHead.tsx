@@ -3,8 +3,8 @@
 // and says a line by name when given one.
 import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { buildSetting } from '../app/config';
-import { WEB_ROOT } from '../app/webRoot';
+import { buildSetting } from '../lib/config';
+import { WEB_ROOT } from '../lib/webRoot';
 import { Alert } from '../platform/alert';
 import { openURL } from '../platform/links';
 import { isIOS } from '../platform/platformKind';
@@ -13,11 +13,11 @@ import BlornHeadCircles from './BlornHeadCircles';
 import BlornHeadContainer from './BlornHeadContainer';
 import { HEAD_G as G, HEAD_IS_TV, HEAD_WINDOW_WIDTH as W } from './sizes';
 
-/** The store pages of our other app. */
-export const otherAppStoreUrlIos: string = buildSetting('VITE_OTHER_APP_STORE_URL_IOS', `${WEB_ROOT}/zintora/ios`);
+/** The store pages of our other app (by default plain pages of ours standing in for them). */
+export const otherAppStoreUrlIos: string = buildSetting('VITE_OTHER_APP_STORE_URL_IOS', `${WEB_ROOT}/zintora/ios.html`);
 export const otherAppStoreUrlAndroid: string = buildSetting(
   'VITE_OTHER_APP_STORE_URL_ANDROID',
-  `${WEB_ROOT}/zintora/android`,
+  `${WEB_ROOT}/zintora/android.html`,
 );
 
 export const OTHER_APP_NAME = 'Zintora';

@@ -26,7 +26,7 @@ const PARTS: [Exclude<keyof typeof face, 'MOUTHS'>, number, boolean, [number, nu
 
 describe('face parts', () => {
   it.each(PARTS)('%s: %i piece(s), closed %s, inside its box', (name, pieces, closed, box) => {
-    const path = face[name] as string;
+    const path = face[name];
     expect(path.startsWith('M')).toBe(true);
     expect(path.match(/M/g)).toHaveLength(pieces);
     expect((path.match(/Z/g) ?? []).length).toBe(closed ? pieces : 0);
@@ -37,7 +37,7 @@ describe('face parts', () => {
 
   it('parse into moves and curves only', () => {
     for (const [name] of PARTS) {
-      const list = commandList(face[name] as string);
+      const list = commandList(face[name]);
       expect(
         list.every((v) => typeof v === 'number' && Number.isFinite(v)),
         name,

@@ -242,7 +242,14 @@ function fitToBox(layers: Layers, box: [number, number, number, number]): Layers
   const sx = (box[2] - box[0]) / (r - l);
   const sy = (box[3] - box[1]) / (b - t);
   const map = (points: Point[]): Point[] => points.map(([x, y]) => [box[0] + (x - l) * sx, box[1] + (y - t) * sy]);
-  return Object.fromEntries(Object.entries(layers).map(([k, v]) => [k, map(v)])) as unknown as Layers;
+  return {
+    outline: map(layers.outline),
+    tounge: map(layers.tounge),
+    topteeth: map(layers.topteeth),
+    bottomteeth: map(layers.bottomteeth),
+    lipsOuter: map(layers.lipsOuter),
+    lipsInner: map(layers.lipsInner),
+  };
 }
 
 function shapeOf(measures: MouthMeasures): MouthShape {

@@ -4,6 +4,7 @@
 import absolutise from 'abs-svg-path';
 import normalize from 'normalize-svg-path';
 import parse from 'parse-svg-path';
+import { invariant } from '../lib/assert';
 
 export const MOVE = 0;
 export const CURVE = 1;
@@ -54,12 +55,19 @@ export function artPath2SvgPath(list: CommandList | null | undefined): void {
   if (!list || typeof list[0] === 'string') return;
   let i = 0;
   while (i < list.length) {
-    const code = list[i] as number;
+    const code = figureAt(list, i);
     const figures = FIGURES[code];
     if (figures === undefined) throw new Error(`unknown path command ${code} at ${i}`);
     list[i] = LETTERS[code];
     i += 1 + figures;
   }
+}
+
+/** The number at `i` of a command list; a letter or the end of the list there is a broken path. */
+function figureAt(list: CommandList, i: number): number {
+  const value = list[i];
+  invariant(typeof value === 'number', () => `a path needs a number at ${i}, not ${JSON.stringify(value)}`);
+  return value;
 }
 
 /** The points a list passes through and bends towards, for measuring a drawing. */
@@ -71,8 +79,8 @@ export function sampledPoints(list: CommandList, steps = 16): [number, number][]
   while (i < list.length) {
     const code = list[i];
     if (code === MOVE || code === 'M') {
-      x = list[i + 1] as number;
-      y = list[i + 2] as number;
+      x = figureAt(list, i + 1);
+      y = figureAt(list, i + 2);
       points.push([x, y]);
       i += 3;
       continue;

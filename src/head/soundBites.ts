@@ -1,9 +1,9 @@
 // The random bites' phoneme timings are a chunk of their own, loaded the first time the head
 // says a random bite, so that they do not weigh on the game's start. Their keys, in table
 // order, come with the head.
-import type { SoundBite } from './phonemeSequence';
+import type { SoundBite } from '../rules/phonemeSequence';
 
-export { SOUND_BITE_KEYS } from './soundBiteKeys';
+export { SOUND_BITE_KEYS } from '../rules/soundBiteKeys';
 
 type Table = Readonly<Record<string, SoundBite>>;
 
@@ -16,6 +16,6 @@ export function loadedSoundBiteTable(): Table | null {
 }
 
 export function loadSoundBiteTable(): Promise<Table> {
-  loading ??= import('./soundBiteTable').then((module) => (table = module.soundBiteTable));
+  loading ??= import('../rules/soundBiteTable').then((module) => (table = module.soundBiteTable));
   return loading;
 }

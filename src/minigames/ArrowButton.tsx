@@ -6,7 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { getWindowSize } from '../platform/window';
 import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
-import { KeyframeView } from '../platform/keyframes';
+import { KeyframeView } from '../platform/motion/KeyframeView';
 
 const { height: H } = getWindowSize();
 

@@ -1,7 +1,7 @@
 // The tapping hand that the start banners show above their text: orange with a dark
 // green outline, inside an attention animation of the game's choosing.
 import TapIcon from '../drawings/TapIcon';
-import { KeyframeView } from '../platform/keyframes';
+import { KeyframeView } from '../platform/motion/KeyframeView';
 
 export interface BannerTapIconProps {
   animation: 'pulse' | 'swing';

@@ -5,9 +5,9 @@
 // compositing layer of its own, so a new number repaints nothing of the game behind it.
 import { Component } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ownLayer } from '../platform/flipCard';
-import { cancelFrame, now, requestFrame } from '../platform/frameClock';
-import { writeLiveText } from '../platform/liveStyle';
+import { ownLayer, writeLiveText } from '../platform/motion/liveStyle';
+import { cancelFrame, now, requestFrame } from '../platform/motion/frameClock';
+import { Clock } from '../platform/motion/clock';
 
 export interface CountdownProps {
   duration: number;
@@ -33,23 +33,23 @@ export class Countdown extends Component<CountdownProps, State> {
   /** The time left as last shown; render reads it, so a render shows what the frames wrote. */
   private timeLeft = this.props.duration;
   private text: unknown = null;
-  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly clock = new Clock();
   private frame: number | null = null;
   private endTime = 0;
   private stopped = false;
 
   componentDidMount(): void {
-    this.startTimer = setTimeout(this.begin, this.props.delay ?? 0);
+    this.clock.reopen();
+    this.clock.after(this.props.delay ?? 0, this.begin);
   }
 
   componentWillUnmount(): void {
     this.stopped = true;
-    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.clock.dispose();
     if (this.frame !== null) cancelFrame(this.frame);
   }
 
   private readonly begin = (): void => {
-    this.startTimer = null;
     if (this.stopped) return;
     this.endTime = now() + this.props.duration;
     this.frame = requestFrame(this.tick);

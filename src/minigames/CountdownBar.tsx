@@ -4,10 +4,11 @@
 // React draws it again only when the whole percentage it reports changes.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { writeLiveStyle } from '../platform/liveStyle';
+import { writeLiveStyle } from '../platform/motion/liveStyle';
 import { isIOS } from '../platform/platformKind';
 import { getWindowSize } from '../platform/window';
-import { Tweener } from '../ui/Tweener';
+import { Tweener } from '../platform/motion/Tweener';
+import { Clock } from '../platform/motion/clock';
 
 const { width: W } = getWindowSize();
 
@@ -24,7 +25,7 @@ const linear = (p: number) => p;
 
 export class CountdownBar extends Component<CountdownBarProps, State> {
   state: State = { progress: 0 };
-  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly clock = new Clock();
   private tween: Tweener | null = null;
   /** The latest progress; render reads it. */
   private progress = 0;
@@ -42,14 +43,14 @@ export class CountdownBar extends Component<CountdownBarProps, State> {
   };
 
   componentDidMount(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = null;
+    this.clock.reopen();
+    this.clock.after(this.props.delay ?? 0, () => {
       this.tween = new Tweener(this.props.duration, this.onProgress, linear, true);
-    }, this.props.delay ?? 0);
+    });
   }
 
   componentWillUnmount(): void {
-    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.clock.dispose();
     this.tween?.stop();
   }
 

@@ -2,8 +2,7 @@
 // touches, running one of the keyframe animations (the turned ones for games held sideways)
 // in the browser, so that the game's frames underneath draw nothing through React.
 import { StyleSheet, View } from 'react-native';
-import type * as Animatable from 'react-native-animatable';
-import { KeyframeText } from '../platform/keyframes';
+import { KeyframeText } from '../platform/motion/KeyframeView';
 import { getWindowSize } from '../platform/window';
 import type { KeyframeAnimation } from './animations';
 
@@ -19,11 +18,7 @@ export interface GameTextLayerProps {
 export function GameTextLayer({ text, color, animation, duration }: GameTextLayerProps) {
   return (
     <View style={styles.layer} pointerEvents="none">
-      <KeyframeText
-        animation={animation as unknown as Animatable.CustomAnimation}
-        duration={duration}
-        style={[styles.text, { color }]}
-      >
+      <KeyframeText animation={animation} duration={duration} style={[styles.text, { color }]}>
         {text}
       </KeyframeText>
     </View>

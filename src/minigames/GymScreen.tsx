@@ -3,7 +3,7 @@
 // board. Nothing played here changes the stored win counts or award levels.
 import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../platform/motion/KeyframeView';
 import { InfiniteScrollLeaderboard } from '../duel/LeaderboardList';
 import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
@@ -13,10 +13,10 @@ import { BackButton } from '../ui/BackButton';
 import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
 import { blornAngry, blornHappy } from '../ui/imageIndex';
-import { bonusgameScore2awards } from '../ui/rules';
+import { bonusgameScore2awards } from '../rules/gameRules';
 import { appColors } from './appColors';
 import { BONUS_GAME_INFO, BONUS_GAME_MODAL_NAMES, BONUS_GAME_NAME_TO_DISPLAY_NAME } from './catalogue';
-import { GameClock } from './gameLoop';
+import { Clock } from '../platform/motion/clock';
 import {
   CHALLENGE_ALERT_TEXT,
   CHALLENGE_ALERT_TITLE,
@@ -37,13 +37,14 @@ import {
   randomChallengeGame,
 } from './gymChallenge';
 import { MiniGameModals } from './MiniGameModals';
+import type { Navigation } from '../app/routeParams';
 
 const { width: W } = getWindowSize();
 const { BackgroundGradient } = drawings;
 const LEVELS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 export interface GymScreenProps {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
+  navigation: Navigation;
 }
 
 export interface GymScreenState {
@@ -69,7 +70,7 @@ export class GymScreen extends Component<GymScreenProps, GymScreenState> {
 
   /** Read once, when the screen is built. */
   private readonly bonusGameScores: BonusgameScores = readJSON<BonusgameScores>(STORE_KEYS.bonusgameScores) ?? {};
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   // The "GAME OVER" alert's buttons answer once per game over.
   private gameOverAnswered = false;
 
@@ -210,13 +211,13 @@ export class GymScreen extends Component<GymScreenProps, GymScreenState> {
         >
           <Text style={[styles.levelText, endless ? styles.heaviest : styles.lightest]}>∞</Text>
         </Pressable>
-        <Animatable.View transition="height" style={[styles.challengeBox, { height: endless ? 0 : 40 }]}>
+        <KeyframeView transition="height" style={[styles.challengeBox, { height: endless ? 0 : 40 }]}>
           {!endless && (
             <Pressable accessibilityRole="button" onPress={this.startChallenge} style={styles.challengeButton}>
               <Text style={styles.challengeButtonText}>Start Minigame Challenge</Text>
             </Pressable>
           )}
-        </Animatable.View>
+        </KeyframeView>
         <Text style={styles.practiseLabel}>Practise single game:</Text>
         <ScrollView style={styles.fill}>
           {BONUS_GAME_MODAL_NAMES.map((name) => {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPhoneFrame, removePhoneFrame, type PhoneFrame } from '../test/phoneFrame';
 import type { MiniGameProps } from './MiniGame';
 import { COMING_SOON_TEXT, LOAD_FAILED_TEXT, MiniGameModals } from './MiniGameModals';
+import { logged } from '../test/log';
 
 // Stand-in games: one that reports twice in the same call, one that counts taps and
 // reports when asked, and a game whose code fails to load.
@@ -108,13 +109,13 @@ describe('MiniGameModals', () => {
   });
 
   it('reports an unknown name lost once, logs it and draws nothing', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const onFinish = vi.fn();
     const view = render(<MiniGameModals miniGameName="Tap Wenna" level={0} onFinish={onFinish} />);
     view.rerender(<MiniGameModals miniGameName="Tap Wenna" level={0} onFinish={onFinish} />);
     expect(onFinish.mock.calls).toEqual([[false]]);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0]![0])).toContain('"Tap Wenna"');
+    expect(logged('warn')).toEqual([
+      expect.objectContaining({ message: expect.stringContaining('reported as lost'), context: { name: 'Tap Wenna' } }),
+    ]);
     expect(frame.overlayHost.childElementCount).toBe(0);
   });
 

@@ -11,7 +11,7 @@
  * Each game is the default export of src/minigames/games/<Component>/index.tsx (the
  * component names are GAME_COMPONENT_NAMES of the catalogue), a MiniGame: it takes `level`
  * and `onFinish`, reads the window size when its module loads, starts playing on mount and
- * cancels everything on unmount (take frames and timers from a GameClock, gameLoop.ts).
+ * cancels everything on unmount (take frames and timers from a Clock, platform/motion/clock.ts).
  * Its code is a chunk of its own, fetched the first time the game is shown.
  *
  * The host passes on only the first report of a showing game, so a game whose end
@@ -26,7 +26,8 @@ import { ModalOverlay } from '../platform/modal';
 import { prepareAAC } from '../services/sound';
 import { BONUS_GAME_NAME_TO_DISPLAY_NAME, GAME_COMPONENT_NAMES } from './catalogue';
 import { gameModuleLoader } from './gameModules';
-import type { MiniGame, MiniGameProps } from './MiniGame';
+import type { MiniGameProps } from './MiniGame';
+import { log } from '../lib/log';
 
 export interface MiniGameModalsProps {
   /** A bonus-game name, or null for no game. */
@@ -46,7 +47,7 @@ function lazyGame(name: string): ComponentType<MiniGameProps> | null {
   if (known) return known;
   const load = gameModuleLoader(name);
   if (!load) return null;
-  const Game = lazy(async () => ({ default: (await load()).default as MiniGame }));
+  const Game = lazy(async () => ({ default: (await load()).default }));
   loadedGames.set(name, Game);
   return Game;
 }
@@ -128,7 +129,7 @@ class UnknownGame extends Component<{ name: string; onFinish: (won?: boolean) =>
   componentDidMount(): void {
     if (this.reported) return;
     this.reported = true;
-    console.warn(`MiniGameModals: no mini-game is named ${JSON.stringify(this.props.name)}; reported as lost`);
+    log.warn('No mini-game has this name; reported as lost', { name: this.props.name });
     this.props.onFinish(false);
   }
 

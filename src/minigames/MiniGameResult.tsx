@@ -2,7 +2,7 @@
 // height, above everything. A win is green and slides in from below, a loss is red and
 // slides in from above; a game may give its own size or animation.
 import { StyleSheet } from 'react-native';
-import { KeyframeText } from '../platform/keyframes';
+import { KeyframeText } from '../platform/motion/KeyframeView';
 import { getWindowSize } from '../platform/window';
 
 const { width: W, height: H } = getWindowSize();

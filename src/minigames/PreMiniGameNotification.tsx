@@ -3,9 +3,10 @@
 // removed 2000 ms after it appears, whatever `duration` says.
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { KeyframeView } from '../platform/keyframes';
+import { KeyframeView } from '../platform/motion/KeyframeView';
 import { getWindowSize } from '../platform/window';
 import { fadeOutAtEndDefaultDuration } from './animations';
+import { Clock } from '../platform/motion/clock';
 
 const { width: W, height: H } = getWindowSize();
 
@@ -22,17 +23,17 @@ interface State {
 
 export class PreMiniGameNotification extends Component<PreMiniGameNotificationProps, State> {
   state: State = { visible: true };
-  private removal: ReturnType<typeof setTimeout> | null = null;
+  private readonly clock = new Clock();
 
   componentDidMount(): void {
-    this.removal = setTimeout(() => {
-      this.removal = null;
+    this.clock.reopen();
+    this.clock.after(fadeOutAtEndDefaultDuration, () => {
       this.setState({ visible: false });
-    }, fadeOutAtEndDefaultDuration);
+    });
   }
 
   componentWillUnmount(): void {
-    if (this.removal !== null) clearTimeout(this.removal);
+    this.clock.dispose();
   }
 
   render() {

@@ -5,6 +5,7 @@
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { Component } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { log } from '../lib/log';
 
 export interface VectorAnimationProps {
   /** The animation's JSON. */
@@ -51,8 +52,9 @@ export class VectorAnimation extends Component<VectorAnimationProps> {
         animationData: this.props.source,
       });
       this.show(this.progress);
-    } catch {
+    } catch (error) {
       // A browser without SVG drawing shows the box empty; the game goes on.
+      log.warn('The vector animation could not be drawn', undefined, error);
       this.animation = null;
     }
   };

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import * as Animatable from 'react-native-animatable';
+import { KeyframeView } from '../platform/motion/KeyframeView';
+import { played } from '../test/keyframePlayer';
 import { MINI_GAME_ANIMATIONS, fadeInAndOutDefaultDuration, fadeOutAtEndDefaultDuration } from './animations';
 
 const NAMES = [
@@ -15,8 +16,9 @@ const NAMES = [
 ] as const;
 
 describe('the mini-games keyframe animations', () => {
-  it.each(NAMES)('%s is registered with the kit, so a view runs it by name', (name) => {
-    expect(() => render(<Animatable.View animation={name as Animatable.Animation} duration={100} />)).not.toThrow();
+  it.each(NAMES)('%s is registered, so a view runs it by name', (name) => {
+    expect(() => render(<KeyframeView animation={name} duration={100} />)).not.toThrow();
+    expect(played.at(-1)!.keyframes.length).toBeGreaterThan(1);
   });
 
   it('exports exactly the eight as values, with 2000 ms default durations', () => {

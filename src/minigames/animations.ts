@@ -1,7 +1,7 @@
-// The mini-games' own keyframe animations. Loading this module registers each one with
-// react-native-animatable under its name, so any Animatable view, text or image can run it
-// as `animation="zoomUp"` or as a named action (`ref.current.pegHit(125)`).
-import { initializeRegistryWithDefinitions } from 'react-native-animatable';
+// The mini-games' own keyframe animations. Loading this module registers each one under its
+// name, so any keyframe view, text or image can run it as `animation="zoomUp"` or as a named
+// effect (`ref.current.pegHit(125)`).
+import { registerKeyframes } from '../platform/motion/kitKeyframes';
 
 /** One keyframe: the properties set at that point of the animation (rotations in degrees as "20deg"). */
 export type Keyframe = Readonly<Record<string, string | number>>;
@@ -66,6 +66,4 @@ export const MINI_GAME_ANIMATIONS = Object.freeze({
 
 export type MiniGameAnimationName = keyof typeof MINI_GAME_ANIMATIONS;
 
-initializeRegistryWithDefinitions(
-  MINI_GAME_ANIMATIONS as unknown as Parameters<typeof initializeRegistryWithDefinitions>[0],
-);
+registerKeyframes(MINI_GAME_ANIMATIONS);

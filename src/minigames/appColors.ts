@@ -7,3 +7,6 @@ export const appColors = Object.freeze({
 });
 
 export type AppColorName = keyof typeof appColors;
+
+/** A dark ground laid under a light text that stands on a picture: white on it keeps 4.5:1 even over white. */
+export const TEXT_BACKING = 'rgba(0,0,0,0.55)';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bonusgameScore2awards } from '../ui/rules';
+import { bonusgameScore2awards } from '../rules/gameRules';
 import {
   BONUS_GAME_INFO,
   BONUS_GAME_MODAL_NAMES,
@@ -40,8 +40,8 @@ describe('the bonus-game catalogue', () => {
     expect(Object.keys(BONUS_GAME_INFO)).toEqual(BONUS_GAME_MODAL_NAMES);
     for (const [name, component, endless] of CATALOGUE) {
       expect(GAME_COMPONENT_NAMES[name], name).toBe(component);
-      expect(BONUS_GAME_INFO[name]!.hasInfiniteMode ?? false, name).toBe(endless);
-      expect(BONUS_GAME_INFO[name]!.instructions.length, name).toBeGreaterThan(0);
+      expect(BONUS_GAME_INFO[name].hasInfiniteMode ?? false, name).toBe(endless);
+      expect(BONUS_GAME_INFO[name].instructions.length, name).toBeGreaterThan(0);
     }
   });
 
@@ -64,10 +64,10 @@ describe('the bonus-game catalogue', () => {
   });
 
   it('quotes the instructions as they stand, typos included', () => {
-    expect(BONUS_GAME_INFO['Win a Debate']!.instructions).toBe(
+    expect(BONUS_GAME_INFO['Win a Debate'].instructions).toBe(
       "Crush the politician who's name is shown by taping his head before the time runs out to win the debate",
     );
-    expect(BONUS_GAME_INFO['Conduct the BlornTrain']!.instructions).toContain("don't go to fast");
+    expect(BONUS_GAME_INFO['Conduct the BlornTrain'].instructions).toContain("don't go to fast");
   });
 
   it('gives a catalogue name missing from the stored counts award level 0', () => {

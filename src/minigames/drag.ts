@@ -1,7 +1,7 @@
 // What a drag on a game surface reports: where the finger is in the game's own box, how far
 // it travelled since it went down, and its velocity in px per ms, which we compute from the
 // frame clock's now() so that a scripted flick under a fake clock always gives the same.
-import { now } from '../platform/frameClock';
+import { now } from '../platform/motion/frameClock';
 
 export interface DragPoint {
   /** Position in the surface's own box. */

@@ -14,5 +14,5 @@ export function gameModuleLoader(name: string): (() => Promise<MiniGameModule>) 
 
 /** The component names whose game code exists in this build. */
 export function builtGameComponents(): string[] {
-  return Object.keys(modules).map((path) => path.split('/')[2] as string);
+  return Object.keys(modules).map((path) => path.split('/')[2]);
 }

@@ -28,7 +28,7 @@ export const CHALLENGE_LEADERBOARD_PARAMS = Object.freeze({
 
 /** One of the 21 catalogue games, each equally likely, repeats allowed. */
 export function randomChallengeGame(): string {
-  return BONUS_GAME_MODAL_NAMES[randomInt(0, BONUS_GAME_MODAL_NAMES.length - 1)] as string;
+  return BONUS_GAME_MODAL_NAMES[randomInt(0, BONUS_GAME_MODAL_NAMES.length - 1)];
 }
 
 /** The level after a win that brings the score from `score` to `score` + 1: one up after every fifth win, at most 9. */

@@ -12,5 +12,5 @@ export function clampLevel(level: number, last = 9): number {
 /** The table's row for the level; a level past the last row plays the last row. */
 export function levelRow<T>(table: readonly T[], level: number): T {
   if (table.length === 0) throw new Error('A level table needs at least one row');
-  return table[clampLevel(level, table.length - 1)] as T;
+  return table[clampLevel(level, table.length - 1)];
 }

@@ -2,11 +2,11 @@
 // play, and the deciding event shows its result and reports it once, a little later,
 // on the game's clock (so nothing reports after the game is removed).
 import { playAAC } from '../services/sound';
-import type { GameClock } from './gameLoop';
+import type { Clock } from '../platform/motion/clock';
 import type { Reaction, RoundEnd } from './rounds';
 
 export interface ReactionTarget {
-  clock: GameClock;
+  clock: Clock;
   /** Milliseconds from showing the result to reporting it. */
   reportAfterMs: number;
   show(end: RoundEnd): void;

@@ -15,7 +15,7 @@ export interface Reaction {
 }
 
 /** The reaction of an event that changes nothing. */
-export const NO_REACTION: Reaction = Object.freeze({ sounds: [] }) as Reaction;
+export const NO_REACTION: Reaction = Object.freeze({ sounds: [] });
 
 export function react(sounds: string[], end?: RoundEnd): Reaction {
   return end ? { sounds, end } : { sounds };

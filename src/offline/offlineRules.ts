@@ -13,12 +13,13 @@ export function isMediaPath(pathname: string): boolean {
   return pathname.startsWith('/assets/') && MEDIA_EXTENSIONS.test(pathname);
 }
 
-/** Navigations that are not the game: the service, the art pages and the unlinked pages. */
+/** Navigations that are not the game: the service, the art pages, the unlinked pages and the other app's pages. */
 export const NAVIGATION_DENYLIST: RegExp[] = [
   /^\/api\//,
   /^\/functions\//,
   /^\/art\//,
   /^\/latest-version\//,
+  /^\/zintora\//,
   /^\/[^/]+\.html$/,
 ];
 

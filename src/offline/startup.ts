@@ -1,4 +1,5 @@
 // What the page does around the game's start: the splash until the first screen is drawn,
+import { log } from '../lib/log';
 // the offline cache, and a fresh start when a chunk of an older build is gone.
 
 /** Removes the splash of index.html with the next frame, the first screen's first. */
@@ -13,7 +14,7 @@ export function removeSplashWithNextFrame(doc: Document = document, frame = requ
 export function registerOfflineCache(nav: Navigator = navigator): void {
   if (!import.meta.env.PROD || !('serviceWorker' in nav)) return;
   nav.serviceWorker.register('/sw.js', { scope: '/' }).catch((error: unknown) => {
-    console.warn('The offline cache could not be set up', error);
+    log.warn('The offline cache could not be set up', undefined, error);
   });
 }
 

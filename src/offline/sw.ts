@@ -23,7 +23,10 @@ interface WorkerScope {
   skipWaiting(): Promise<void>;
 }
 
-void (self as unknown as WorkerScope).skipWaiting();
+// This module runs as the worker, whose global scope is not a window.
+declare const self: WorkerScope;
+
+void self.skipWaiting();
 clientsClaim();
 cleanupOutdatedCaches();
 // The browser asks the network for the page while this worker is still starting up (a
@@ -55,7 +58,7 @@ registerRoute(
 // (This route comes before the shell's own, which would answer "/" from the cache.)
 
 // The build writes the list of the shell's files here.
-precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
+precacheAndRoute(self.__WB_MANIFEST);
 
 // Media: from the cache once seen. A clip or sound asked for by range is fetched whole the
 // first time, so that the kept copy can answer every later range.

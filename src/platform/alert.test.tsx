@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alert, AlertHost, type AlertButton, type AlertOptions } from './alert';
 import {
-  Alert,
-  AlertHost,
   getAlertsForTests,
   getCurrentAlertForTests,
   pressAlertBackForTests,
   pressAlertButtonForTests,
   resetAlertsForTests,
-  type AlertButton,
-  type AlertOptions,
-} from './alert';
+} from '../test/alerts';
 import { ModalOverlay } from './modal';
 import { mountPhoneFrame, removePhoneFrame } from '../test/phoneFrame';
 

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BACK_KEY_RANK, onBackKey } from './backKey';
 import { ALERT_LAYER_PRIORITY, useOverlayLayer } from './modal';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
@@ -14,7 +15,7 @@ export interface AlertButton {
 }
 
 export interface AlertOptions {
-  /** Lets the back key (Escape) close an alert that has no cancel-style button. */
+  /** Lets the back key (Escape, the browser's Back) close an alert that has no cancel-style button. */
   cancelable?: boolean;
   /** Called when the alert is closed without any of its buttons. */
   onDismiss?: () => void;
@@ -101,39 +102,25 @@ export const Alert = {
 };
 
 // ---------------------------------------------------------------------------------------------
-// Test double
+// The queue from outside: what drives alerts without the dialog (src/test/alerts.ts for tests).
 
 /** The alerts waiting, the one on display first. */
-export function getAlertsForTests(): readonly ShownAlert[] {
+export function shownAlerts(): readonly ShownAlert[] {
   return queue;
 }
 
-/** The alert on display, or null. */
-export function getCurrentAlertForTests(): ShownAlert | null {
-  return currentAlert();
-}
-
-/** Chooses the button with this text on the alert on display, as a tap would. */
-export function pressAlertButtonForTests(text: string): void {
-  const alert = currentAlert();
-  if (!alert) throw new Error(`No alert is showing (wanted the button "${text}")`);
-  const button = alert.buttons.find((b) => (b.text ?? '') === text);
-  if (!button) {
-    const texts = alert.buttons.map((b) => `"${b.text ?? ''}"`).join(', ');
-    throw new Error(`The alert "${alert.title}" has no button "${text}" (it has ${texts})`);
-  }
+/** Chooses a button of an alert as a tap would: closes the alert if it is on display, then calls the button. */
+export function chooseAlertButton(alert: ShownAlert, button: AlertButton): void {
   press(alert, button);
 }
 
-/** The back key on the alert on display. */
-export function pressAlertBackForTests(): void {
-  const alert = currentAlert();
-  if (!alert) throw new Error('No alert is showing');
+/** The back key on an alert. */
+export function alertBack(alert: ShownAlert): void {
   goBack(alert);
 }
 
 /** Forgets every alert, shown or waiting, without calling any handler. */
-export function resetAlertsForTests(): void {
+export function clearAlerts(): void {
   setQueue([]);
 }
 
@@ -161,11 +148,9 @@ function AlertDialog({ alert }: { alert: ShownAlert }) {
       const dialog = dialogRef.current;
       if (!dialog) return;
       const all = buttonElements();
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        event.stopPropagation();
-        goBack(alert);
-      } else if (event.key === 'Tab') {
+      // Escape is the back key, which answers the alert first (below).
+      if (event.key === 'Escape') return;
+      if (event.key === 'Tab') {
         event.preventDefault();
         event.stopPropagation();
         if (all.length === 0) return;
@@ -192,7 +177,13 @@ function AlertDialog({ alert }: { alert: ShownAlert }) {
     };
     window.addEventListener('keydown', onKeyDown, true);
     layer?.addEventListener('mousedown', onMouseDown);
+    // The back key goes to the alert before anything beneath it.
+    const removeBackKey = onBackKey(() => {
+      goBack(alert);
+      return true;
+    }, BACK_KEY_RANK.alert);
     return () => {
+      removeBackKey();
       window.removeEventListener('keydown', onKeyDown, true);
       layer?.removeEventListener('mousedown', onMouseDown);
     };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adtsStream16k } from '../test/adtsFrames';
 import { Howl, Howler } from '../test/fakeHowler';
-import { createSound, forgetFirstTapForTests, prepareAudio, type AudioSound } from './audio';
+import { createSound, forgetFirstTapForTests, prepareAudio, whenSoundCanBeHeard, type AudioSound } from './audio';
 
 vi.mock('howler', () => import('../test/fakeHowler'));
 
@@ -45,7 +45,7 @@ describe('loading', () => {
   });
 
   it.each([
-    { name: 'a file that fails to load', url: '/s/broken.aac' as string | undefined },
+    { name: 'a file that fails to load', url: '/s/broken.aac' },
     { name: 'no file at all', url: undefined },
   ])('reports an error for $name, after createSound has returned', ({ url }) => {
     const onLoad = vi.fn();
@@ -54,7 +54,7 @@ describe('loading', () => {
     expect(onLoad).not.toHaveBeenCalled();
     vi.advanceTimersByTime(0);
     expect(onLoad).toHaveBeenCalledOnce();
-    expect(onLoad.mock.calls[0]![0]).toBeInstanceOf(Error);
+    expect(onLoad.mock.calls[0][0]).toBeInstanceOf(Error);
     expect(sound.isPlaying()).toBe(false);
   });
 
@@ -309,7 +309,7 @@ describe('before the first tap, with no audio output yet', () => {
     createSound('/s/missing.aac', onLoad);
     await vi.advanceTimersByTimeAsync(0);
     expect(onLoad).toHaveBeenCalledOnce();
-    expect(String(onLoad.mock.calls[0]![0])).toMatch(/missing\.aac.*404/);
+    expect(String(onLoad.mock.calls[0][0])).toMatch(/missing\.aac.*404/);
   });
 
   it('makes the audio output at the first tap, in a task after it, and plays through it from then on', () => {
@@ -340,5 +340,92 @@ describe('before the first tap, with no audio output yet', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(onLoad).toHaveBeenCalledExactlyOnceWith(null);
     expect([Howl.instances.length, Howler.contextsMade]).toEqual([0, 0]);
+  });
+});
+
+describe('a start that waits until it can be heard', () => {
+  const tap = (type: string) => window.dispatchEvent(new Event(type));
+
+  beforeEach(() => {
+    forgetFirstTapForTests();
+    Howler.removeContext();
+  });
+
+  it('runs at the first tap, in a task after it, if still wanted as the tap begins; once', () => {
+    const start = vi.fn();
+    whenSoundCanBeHeard(() => true, start);
+    vi.advanceTimersByTime(5000);
+    expect(start).not.toHaveBeenCalled();
+    tap('pointerdown');
+    expect(start).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(start).toHaveBeenCalledOnce();
+    tap('pointerdown');
+    vi.advanceTimersByTime(0);
+    expect(start).toHaveBeenCalledOnce();
+  });
+
+  it('never runs when not wanted as that tap begins, nor at a later tap, nor once dropped', () => {
+    let wanted = false;
+    const unwanted = vi.fn();
+    const dropped = vi.fn();
+    whenSoundCanBeHeard(() => wanted, unwanted);
+    whenSoundCanBeHeard(() => true, dropped)();
+    tap('keydown');
+    wanted = true;
+    vi.advanceTimersByTime(0);
+    tap('pointerdown');
+    vi.advanceTimersByTime(0);
+    expect([unwanted.mock.calls.length, dropped.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('waits for a finger to lift; a swipe, which lets no sound play, decides nothing', () => {
+    setPageTapped(false);
+    let onFirstPage = true;
+    const start = vi.fn();
+    whenSoundCanBeHeard(() => onFirstPage, start);
+    // A swipe to the next page: no sound may play after it.
+    tap('pointerdown');
+    tap('touchend');
+    vi.advanceTimersByTime(0);
+    onFirstPage = false;
+    expect(start).not.toHaveBeenCalled();
+    // Back on the first page, a tap: the browser lets sound play once the finger lifts.
+    onFirstPage = true;
+    tap('pointerdown');
+    vi.advanceTimersByTime(0);
+    expect(start).not.toHaveBeenCalled();
+    setPageTapped(true);
+    tap('pointerup');
+    vi.advanceTimersByTime(0);
+    expect(start).toHaveBeenCalledOnce();
+  });
+
+  it('asked for while a finger is down, runs when it lifts if wanted then', () => {
+    setPageTapped(false);
+    tap('pointerdown');
+    vi.advanceTimersByTime(0);
+    const wanted = vi.fn();
+    const unwanted = vi.fn();
+    whenSoundCanBeHeard(() => true, wanted);
+    whenSoundCanBeHeard(() => false, unwanted);
+    setPageTapped(true);
+    tap('pointerup');
+    vi.advanceTimersByTime(0);
+    expect([wanted.mock.calls.length, unwanted.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('runs at once where nothing holds sound back: the page tapped before, or the output running', () => {
+    tap('pointerdown');
+    const afterTap = vi.fn();
+    whenSoundCanBeHeard(() => false, afterTap);
+    expect(afterTap).toHaveBeenCalledOnce();
+
+    forgetFirstTapForTests();
+    Howler.volume();
+    Howler.ctx.state = 'running';
+    const running = vi.fn();
+    whenSoundCanBeHeard(() => false, running);
+    expect(running).toHaveBeenCalledOnce();
   });
 });

@@ -3,7 +3,8 @@
 //
 // Browsers hold sound back until the player first taps the page. A playback the browser
 // refuses (or keeps waiting for that tap) counts as played silently: it reports its end
-// after the sound's length, so nothing that waits for a sound waits forever.
+// after the sound's length, so nothing that waits for a sound waits forever. A sound that
+// is meant to be heard (the opening jingle) can wait for that tap instead: whenSoundCanBeHeard.
 import { Howl, Howler } from 'howler';
 import { parseAdts } from './adts';
 
@@ -41,6 +42,8 @@ export interface AudioBackend {
   setCategory(category: string): void;
   /** Makes ready whatever the first sound needs that takes long to make. */
   prepare?(): void;
+  /** Whether a sound started now would go unheard, the page not having been tapped yet. */
+  heldBack?(): boolean;
 }
 
 type Phase = 'idle' | 'waiting' | 'audible' | 'silent';
@@ -49,11 +52,15 @@ interface UserActivationLike {
   hasBeenActive: boolean;
 }
 
+function userActivation(): UserActivationLike | undefined {
+  return (globalThis.navigator as { userActivation?: UserActivationLike } | undefined)?.userActivation;
+}
+
 /** True while the browser refuses sound: audio is held and the page has never been tapped. */
 function soundHeldBack(): boolean {
   const context = Howler.usingWebAudio ? Howler.ctx : null;
   if (!context || context.state === 'running') return false;
-  const activation = (globalThis.navigator as { userActivation?: UserActivationLike } | undefined)?.userActivation;
+  const activation = userActivation();
   return activation ? !activation.hasBeenActive : false;
 }
 
@@ -332,11 +339,85 @@ function watchForFirstTap(): void {
 
 watchForFirstTap();
 
-/** Test double: the page as freshly loaded, never tapped. */
+/** Whether the browser lets this page sound: tapped, by a tap it counts (a finger once lifted). */
+export function pageActivated(): boolean {
+  return firstTapSeen && (userActivation()?.hasBeenActive ?? true);
+}
+
+// Starts that wait for the tap that lets sound be heard. Each is decided when a tap begins
+// (is it still wanted?) and started once that tap has let sound play: a key or a mouse button
+// at once, a finger when it lifts. A gesture that lets nothing play (a swipe) decides nothing.
+interface WaitingStart {
+  wanted: () => boolean;
+  start: () => void;
+}
+const waitingStarts = new Set<WaitingStart>();
+// What the tap under way decided: the starts that waited as it began, and those still wanted then.
+let decision: { considered: Set<WaitingStart>; chosen: WaitingStart[] } | null = null;
+const TAP_STARTS = ['pointerdown', 'keydown'] as const;
+const TAP_ENDS = ['pointerup', 'touchend', 'click'] as const;
+
+function tapBegan(): void {
+  const considered = new Set(waitingStarts);
+  decision = { considered, chosen: [...considered].filter((waiting) => waiting.wanted()) };
+  setTimeout(startIfHeard, 0);
+}
+
+function tapEnded(): void {
+  setTimeout(startIfHeard, 0);
+}
+
+function startIfHeard(): void {
+  if (!pageActivated()) return;
+  const decided = decision;
+  decision = null;
+  // The tap that lets sound play is each start's one chance: what it does not start never
+  // starts. One asked for while that tap was under way is asked now.
+  const starts = [...waitingStarts].filter((waiting) =>
+    decided?.considered.has(waiting) ? decided.chosen.includes(waiting) : waiting.wanted(),
+  );
+  waitingStarts.clear();
+  watchTapsForStarts(false);
+  for (const waiting of starts) waiting.start();
+}
+
+function watchTapsForStarts(on: boolean): void {
+  if (typeof addEventListener !== 'function') return;
+  for (const type of TAP_STARTS)
+    if (on) addEventListener(type, tapBegan, { capture: true, passive: true });
+    else removeEventListener(type, tapBegan, true);
+  for (const type of TAP_ENDS)
+    if (on) addEventListener(type, tapEnded, { capture: true, passive: true });
+    else removeEventListener(type, tapEnded, true);
+}
+
+/**
+ * Runs `start` when a sound started then is heard: at once where nothing holds sound back;
+ * else at the player's first tap, if `wanted()` holds when that tap begins, once the tap has
+ * let sound play. Returns a function that drops a start still waiting.
+ */
+export function whenSoundCanBeHeard(wanted: () => boolean, start: () => void): () => void {
+  if (!(currentBackend().heldBack?.() ?? false)) {
+    start();
+    return () => {};
+  }
+  const waiting: WaitingStart = { wanted, start };
+  if (waitingStarts.size === 0) watchTapsForStarts(true);
+  waitingStarts.add(waiting);
+  return () => {
+    if (!waitingStarts.delete(waiting)) return;
+    if (waitingStarts.size === 0) watchTapsForStarts(false);
+  };
+}
+
+/** Test hook: the page as freshly loaded, never tapped. */
 export function forgetFirstTapForTests(): void {
   for (const type of FIRST_INPUTS) removeEventListener(type, sawFirstTap, true);
   firstTapSeen = false;
   onFirstTap.length = 0;
+  waitingStarts.clear();
+  decision = null;
+  watchTapsForStarts(false);
   watchForFirstTap();
 }
 
@@ -344,6 +425,11 @@ class HowlerBackend implements AudioBackend {
   createSound(url: string, onLoad: LoadCallback): AudioSound {
     if (!Howler.ctx && !firstTapSeen) return new SilentSound(url, onLoad);
     return new HowlerSound(url, onLoad);
+  }
+
+  heldBack(): boolean {
+    if (Howler.ctx?.state === 'running') return false;
+    return !pageActivated();
   }
 
   setCategory(_category: string): void {
@@ -407,131 +493,7 @@ export function setAudioCategory(category: string): void {
   currentBackend().setCategory(category);
 }
 
-/** Test double: a sound whose loading and playback the test drives. */
-export class FakeSound implements AudioSound {
-  readonly url: string;
-  volume = 1;
-  rate = 1;
-  loop = false;
-  currentTime = 0;
-  /** Length in seconds once loaded. */
-  duration = 1;
-  loaded = false;
-  loadFailed = false;
-  playing = false;
-  stopped = false;
-  released = false;
-  /** How often play started a playback. */
-  playCount = 0;
-  private onLoad: LoadCallback | null;
-  private onEnd: EndCallback | null = null;
-
-  constructor(url: string, onLoad: LoadCallback) {
-    this.url = url;
-    this.onLoad = onLoad;
-  }
-
-  /** Reports that loading succeeded. */
-  finishLoading(durationSeconds = this.duration): void {
-    this.duration = durationSeconds;
-    this.loaded = true;
-    this.reportLoad(null);
-  }
-
-  /** Reports that loading failed. */
-  failLoading(error = new Error(`Sound ${this.url} could not be loaded`)): void {
-    this.loadFailed = true;
-    this.reportLoad(error);
-  }
-
-  /** Reports that the playback reached its end; a looping sound keeps playing. */
-  finishPlayback(finished = true): void {
-    if (!this.playing) throw new Error(`Sound ${this.url} is not playing`);
-    if (!this.loop) this.playing = false;
-    const onEnd = this.onEnd;
-    this.onEnd = null;
-    onEnd?.(finished);
-  }
-
-  play(onEnd?: EndCallback): void {
-    if (this.released) return;
-    this.onEnd = onEnd ?? null;
-    if (this.playing) return;
-    this.playing = true;
-    this.stopped = false;
-    this.playCount++;
-  }
-
-  stop(): void {
-    if (this.released) return;
-    this.playing = false;
-    this.stopped = true;
-    this.currentTime = 0;
-    this.onEnd = null;
-  }
-
-  release(): void {
-    if (this.released) return;
-    this.stop();
-    this.released = true;
-  }
-
-  setVolume(volume: number): void {
-    if (!this.released) this.volume = volume;
-  }
-
-  setRate(rate: number): void {
-    if (!this.released) this.rate = rate;
-  }
-
-  setLoop(loop: boolean): void {
-    if (!this.released) this.loop = loop;
-  }
-
-  setCurrentTime(seconds: number): void {
-    if (!this.released) this.currentTime = seconds;
-  }
-
-  isPlaying(): boolean {
-    return this.playing;
-  }
-
-  getDuration(): number {
-    return this.loaded ? this.duration : 0;
-  }
-
-  private reportLoad(error: Error | null): void {
-    const onLoad = this.onLoad;
-    if (!onLoad) throw new Error(`Sound ${this.url} has already finished loading`);
-    this.onLoad = null;
-    onLoad(error);
-  }
-}
-
-/** Test double: records every sound made, so the test can drive and inspect them. */
-export class FakeAudioBackend implements AudioBackend {
-  readonly sounds: FakeSound[] = [];
-  category: string | null = null;
-
-  createSound(url: string, onLoad: LoadCallback): FakeSound {
-    const sound = new FakeSound(url, onLoad);
-    this.sounds.push(sound);
-    return sound;
-  }
-
-  setCategory(category: string): void {
-    this.category = category;
-  }
-
-  /** The last sound made from the given address. */
-  soundFor(url: string): FakeSound {
-    const sound = this.sounds.findLast((s) => s.url === url);
-    if (!sound) throw new Error(`No sound was made from ${url}`);
-    return sound;
-  }
-}
-
-/** Test double: play through the given backend (for instance a FakeAudioBackend); null restores howler. */
+/** Test hook: play through the given backend (src/test/fakeAudioBackend.ts has one); null restores howler. */
 export function setAudioBackendForTests(next: AudioBackend | null): void {
   backend = next;
 }

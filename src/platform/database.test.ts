@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localDatabase, readJSON, writeJSON } from '../services/store';
-import { getDatabaseDriver, resetDatabaseForTests, withTemporaryMemoryDatabase } from './database';
-import { runDatabaseBench } from './databaseBench';
+import {
+  getDatabaseDriver,
+  mayHaveStoredDatabase,
+  resetDatabaseForTests,
+  withTemporaryMemoryDatabase,
+} from './database';
+import { runDatabaseBench } from '../bench/databaseBench';
 
 beforeEach(() => resetDatabaseForTests());
 
@@ -57,6 +62,29 @@ describe('database driver', () => {
   });
 });
 
+describe('mayHaveStoredDatabase', () => {
+  const storage = (...keys: string[]) => ({ length: keys.length, key: (i: number) => keys[i] ?? null });
+  it.each([
+    ['no keys', storage(), false],
+    ['other keys only', storage('theme', 'kvvfs-session-sz', 'kvvfs-plomdeck-tab-copy-1'), false],
+    ['the stored size', storage('theme', 'kvvfs-local-sz'), true],
+    ['a page without the size (a write cut short)', storage('kvvfs-local-1'), true],
+    ['no local storage at all', undefined, false],
+  ])('%s', (_what, keys, expected) => {
+    expect(mayHaveStoredDatabase(keys)).toBe(expected);
+  });
+
+  it('takes storage it cannot read for one that may hold the database', () => {
+    const locked = {
+      get length(): number {
+        throw new DOMException('denied', 'SecurityError');
+      },
+      key: () => null,
+    };
+    expect(mayHaveStoredDatabase(locked)).toBe(true);
+  });
+});
+
 describe('database bench', () => {
   it('times both databases and leaves no record behind', async () => {
     writeJSON('coins', 1);
@@ -66,6 +94,7 @@ describe('database bench', () => {
       expect(times.readMs).toBeGreaterThanOrEqual(0);
       expect(times.writeMs).toBeGreaterThanOrEqual(0);
     }
+    expect(result.traffic).toEqual({ calls: 0, characters: 0 }); // nothing stored in memory
     expect(localDatabase.objects('Json').map((r) => r.id)).toEqual(['coins']);
   });
 });

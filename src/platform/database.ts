@@ -11,9 +11,13 @@
 // browser offers no Web Locks (a page served over plain HTTP), no tab can tell
 // whether it is alone: each reads the stored pages afresh at every transaction.
 // Under Node (Vitest) the database is in memory.
-import sqlite3InitModule, { type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+//
+// SQLite's script and wasm load only when the database is first opened, so that a first visit
+// can draw its first screen before either has arrived.
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { nextTask } from './nextTask';
+import { log } from '../lib/log';
 
 export type SqlValue = string | number | bigint | null | Uint8Array;
 /** A bound parameter; booleans are stored as 1 and 0. */
@@ -44,6 +48,7 @@ export interface DatabaseDriver {
 
 /** Name of the stored database (localStorage keys "kvvfs-local-..."). */
 const STORED_DB = 'local';
+const STORED_KEY_PREFIX = `kvvfs-${STORED_DB}-`;
 /** kvvfs storage in memory holding a second tab's copy of the stored database. */
 const TAB_COPY_DB = 'plomdeck-tab-copy';
 /** The Web Lock held for the life of the tab that owns the stored database. */
@@ -68,38 +73,48 @@ type WasmImports = Record<string, Record<string, WebAssembly.ImportValue>>;
  * of the compilation, the instance and SQLite's own start-up are each a long step on a phone,
  * which together would hold the page for one long stretch.
  */
-async function instantiateInSteps(imports: WasmImports): Promise<WebAssembly.Instance> {
+async function instantiateInSteps(
+  wasm: Promise<Response>,
+  imports: WasmImports,
+  pause: () => Promise<void>,
+): Promise<WebAssembly.Instance> {
   let module: WebAssembly.Module;
   try {
-    module = await WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: 'same-origin' }));
+    module = await WebAssembly.compileStreaming(wasm);
   } catch {
     // A server (or a cache) that sends the file under another type: compile it from its bytes.
     const response = await fetch(wasmUrl, { credentials: 'same-origin' });
     if (!response.ok) throw new Error(`SQLite's wasm could not be loaded: HTTP ${response.status}`);
     module = await WebAssembly.compile(await response.arrayBuffer());
   }
-  await nextTask();
+  await pause();
   const instance = await WebAssembly.instantiate(module, imports);
-  await nextTask();
+  await pause();
   return instance;
 }
 
-function loadSqlite(): Promise<Sqlite3Static> {
+function loadSqlite(pause: () => Promise<void>): Promise<Sqlite3Static> {
   if (sqlite3) return Promise.resolve(sqlite3);
   loading ??= (async () => {
+    // The wasm, the larger file, is asked for before the script that needs it has arrived.
+    const wasm = runningUnderNode() ? null : fetch(wasmUrl, { credentials: 'same-origin' });
+    wasm?.catch(() => {}); // a failure is reported where the wasm is compiled
     // The module takes Emscripten options, which its type leaves out. In the browser the wasm
     // file comes from the build's assets, instantiated by us; Node finds it beside the module.
-    const init = sqlite3InitModule as unknown as (options: object) => Promise<Sqlite3Static>;
-    const quiet = { print: () => {}, printErr: (...args: unknown[]) => console.warn('sqlite:', ...args) };
-    if (runningUnderNode()) {
+    const init = (await import('@sqlite.org/sqlite-wasm')).default as unknown as (
+      options: object,
+    ) => Promise<Sqlite3Static>;
+    const quiet = { print: () => {}, printErr: (...args: unknown[]) => log.warn(`sqlite: ${args.join(' ')}`) };
+    if (!wasm) {
       sqlite3 = await init(quiet);
       return sqlite3;
     }
+    await pause(); // the script's own evaluation was a step
     // Emscripten waits for the instance without a way to fail; a failure ends the wait here.
     let failed!: (error: unknown) => void;
     const failure = new Promise<never>((_, reject) => (failed = reject));
     const instantiateWasm = (imports: WasmImports, receive: (instance: WebAssembly.Instance) => void) => {
-      instantiateInSteps(imports).then(receive, failed);
+      instantiateInSteps(wasm, imports, pause).then(receive, failed);
       return {};
     };
     sqlite3 = await Promise.race([init({ ...quiet, locateFile: () => wasmUrl, instantiateWasm }), failure]);
@@ -164,9 +179,17 @@ class Driver implements DatabaseDriver {
 
   private settings(): string[] {
     if (this.mode === 'memory') return [];
-    // Keep the page cache between statements and the journal record in place:
-    // reads drop from about 1 ms to 0.1 ms.
-    return [...(this.shared ? [] : ['PRAGMA locking_mode=EXCLUSIVE']), 'PRAGMA journal_mode=TRUNCATE'];
+    // Keep the page cache between statements and the journal record in place: reads drop from
+    // about 1 ms to 0.1 ms. kvvfs stores the rollback journal as one record when SQLite syncs
+    // it, so the normal level of syncing (once, before the pages are written) keeps a write
+    // whole when the tab stops part-way, with one storage call fewer than the full level (which
+    // stores the journal twice). Syncing off would store no journal at all, and the page size is
+    // fixed (kvvfs refuses to change it: a change corrupts the database).
+    return [
+      ...(this.shared ? [] : ['PRAGMA locking_mode=EXCLUSIVE']),
+      'PRAGMA journal_mode=TRUNCATE',
+      'PRAGMA synchronous=NORMAL',
+    ];
   }
 
   private close(): void {
@@ -286,24 +309,28 @@ function copyStoredDatabase(lib: Sqlite3Static): void {
   if (snapshot?.size) kvvfs.import({ ...snapshot, name: TAB_COPY_DB }, true);
 }
 
-/** Loads SQLite and opens the game's database; later calls give the same driver. */
-export function openDatabaseDriver(): Promise<DatabaseDriver> {
+/**
+ * Loads SQLite and opens the game's database; later calls give the same driver. Its steps
+ * wait for `pause` in between (by default the next task; behind a screen the player uses,
+ * the page's idle time).
+ */
+export function openDatabaseDriver(pause: () => Promise<void> = nextTask): Promise<DatabaseDriver> {
   if (driver) return Promise.resolve(driver);
   opening ??= (async () => {
-    const lib = await loadSqlite();
+    const lib = await loadSqlite(pause);
     let mode: DatabaseMode = 'memory';
     let ownership: Ownership = 'owner';
     if (!runningUnderNode() && typeof localStorage !== 'undefined') {
       ownership = await acquireOwnership();
       mode = ownership === 'other' ? 'tab-copy' : 'persistent';
       if (mode === 'tab-copy') {
-        console.warn('Plomdeck is open in another tab: progress made in this tab is not saved.');
+        log.warn('Plomdeck is open in another tab: progress made in this tab is not saved.');
         copyStoredDatabase(lib);
       }
     }
-    const opened = new Driver(lib, mode, ownership === 'unknown', false);
-    await opened.openInSteps(nextTask);
-    driver = opened;
+    const made = new Driver(lib, mode, ownership === 'unknown', false);
+    await made.openInSteps(pause);
+    driver = made;
     return driver;
   })();
   return opening;
@@ -317,6 +344,22 @@ export function getDatabaseDriver(): DatabaseDriver {
 
 export function isDatabaseOpen(): boolean {
   return driver !== null;
+}
+
+/**
+ * Whether this browser may hold the game's stored database, told from localStorage's keys
+ * alone, without SQLite: false on a first visit. Storage that cannot be read may hold it.
+ */
+export function mayHaveStoredDatabase(
+  storage: Pick<Storage, 'length' | 'key'> | undefined = globalThis.localStorage,
+): boolean {
+  if (!storage) return false;
+  try {
+    for (let i = 0; i < storage.length; i++) if (storage.key(i)?.startsWith(STORED_KEY_PREFIX)) return true;
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 /**

@@ -13,8 +13,8 @@
 // the sides' visibility (where the views are page elements): turning a card draws
 // nothing again with React.
 import { Component, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { writeLiveStyle } from './liveStyle';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ownLayer, writeLiveStyle } from './motion/liveStyle';
 
 export interface FlipCardProps {
   /** True shows the back; a change turns the card over. */
@@ -34,14 +34,6 @@ export interface FlipCardProps {
 }
 
 const SPRING_TENSION = 40;
-
-/**
- * Puts a view on a compositing layer of its own (a web style that React Native's types do
- * not name): moving, turning or fading it, or changing what is above it, repaints nothing else.
- */
-export const ownLayer = { willChange: 'transform, opacity' } as unknown as ViewStyle & ImageStyle;
-/** `ownLayer` for an Image. */
-export const ownImageLayer = ownLayer as unknown as ImageStyle;
 
 type Styled = { style?: CSSStyleDeclaration } | null;
 

@@ -6,7 +6,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { cancelFrame, requestFrame } from './frameClock';
+import { BACK_KEY_RANK, onBackKey } from './backKey';
+import { cancelFrame, requestFrame } from './motion/frameClock';
+import { playKeyframes } from './motion/pagePlayer';
 import { getOverlayHost } from './window';
 
 // ---------------------------------------------------------------------------------------------
@@ -137,7 +139,7 @@ export interface ModalOverlayProps {
   /** Draws no background: the screen beneath shows through (but takes no touches). */
   transparent?: boolean;
   animationType?: ModalAnimationType;
-  /** The back key (Escape) while this overlay is on top. */
+  /** The back key (Escape, the browser's Back) while this overlay is on top. */
   onRequestClose?: () => void;
   /** Called once each time the overlay appears. */
   onShow?: () => void;
@@ -149,12 +151,12 @@ export interface ModalOverlayProps {
 export const MODAL_ANIMATION_MS = 300;
 
 function playEntrance(element: HTMLElement, animationType: ModalAnimationType): void {
-  if (animationType === 'none' || typeof element.animate !== 'function') return;
+  if (animationType === 'none') return;
   const keyframes =
     animationType === 'slide'
       ? [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }]
       : [{ opacity: 0 }, { opacity: 1 }];
-  element.animate(keyframes, { duration: MODAL_ANIMATION_MS, easing: 'ease-out' });
+  playKeyframes(element, keyframes, { duration: MODAL_ANIMATION_MS, easing: 'ease-out' });
 }
 
 /**
@@ -224,13 +226,11 @@ function OpenModal({
 
   useEffect(() => {
     if (!element) return undefined;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || !isTopOverlayLayer(element)) return;
-      event.preventDefault();
+    return onBackKey(() => {
+      if (!isTopOverlayLayer(element)) return false;
       callbacks.current.onRequestClose?.();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+      return true;
+    }, BACK_KEY_RANK.overlay);
   }, [element]);
 
   if (!element) return null;
@@ -243,7 +243,7 @@ function OpenModal({
 /**
  * A modal window over the whole phone frame, in the manner of a phone's Modal: opaque white
  * unless `transparent`, entering by `animationType`, above the screens and earlier overlays
- * and below alerts. Escape stands for the device's back key and calls `onRequestClose`.
+ * and below alerts. The back key (Escape, the browser's Back) calls `onRequestClose`.
  */
 export function ModalOverlay({ visible = true, ...props }: ModalOverlayProps) {
   if (!visible) return null;

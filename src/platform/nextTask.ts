@@ -17,3 +17,12 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Resolves when the page is idle (no input or drawing waiting), or after `timeoutMs` at the
+ * latest; where the browser cannot tell, in the next task.
+ */
+export function whenIdle(timeoutMs = 500): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return nextTask();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: timeoutMs }));
+}

@@ -57,4 +57,12 @@ describe('PageSlider', () => {
     expect(current()).toBe(1);
     expect(onIndexChange.mock.calls).toEqual([[1]]);
   });
+
+  it('clips each page to its own box, so nothing of one shows over another', () => {
+    slider();
+    for (const n of [1, 2, 3]) {
+      const page = screen.getByText(`page ${n}`).parentElement!;
+      expect([getComputedStyle(page).overflowX, getComputedStyle(page).overflowY]).toEqual(['hidden', 'hidden']);
+    }
+  });
 });

@@ -2,7 +2,8 @@
 // (a "Done" button on the last page) and a dot per page between them. It is our own small layer
 // on a paging ScrollView: the slider libraries for React Native rely on scroll-end events that
 // the web build does not send. Each page gets the scroll position as an animated value, so that
-// its blocks can move at depths of their own while the pages slide (parallax).
+// its blocks can move at depths of their own while the pages slide (parallax). Each page clips
+// what it draws to its own box.
 import { Component, createRef, type ReactNode } from 'react';
 import {
   Animated,
@@ -107,7 +108,7 @@ export class PageSlider extends Component<PageSliderProps, State> {
           style={styles.fill}
         >
           {Array.from({ length: pageCount }, (_, i) => (
-            <View key={i} style={{ width, height }}>
+            <View key={i} style={[styles.page, { width, height }]}>
               {this.props.renderPage(i, this.scrollX)}
             </View>
           ))}
@@ -148,6 +149,8 @@ export class PageSlider extends Component<PageSliderProps, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // What moves beyond its page's edges (a picture leaving with an exit animation) stays hidden.
+  page: { overflow: 'hidden' },
   controls: {
     position: 'absolute',
     left: 0,

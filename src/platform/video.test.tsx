@@ -1,12 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  setVideoPlaybackForTests,
-  VideoPlaybackDouble,
-  VideoView,
-  type VideoResizeMode,
-  type VideoViewProps,
-} from './video';
+import { setVideoPlaybackForTests, VideoView, type VideoResizeMode, type VideoViewProps } from './video';
+import { VideoPlaybackDouble } from '../test/videoPlaybackDouble';
 
 let playback: VideoPlaybackDouble;
 

@@ -48,31 +48,9 @@ const browserPlayback: VideoPlayback = {
 
 let playback: VideoPlayback = browserPlayback;
 
-/** Test double: replace the browser's playback (jsdom has none). Pass null for the browser's. */
+/** Test hook: replace the browser's playback (jsdom has none; src/test/videoPlaybackDouble.ts). Pass null for the browser's. */
 export function setVideoPlaybackForTests(next: VideoPlayback | null): void {
   playback = next ?? browserPlayback;
-}
-
-/** A playback double that records what it is asked and can refuse playback as a browser does. */
-export class VideoPlaybackDouble implements VideoPlayback {
-  /** Refuse every start of a video that is not muted, as before the first tap. */
-  refuseWithSound = false;
-  /** Refuse every start, muted or not. */
-  refuseAll = false;
-  readonly played: { video: HTMLVideoElement; muted: boolean }[] = [];
-  readonly paused: HTMLVideoElement[] = [];
-
-  play(video: HTMLVideoElement): Promise<void> {
-    this.played.push({ video, muted: video.muted });
-    if (this.refuseAll || (this.refuseWithSound && !video.muted)) {
-      return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'));
-    }
-    return Promise.resolve();
-  }
-
-  pause(video: HTMLVideoElement): void {
-    this.paused.push(video);
-  }
 }
 
 function sourceUri(source: VideoSource): string {

@@ -43,7 +43,7 @@ function fakeService(answers: Record<string, (body: Sent['body']) => [number, un
     const body = init?.body ? JSON.parse(String(init.body)) : undefined;
     sent.push({ url, method: init?.method ?? 'GET', headers: (init?.headers ?? {}) as Record<string, string>, body });
     const key = Object.keys(answers).find((k) => url.endsWith(k) || url.includes(k));
-    const answer = key ? answers[key]!(body) : ([404, { error: 'NOT_FOUND', message: 'no' }] as [number, unknown]);
+    const answer = key ? answers[key](body) : ([404, { error: 'NOT_FOUND', message: 'no' }] as [number, unknown]);
     if (answer instanceof Error) throw answer;
     return new Response(answer[1] === null ? null : JSON.stringify(answer[1]), { status: answer[0] });
   });
@@ -225,7 +225,7 @@ describe('analytics', () => {
     vi.advanceTimersByTime(ANALYTICS_FLUSH_DELAY_MS);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ url: config.analyticsURL, method: 'POST' });
-    expect(sent[0]!.body).toEqual({
+    expect(sent[0].body).toEqual({
       userId: 'uid-ann',
       events: [
         { name: 'click', params: { action: 'settings' }, time: clockMs },
@@ -238,7 +238,7 @@ describe('analytics', () => {
     const { analytics, sent } = setUp();
     for (let i = 0; i < ANALYTICS_BATCH_SIZE; i++) analytics.logEvent('click', { action: `a${i}` });
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.body.events).toHaveLength(ANALYTICS_BATCH_SIZE);
+    expect(sent[0].body.events).toHaveLength(ANALYTICS_BATCH_SIZE);
     analytics.logEvent('click', { action: 'before' });
     analytics.setUserId('uid-1');
     analytics.logEvent('click', { action: 'after' });
@@ -271,9 +271,7 @@ describe('analytics', () => {
       ok: 3,
     });
     vi.advanceTimersByTime(ANALYTICS_FLUSH_DELAY_MS);
-    expect(sent[0]!.body.events).toEqual([
-      { name: 'click', params: { action: 'x'.repeat(100), ok: 3 }, time: clockMs },
-    ]);
+    expect(sent[0].body.events).toEqual([{ name: 'click', params: { action: 'x'.repeat(100), ok: 3 }, time: clockMs }]);
   });
 });
 
@@ -291,7 +289,7 @@ describe('the analytics vocabulary', () => {
     const app = createBackendApp(config, deps(service.fetch, null));
     app.analytics().logEvent(name, params);
     vi.advanceTimersByTime(ANALYTICS_FLUSH_DELAY_MS);
-    expect(service.sent[0]!.body.events).toEqual([{ name, params, time: clockMs }]);
+    expect(service.sent[0].body.events).toEqual([{ name, params, time: clockMs }]);
   });
 });
 

@@ -7,8 +7,9 @@
 // background and dropped when sending fails; sign-in calls reject with an Error whose
 // `message` the screens show.
 
-import { buildSetting } from '../app/config';
-import type { UserRecord } from './backendUser';
+import { buildSetting } from '../lib/config';
+import type { UserRecord } from '../shared/backendUser';
+import { log } from '../lib/log';
 
 export interface BackendConfig {
   /** Key of the backend project. Our own service does not ask for one. */
@@ -35,7 +36,7 @@ export const backendConfig: BackendConfig = {
 // ---------------------------------------------------------------------------------------------
 // Users
 
-export type { UserInfo, UserRecord } from './backendUser';
+export type { UserInfo, UserRecord } from '../shared/backendUser';
 
 /** The plain form of a user: what may be stored or sent. It never holds a token. */
 export type UserJSON = UserRecord;
@@ -173,7 +174,8 @@ interface StoredSignIn {
   sessionToken: string;
 }
 
-interface SignInReply {
+/** What the service answers to a sign-in. */
+export interface SignInReply {
   user: UserRecord;
   idToken: string;
   idTokenExpiresAt: number;
@@ -252,9 +254,15 @@ export class Auth {
     if (!reply || !isUserRecord(reply.user) || typeof reply.sessionToken !== 'string') {
       throw new BackendError('auth/internal-error', 'The sign-in service gave an unexpected answer');
     }
-    this.setState({ user: this.makeUser(reply.user), sessionToken: reply.sessionToken });
+    return { user: this.acceptSignIn(reply) };
+  }
+
+  /** Signs in the user of a checked answer of the service, keeping its tokens; the user signed in. */
+  acceptSignIn(reply: SignInReply): User {
+    const user = this.makeUser(reply.user);
+    this.setState({ user, sessionToken: reply.sessionToken });
     this.idToken = { token: reply.idToken, expiresAt: reply.idTokenExpiresAt };
-    return { user: this.state!.user };
+    return user;
   }
 
   private makeUser(record: UserRecord): User {
@@ -307,8 +315,8 @@ export class Auth {
       } else {
         storage.removeItem(AUTH_STORAGE_KEY);
       }
-    } catch {
-      // Storage full or refused: the sign-in lasts for this start only.
+    } catch (error) {
+      log.warn('The sign-in could not be stored: it lasts for this start only', undefined, error);
     }
   }
 
@@ -320,25 +328,9 @@ export class Auth {
       if (isUserRecord(stored.user) && typeof stored.sessionToken === 'string') {
         this.state = { user: this.makeUser(stored.user), sessionToken: stored.sessionToken };
       }
-    } catch {
-      // An unreadable record is a signed-out start.
+    } catch (error) {
+      log.warn('The stored sign-in is unreadable: a signed-out start', undefined, error);
     }
-  }
-
-  /** Test double: sign a user in without the service (its ID token is "test-id-token"). */
-  signInForTests(record: Partial<UserRecord> & { uid: string }): User {
-    const full: UserRecord = {
-      email: null,
-      displayName: null,
-      photoURL: null,
-      providerData: [],
-      createdAt: 0,
-      lastLoginAt: 0,
-      ...record,
-    };
-    this.setState({ user: this.makeUser(full), sessionToken: 'test-session-token' });
-    this.idToken = { token: 'test-id-token', expiresAt: Number.MAX_SAFE_INTEGER };
-    return this.state!.user;
   }
 }
 
@@ -377,11 +369,17 @@ function cleanParams(params: AnalyticsParams | undefined): QueuedEvent['params']
   return clean;
 }
 
+/** A usage event as the game logged it. */
+export interface LoggedEvent {
+  name: string;
+  params: AnalyticsParams;
+}
+
 export class Analytics {
   private queue: QueuedEvent[] = [];
   private timer: unknown = null;
   private userId: string | null = null;
-  private recorded: { name: string; params: AnalyticsParams }[] | null = null;
+  private readonly listeners = new Set<(event: LoggedEvent) => void>();
 
   constructor(
     private readonly config: BackendConfig,
@@ -390,7 +388,7 @@ export class Analytics {
 
   /** Queues a usage event; it is sent later, in a batch. Nothing waits on it, and a failure is silent. */
   logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-    this.recorded?.push({ name, params: { ...params } });
+    for (const listener of [...this.listeners]) listener({ name, params: { ...params } });
     if (EVENT_NAME.test(name)) {
       if (this.queue.length >= MAX_QUEUED_EVENTS) this.queue.shift();
       this.queue.push({ name, params: cleanParams(params), time: this.deps.now(), userId: this.userId });
@@ -398,6 +396,17 @@ export class Analytics {
       else this.timer ??= this.deps.setTimeout(() => this.flush(), ANALYTICS_FLUSH_DELAY_MS);
     }
     return Promise.resolve();
+  }
+
+  /** Calls back with every event logged from now on, as given; returns the way to stop. */
+  onEvent(listener: (event: LoggedEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The id that the following events carry. */
+  get currentUserId(): string | null {
+    return this.userId;
   }
 
   /** The id that the following events carry (the signed-in user's uid). */
@@ -415,9 +424,9 @@ export class Analytics {
     // One batch per run of events with the same user id, at most a batch size each.
     let start = 0;
     while (start < pending.length) {
-      const userId = pending[start]!.userId;
+      const userId = pending[start].userId;
       let end = start;
-      while (end < pending.length && end - start < ANALYTICS_BATCH_SIZE && pending[end]!.userId === userId) end++;
+      while (end < pending.length && end - start < ANALYTICS_BATCH_SIZE && pending[end].userId === userId) end++;
       const events = pending.slice(start, end).map(({ name, params, time }) => ({ name, params, time }));
       this.send({ userId, events });
       start = end;
@@ -433,30 +442,18 @@ export class Analytics {
           body: JSON.stringify(batch),
           keepalive: true,
         })
-        .catch(() => undefined);
-    } catch {
+        .catch((error: unknown) => log.debug('Analytics batch dropped', { events: batch.events.length }, error));
+    } catch (error) {
       // Dropped: analytics never troubles the player.
+      log.debug('Analytics batch dropped', { events: batch.events.length }, error);
     }
   }
 
-  /** Test double: keep every logged event (name and parameters as given) for inspection. */
-  recordForTests(): { name: string; params: AnalyticsParams }[] {
-    this.recorded = [];
-    return this.recorded;
-  }
-
-  /** Test double: the analytics user id. */
-  getUserIdForTests(): string | null {
-    return this.userId;
-  }
-
-  /** Test double: forget the queue, the user id and recorded events. */
-  resetForTests(): void {
+  /** Forgets the events not sent yet, without sending them. */
+  discardQueued(): void {
     if (this.timer !== null) this.deps.clearTimeout(this.timer);
     this.timer = null;
     this.queue = [];
-    this.userId = null;
-    this.recorded = null;
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdNetworkDouble, setAdNetworkForTests } from '../platform/ads';
-import { getAlertsForTests, resetAlertsForTests } from '../platform/alert';
+import { setAdNetworkForTests } from '../platform/ads';
+import { AdNetworkDouble } from '../test/adNetworkDouble';
+import { getAlertsForTests, resetAlertsForTests } from '../test/alerts';
 import { setRandomSourceForTests } from '../platform/random';
 import {
   AD_APP_IDS,
@@ -71,7 +72,7 @@ describe('a completed video', () => {
     expect(alerts()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(alerts()).toHaveLength(1);
-    expect(alerts()[0]![0]).toBe('Success');
+    expect(alerts()[0][0]).toBe('Success');
     vi.advanceTimersByTime(10_000);
     expect(alerts()).toHaveLength(1);
   });

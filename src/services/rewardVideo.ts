@@ -1,6 +1,6 @@
 // Reward videos: the one ad session and the state of the one rewarded video. A video watched to
 // its end earns a random award of 0.5 to 1.5 billion coins.
-import { buildSetting } from '../app/config';
+import { buildSetting } from '../lib/config';
 import { Alert } from '../platform/alert';
 import { RevMob, RevMobEvents, type AdSubscription } from '../platform/ads';
 import { isIOS } from '../platform/platformKind';

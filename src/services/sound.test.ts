@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioBackend, setAudioBackendForTests, type FakeSound } from '../platform/audio';
+import { forgetFirstTapForTests, setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend, type FakeSound } from '../test/fakeAudioBackend';
 import { setPlatformKindForTests, type PlatformKind } from '../platform/platformKind';
 import { Howl, Howler } from '../test/fakeHowler';
 import {
   isMute,
   isPlayingAAC,
   playAAC,
+  playAACWhenHeard,
   preloadAAC,
   prepareAAC,
   resetSoundPlayerForTests,
@@ -198,6 +200,51 @@ describe('prepareAAC', () => {
     expect(audio.sounds.every((s) => s.released && s.playCount === 0)).toBe(true);
     release();
     expect(audio.sounds).toHaveLength(2);
+  });
+});
+
+describe('playAACWhenHeard', () => {
+  beforeEach(() => {
+    forgetFirstTapForTests();
+    audio.holdsSoundBackUntilTap = true;
+  });
+
+  it('where sound is held back, plays at the first tap if still wanted then, and answers at its end', async () => {
+    const answer = track(playAACWhenHeard('plomdeck', () => true).ended);
+    vi.advanceTimersByTime(10000);
+    expect(audio.sounds).toEqual([]);
+    window.dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(0);
+    soundOf('plomdeck').finishLoading();
+    expect(soundOf('plomdeck')).toMatchObject({ playing: true, volume: 1 });
+    soundOf('plomdeck').finishPlayback();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answer.settled).toBe(true);
+  });
+
+  it.each([
+    ['not wanted when the tap comes', () => false, false],
+    ['dropped before the tap', () => true, true],
+  ])('never plays when %s', async (_case, wanted, cancel) => {
+    const playback = playAACWhenHeard('plomdeck', wanted);
+    if (cancel) playback.cancel();
+    const answer = track(playback.ended);
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(10000);
+    expect([audio.sounds.length, answer.settled]).toEqual([0, false]);
+  });
+
+  it.each([
+    ['muted, sound being held back', true, true, false],
+    ['where nothing holds sound back', false, false, false],
+    ['after the first tap', false, true, true],
+  ])('plays at once %s', (_case, muted, heldBack, tapped) => {
+    setMute(muted);
+    audio.holdsSoundBackUntilTap = heldBack;
+    if (tapped) window.dispatchEvent(new Event('pointerdown'));
+    playAACWhenHeard('plomdeck', () => false);
+    soundOf('plomdeck').finishLoading();
+    expect(soundOf('plomdeck')).toMatchObject({ playing: true, volume: muted ? 0 : 1 });
   });
 });
 

@@ -2,7 +2,7 @@
 // caller when a playback has ended. Any number of sounds may play at once; the current
 // sound, the one that stop, volume and mute act on, is the one whose loading finished
 // last, also when that loading failed. The mute flag starts every sound at volume 0.
-import { createSound, setAudioCategory, type AudioSound } from '../platform/audio';
+import { createSound, setAudioCategory, whenSoundCanBeHeard, type AudioSound } from '../platform/audio';
 import { isIOS } from '../platform/platformKind';
 
 export interface SoundOptions {
@@ -91,6 +91,29 @@ export function startAAC(key: string, options?: SoundOptions): Playback {
  */
 export function playAAC(key: string, options?: SoundOptions): Promise<Sound> {
   return startAAC(key, options).ended;
+}
+
+/** A playback that waits, where it must, until the player can hear it. */
+export interface HeardPlayback {
+  /** Fulfils with the released sound when the playback has ended; never for one that never starts. */
+  readonly ended: Promise<Sound>;
+  /** Drops the playback if it still waits for the player's first tap; one that has started plays on. */
+  cancel(): void;
+}
+
+/**
+ * Plays the file KEY.aac as playAAC does, so that the player hears it: where the browser holds
+ * sound back until the page's first tap, the playback starts at that tap, and only if `wanted()`
+ * holds when the tap comes (else never). Muted, it starts at once, as any sound.
+ */
+export function playAACWhenHeard(key: string, wanted: () => boolean): HeardPlayback {
+  let cancel = () => {};
+  const ended = new Promise<Sound>((resolve) => {
+    const start = () => void playAAC(key).then(resolve);
+    if (muted) start();
+    else cancel = whenSoundCanBeHeard(wanted, start);
+  });
+  return { ended, cancel: () => cancel() };
 }
 
 /**

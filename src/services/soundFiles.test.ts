@@ -3,9 +3,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parseAdts } from '../platform/adts';
-import { RIVALS } from '../duel/rivals';
+import { RIVALS } from '../rules/rivals';
 import { KROLOV_GIFTS } from '../ui/imageIndex';
-import { GIFT_SOUND_KEYS, POP_SOUND_KEYS, RIVAL_SOUND_KEYS, SOUND_KEYS } from './soundKeys';
+import { GIFT_SOUND_KEYS, POP_SOUND_KEYS, RIVAL_SOUND_KEYS, SOUND_KEYS } from '../rules/soundKeys';
 
 const SOUNDS = join(__dirname, '../sounds');
 const file = (key: string) => join(SOUNDS, `${key}.aac`);

@@ -6,6 +6,7 @@ import {
   clearDatabase,
   defaultBonusgameScores,
   getExperiencePoints,
+  getNumberOfCardsEarnedWon,
   getNumberOfflineGamesWonAndLost,
   incrementBonusGameScore,
   increaseExperiencePoints,
@@ -187,6 +188,14 @@ describe('progress counters', () => {
     increaseExperiencePoints(10);
     expect(getExperiencePoints()).toBe(20);
     expect(localDatabase.objects('DBInteger').toArray()).toEqual([{ id: 'experience-points', value: 20 }]);
+  });
+
+  it('owns the cards the stored experience points earn', () => {
+    expect(getNumberOfCardsEarnedWon()).toBe(30);
+    increaseExperiencePoints(25);
+    expect(getNumberOfCardsEarnedWon()).toBe(40);
+    increaseExperiencePoints(200);
+    expect(getNumberOfCardsEarnedWon()).toBe(110);
   });
 
   it('counts offline games, equal points as lost, replacing an outcome with the same time', () => {

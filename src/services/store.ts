@@ -7,7 +7,7 @@
 // record types directly. Every operation is synchronous; every key and value is
 // bound as a statement parameter.
 import { getDatabaseDriver, type DatabaseDriver, type SqlParam, type SqlRow } from '../platform/database';
-import { bonusgameScore2awards } from '../ui/rules';
+import { bonusgameScore2awards, cardsOwnedForExperiencePoints } from '../rules/gameRules';
 
 // ---------------------------------------------------------------------------
 // Record types
@@ -572,6 +572,11 @@ export function getExperiencePoints(): number {
   const rows = database().select('SELECT value FROM "DBInteger" WHERE id = ?', [EXPERIENCE_POINTS_ID]);
   const value = rows[0]?.value;
   return value === undefined || value === null ? 0 : Number(value);
+}
+
+/** The number of cards the player owns now, from the stored experience points. */
+export function getNumberOfCardsEarnedWon(): number {
+  return cardsOwnedForExperiencePoints(getExperiencePoints());
 }
 
 export function increaseExperiencePoints(points: number): void {

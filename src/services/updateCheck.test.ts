@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAlertsForTests, pressAlertButtonForTests, resetAlertsForTests } from '../platform/alert';
+import { getAlertsForTests, pressAlertButtonForTests, resetAlertsForTests } from '../test/alerts';
 import { setDeviceInfoForTests } from '../platform/device';
 import { setLinkOpenerForTests } from '../platform/links';
 import { setPlatformKindForTests } from '../platform/platformKind';
@@ -63,7 +63,7 @@ describe('update check on Android', () => {
       title: 'New Version',
       message: 'A new version is available 🎆! Would you like to update?',
     });
-    expect(alert!.buttons.map((b) => b.text)).toEqual(['no', 'YES']);
+    expect(alert.buttons.map((b) => b.text)).toEqual(['no', 'YES']);
     pressAlertButtonForTests('YES');
     expect(opened).toEqual([STORE_PAGE_URL]);
   });

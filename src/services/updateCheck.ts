@@ -1,7 +1,7 @@
 // The check for a newer published version, run once at each start by Home. It never reports its
 // own failure; when a newer version is published, an alert offers the store page.
-import { buildSetting } from '../app/config';
-import { WEB_ROOT } from '../app/webRoot';
+import { buildSetting } from '../lib/config';
+import { WEB_ROOT } from '../lib/webRoot';
 import { Alert } from '../platform/alert';
 import { getReadableVersion } from '../platform/device';
 import { openURL } from '../platform/links';

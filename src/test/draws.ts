@@ -1,5 +1,5 @@
 // A random source for tests that hands out the given numbers in turn, over and over.
 export function draws(...values: number[]): () => number {
   let i = 0;
-  return () => values[i++ % values.length]!;
+  return () => values[i++ % values.length];
 }

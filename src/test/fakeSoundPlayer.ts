@@ -5,6 +5,8 @@
 
 export const player = {
   played: [] as string[],
+  /** The keys of the playbacks stopped by their owner, in order. */
+  stopped: [] as string[],
   playing: false,
   endings: new Map<string, () => void>(),
   /** Ends the last playback of this key, as its sound running out would. */
@@ -13,6 +15,7 @@ export const player = {
   },
   reset(): void {
     this.played = [];
+    this.stopped = [];
     this.playing = false;
     this.endings.clear();
   },
@@ -21,6 +24,27 @@ export const player = {
 export function playAAC(key: string): Promise<void> {
   player.played.push(key);
   return new Promise<void>((resolve) => player.endings.set(key, resolve));
+}
+
+/** Holds nothing back: plays at once, as playAAC. */
+export function playAACWhenHeard(key: string): { ended: Promise<void>; cancel(): void } {
+  return { ended: playAAC(key), cancel: () => {} };
+}
+
+/** A playback its owner can stop; a stopped one never ends. */
+export function startAAC(key: string): { ended: Promise<void>; stop(): void } {
+  let stopped = false;
+  const ended = playAAC(key).then(() => {
+    if (stopped) return new Promise<void>(() => {});
+  });
+  return {
+    ended,
+    stop() {
+      if (stopped) return;
+      stopped = true;
+      player.stopped.push(key);
+    },
+  };
 }
 
 export function isPlayingAAC(): Promise<boolean> {

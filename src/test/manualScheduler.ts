@@ -1,6 +1,6 @@
 // A scheduler whose clock moves only when a test moves it. Timers due at the same time
 // run in the order they were set, as the browser runs them.
-import type { Scheduler } from '../duel/timers';
+import type { Scheduler } from '../platform/motion/clock';
 
 interface Entry {
   id: number;

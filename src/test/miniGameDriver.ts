@@ -9,8 +9,9 @@
 //   driver.dispose();                          // in afterEach
 import { act, fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
-import { FakeAudioBackend, setAudioBackendForTests } from '../platform/audio';
-import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
+import { setAudioBackendForTests } from '../platform/audio';
+import { FakeAudioBackend } from './fakeAudioBackend';
+import { ManualFrameClock, setFrameSourceForTests } from '../platform/motion/frameClock';
 import { resetSoundPlayerForTests } from '../services/sound';
 
 export const FRAME_MS = 1000 / 60;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualFrameClock, setFrameSourceForTests } from '../platform/frameClock';
+import { ManualFrameClock, setFrameSourceForTests } from '../platform/motion/frameClock';
 import { AfterFirstFrame } from './AfterFirstFrame';
 
 let frames: ManualFrameClock;

@@ -2,7 +2,7 @@
 // fold): it mounts from the next frame on, rendered in slices, so that the first frame comes
 // sooner and answers taps while the rest is built.
 import { Component, startTransition, type ReactNode } from 'react';
-import { cancelFrame, requestFrame } from '../platform/frameClock';
+import { cancelFrame, requestFrame } from '../platform/motion/frameClock';
 
 interface Props {
   children: ReactNode;

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { DEBATE_CANDIDATE_NAMES, RIVALS, rivalImageKey } from '../duel/rivals';
+import { DEBATE_CANDIDATE_NAMES, RIVALS, rivalImageKey } from '../rules/rivals';
 import { IMAGE_FILES, type PictureSource } from './imageFiles';
 import * as index from './imageIndex';
 

@@ -1,7 +1,7 @@
 // Every packaged picture of the game by name, plus the picture sets the screens read.
 // A picture source is { uri, width, height }: image views and the vector layer's image element take it as
 // it is, and a picture drawn without a size of its own gets the size of its file.
-import { DEBATE_CANDIDATE_NAMES, RIVALS, rivalImageKey } from '../duel/rivals';
+import { DEBATE_CANDIDATE_NAMES, RIVALS, rivalImageKey } from '../rules/rivals';
 import { IMAGE_FILES, type ImageFileName, type PictureSource } from './imageFiles';
 
 export type { PictureSource };

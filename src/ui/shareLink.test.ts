@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAlertsForTests, resetAlertsForTests } from '../platform/alert';
+import { getAlertsForTests, resetAlertsForTests } from '../test/alerts';
 import { setShareDialogForTests, type ShareDialogApi, type ShareLinkContent } from '../platform/social';
 import { PRODUCT_WEB_ROOT, shareLinkOnFacebook } from './shareLink';
 
@@ -67,7 +67,7 @@ describe('shareLinkOnFacebook', () => {
     const alerts = getAlertsForTests();
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({ title, message: '' });
-    expect(alerts[0]!.buttons).toHaveLength(1);
+    expect(alerts[0].buttons).toHaveLength(1);
   });
 
   it('shares the link content, and the product web root when no address is given', async () => {

@@ -1,6 +1,6 @@
 // Sharing a link with a description through the social network's share dialog; the outcome is
 // told in an alert. The caller does not wait.
-import { WEB_ROOT } from '../app/webRoot';
+import { WEB_ROOT } from '../lib/webRoot';
 import { Alert } from '../platform/alert';
 import { ShareDialog, type ShareLinkContent, type ShareResult } from '../platform/social';
 

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { cards } from '../../src/duel/cards';
+import { cards } from '../../src/shared/cards';
 import { chooseMotifs, composeCardPicture } from './compose';
 import { MOTIFS } from './motifs';
 

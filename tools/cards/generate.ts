@@ -4,7 +4,7 @@ import { mkdir, readdir, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { cards, CARD_PICTURE_HEIGHT, CARD_PICTURE_SCALE, CARD_PICTURE_WIDTH } from '../../src/duel/cards';
+import { cards, CARD_PICTURE_HEIGHT, CARD_PICTURE_SCALE, CARD_PICTURE_WIDTH } from '../../src/shared/cards';
 import { composeCardPicture } from './compose';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');

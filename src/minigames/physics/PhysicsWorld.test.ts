@@ -1,7 +1,7 @@
 import Matter from 'matter-js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualFrameClock, setFrameSourceForTests } from '../../platform/frameClock';
-import { GameClock } from '../gameLoop';
+import { ManualFrameClock, setFrameSourceForTests } from '../../platform/motion/frameClock';
+import { Clock } from '../../platform/motion/clock';
 import {
   BodyView,
   followAll,
@@ -46,7 +46,7 @@ function runFrames(times: number[]) {
 describe('PhysicsWorld', () => {
   it('runs init once before the first step, update after each step and frame once per moving frame', () => {
     const calls: string[] = [];
-    const clock = new GameClock();
+    const clock = new Clock();
     const world = new PhysicsWorld(
       clock,
       { x: 0, y: 1, scale: 0.001 },
@@ -66,7 +66,7 @@ describe('PhysicsWorld', () => {
   });
 
   it('lets a new gravity act on the running world', () => {
-    const clock = new GameClock();
+    const clock = new Clock();
     const ball = Matter.Bodies.circle(100, 100, 10);
     const world = new PhysicsWorld(
       clock,
@@ -83,7 +83,7 @@ describe('PhysicsWorld', () => {
   });
 
   it('reports a contact once when it starts, not on every step it lasts, and nothing after stop', () => {
-    const clock = new GameClock();
+    const clock = new Clock();
     const contacts: string[][] = [];
     const ball = Matter.Bodies.circle(100, 80, 10, { label: 'ball' });
     const floor = Matter.Bodies.rectangle(100, 100, 200, 10, { isStatic: true, label: 'floor' });
@@ -105,7 +105,7 @@ describe('PhysicsWorld', () => {
   });
 
   it('moves nothing for a frame stamped before the previous one', () => {
-    const clock = new GameClock();
+    const clock = new Clock();
     let updates = 0;
     const world = new PhysicsWorld(clock, { x: 0, y: 1, scale: 0.001 }, { update: () => updates++ });
     world.start();

@@ -20,8 +20,8 @@
  * matter-js has no React layer that fits react-native-web, so this small one is ours.
  */
 import Matter from 'matter-js';
-import { writeLiveStyle } from '../../platform/liveStyle';
-import type { GameClock, GameLoop } from '../gameLoop';
+import { writeLiveStyle } from '../../platform/motion/liveStyle';
+import type { Clock, FrameLoop } from '../../platform/motion/clock';
 
 export const STEP_MS = 1000 / 60;
 export const MAX_STEPS_PER_FRAME = 4;
@@ -58,12 +58,12 @@ export function stepsFor(accumulatedMs: number): { steps: number; leftMs: number
 
 export class PhysicsWorld {
   readonly engine: Matter.Engine;
-  private loop: GameLoop | null = null;
+  private loop: FrameLoop | null = null;
   private accumulated = 0;
   private started = false;
 
   constructor(
-    private readonly clock: GameClock,
+    private readonly clock: Clock,
     gravity: Gravity,
     private readonly callbacks: WorldCallbacks,
   ) {

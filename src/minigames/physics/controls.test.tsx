@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrameClock, setFrameSourceForTests } from '../../platform/frameClock';
+import { ManualFrameClock, setFrameSourceForTests } from '../../platform/motion/frameClock';
 import { JoyStick, StearingWheel, stickVector, wheelDirection } from './controls';
 
 describe('the stick', () => {

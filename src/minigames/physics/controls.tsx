@@ -16,9 +16,8 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { BreakPedalLandscape, GasPedal, GasPedalLandscape } from '../../drawings/Pedals';
-import { ownLayer } from '../../platform/flipCard';
-import { cancelFrame, requestFrame } from '../../platform/frameClock';
-import { writeLiveStyle } from '../../platform/liveStyle';
+import { ownLayer, drawLive } from '../../platform/motion/liveStyle';
+import { cancelFrame, requestFrame } from '../../platform/motion/frameClock';
 import { isIOS } from '../../platform/platformKind';
 import { toFramePoint } from '../../platform/window';
 
@@ -196,7 +195,7 @@ export class StearingWheel extends Component<StearingWheelProps> {
     }
     if (angle === this.angle) return;
     this.angle = angle;
-    if (!writeLiveStyle(this.turning, { transform: `rotate(${angle}deg)` })) this.forceUpdate();
+    drawLive(this, this.turning, { transform: `rotate(${angle}deg)` });
   };
 
   private readonly setTurning = (element: unknown): void => {

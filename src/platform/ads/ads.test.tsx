@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setVideoPlaybackForTests, VideoPlaybackDouble } from '../video';
+import { setVideoPlaybackForTests } from '../video';
+import { VideoPlaybackDouble } from '../../test/videoPlaybackDouble';
 import { LOAD_DELAY_MS, PackagedAdNetwork, SESSION_DELAY_MS } from './index';
 import { mountPhoneFrame, removePhoneFrame } from '../../test/phoneFrame';
 
@@ -62,7 +63,7 @@ describe('session start', () => {
     expect(answer).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(answer).toHaveBeenCalledTimes(1);
-    const error = answer.mock.calls[0]![0] as Error | null;
+    const error = answer.mock.calls[0][0] as Error | null;
     expect(error?.message ?? null).toBe(message);
   });
 });

@@ -1,14 +1,14 @@
 // The ad network as the game sees it. By default it is the game's own network, which plays the
-// packaged sponsored clip; tests put an AdNetworkDouble in its place.
+// packaged sponsored clip; tests put a double in its place (src/test/adNetworkDouble.ts).
 import { PackagedAdNetwork } from './packagedNetwork';
 import type { AdEvent, AdNetwork, AdSubscription } from './network';
-import { sponsoredClip } from '../../ui/videoIndex';
+import sponsoredClip from '../../videos/sponsored-clip.webm';
 
-export { AdEventHub, AdNetworkDouble, type AdEvent, type AdNetwork, type AdSubscription } from './network';
+export { AdEventHub, type AdEvent, type AdNetwork, type AdSubscription } from './network';
 export { LOAD_DELAY_MS, PackagedAdNetwork, SESSION_DELAY_MS } from './packagedNetwork';
 
 /** The packaged sponsored clip. */
-export const SPONSORED_CLIP_URL: string = sponsoredClip.uri;
+export const SPONSORED_CLIP_URL: string = sponsoredClip;
 
 let network: AdNetwork | null = null;
 

@@ -1,7 +1,8 @@
 // The current access token of the social network: kept between starts, like the network's
 // own app would, and dropped at logout or when it has run out.
-import { buildSetting } from '../../app/config';
+import { buildSetting } from '../../lib/config';
 import { httpSocialProvider, type AccessTokenData, type SocialProvider } from './provider';
+import { log } from '../../lib/log';
 
 const STORAGE_KEY = 'plomdeck.social.accessToken';
 
@@ -49,8 +50,8 @@ export function setAccessToken(next: AccessTokenData | null): void {
   try {
     if (next) storage()?.setItem(STORAGE_KEY, JSON.stringify(next));
     else storage()?.removeItem(STORAGE_KEY);
-  } catch {
-    // Kept for this start only.
+  } catch (error) {
+    log.warn('The access token could not be stored: it is kept for this start only', undefined, error);
   }
   for (const listener of [...listeners]) listener();
 }

@@ -11,7 +11,6 @@ export {
 export { LoginButton, newAvatarSeed, type LoginButtonProps, type LoginResult } from './LoginButton';
 export {
   httpSocialProvider,
-  MemorySocialProvider,
   SocialError,
   type AccessTokenData,
   type ShareLinkContent,

@@ -5,11 +5,11 @@ import {
   GraphRequest,
   GraphRequestManager,
   LoginButton,
-  MemorySocialProvider,
   setSocialProviderForTests,
   ShareDialog,
   type LoginResult,
 } from './index';
+import { MemorySocialProvider } from '../../test/memorySocialProvider';
 import { mountPhoneFrame, removePhoneFrame } from '../../test/phoneFrame';
 
 let provider: MemorySocialProvider;
@@ -85,7 +85,7 @@ describe('LoginButton', () => {
     const { onLoginFinished } = renderButton();
     await logInAs('Dot');
     await waitFor(() => expect(onLoginFinished).toHaveBeenCalledTimes(1));
-    const [error, result] = onLoginFinished.mock.calls[0]!;
+    const [error, result] = onLoginFinished.mock.calls[0];
     expect(error?.message).toBe('The social network cannot be reached');
     expect(result).toBeUndefined();
     // The dialog goes on the next render; until then the button beneath it is hidden from the reader.

@@ -4,7 +4,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { RIVALS, rivalImageKey } from '../../../src/duel/rivals';
+import { RIVALS, rivalImageKey } from '../../../src/rules/rivals';
 import { Rng, doc, g, rect } from './svg';
 import * as O from './draw/objects';
 import * as S from './draw/scenes';

@@ -1,7 +1,7 @@
 // Writes the talking head's tables from its lines and their packaged sounds:
-// src/head/soundBiteTable.ts (the random bites, ordered by title), src/head/soundBiteKeys.ts (their
+// src/rules/soundBiteTable.ts (the random bites, ordered by title), src/rules/soundBiteKeys.ts (their
 // keys in that order) and
-// src/head/specificSoundBites.ts (the welcome line).
+// src/rules/specificSoundBites.ts (the welcome line).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseAdts } from '../../../src/platform/adts';
@@ -35,16 +35,16 @@ export function writeBiteTables(root: string): void {
     table += `  ${line.key}: soundBite(\n    ${JSON.stringify(line.title)},\n    '${sequenceOf(root, line)}',\n  ),\n`;
   }
   table += '};\n';
-  writeFileSync(join(root, 'src/head/soundBiteTable.ts'), table);
+  writeFileSync(join(root, 'src/rules/soundBiteTable.ts'), table);
 
   let keys = `${HEADER}\n/** The keys of soundBiteTable, in its order. */\nexport const SOUND_BITE_KEYS: readonly string[] = [\n`;
   for (const line of bites) keys += `  '${line.key}',\n`;
   keys += '];\n';
-  writeFileSync(join(root, 'src/head/soundBiteKeys.ts'), keys);
+  writeFileSync(join(root, 'src/rules/soundBiteKeys.ts'), keys);
 
   let specific = `${HEADER}import { decodeSequence, type PhonemeTiming } from './phonemeSequence';\n\n`;
   specific += '/** The lines the head says by name. */\n';
   specific += 'export const specificSoundBites: Readonly<Record<string, { sequence: PhonemeTiming[] }>> = {\n';
   specific += `  ${WELCOME_LINE.key}: {\n    sequence: decodeSequence(\n      '${sequenceOf(root, WELCOME_LINE)}',\n    ),\n  },\n};\n`;
-  writeFileSync(join(root, 'src/head/specificSoundBites.ts'), specific);
+  writeFileSync(join(root, 'src/rules/specificSoundBites.ts'), specific);
 }

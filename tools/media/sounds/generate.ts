@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SOUND_KEYS } from '../../../src/services/soundKeys';
+import { SOUND_KEYS } from '../../../src/rules/soundKeys';
 import { writeBiteTables } from './biteTables';
 import { BITE_RECIPES } from './bites';
 import { RECIPES } from './catalogue';

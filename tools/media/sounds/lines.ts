@@ -1,6 +1,6 @@
 // Spoken clips: the gift show's host, the four callers of election night and the rivals' farewells.
 // Krolov's English is written in Cyrillic letters so that the Russian voice gives it his accent.
-import { RIVALS, rivalSoundKey } from '../../../src/duel/rivals';
+import { RIVALS, rivalSoundKey } from '../../../src/rules/rivals';
 import { coinShower, strum, telephoneLine, telephoneRing } from './effects';
 import { master } from './music';
 import { type VoiceOptions, say } from './speech';

@@ -12,18 +12,20 @@ import { angryBlornSupporters, democratDonkey } from '../../../ui/imageIndex';
 import { POP_SOUNDS } from '../Dozavuzo/pegDrop';
 import { closeTextAnimationReversed, openTextAnimationReversed } from '../../animations';
 import { appColors } from '../../appColors';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameTextLayer } from '../../GameTextLayer';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { WIN_COLOR, LOSS_COLOR } from '../../MiniGameResult';
-import { ownLayer } from '../../../platform/flipCard';
+import { ownLayer } from '../../../platform/motion/liveStyle';
 import { BodyView, followAll, PhysicsWorld } from '../../physics/PhysicsWorld';
 import { playReaction } from '../../playReaction';
 import type { Reaction } from '../../rounds';
 import {
+  addBodies,
   anchor,
+  createBodies,
   DONKEY_SIZE,
-  donkeyCentre,
+  fling,
   GRAVITY,
   LAST_THROW_MS,
   OPENING_TEXT,
@@ -33,7 +35,6 @@ import {
   REPORT_MS,
   SlingshotRules,
   SUPPORTER_RADIUS,
-  supporterStart,
   TEXT_ANIMATION_MS,
   wallBox,
   WALL_TYPES,
@@ -55,39 +56,14 @@ export interface AngryBlornSupportersState {
 }
 
 export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSupportersState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly rules = new SlingshotRules(this.props.level, W, H);
-  private readonly supporters = Array.from({ length: this.rules.row.supporters }, (_, i) => {
-    const start = supporterStart(i, H);
-    return Matter.Bodies.circle(start.x, start.y, SUPPORTER_RADIUS, {
-      label: `supporter-${i}`,
-      density: 0.001,
-      friction: 0.1,
-      frictionStatic: 0.05,
-      restitution: 0.9,
-      isSleeping: true,
-    });
-  });
-  private readonly donkeys = this.rules.row.donkeys.map((entry, j) => {
-    const c = donkeyCentre(entry, W);
-    return Matter.Bodies.rectangle(c.x, c.y, DONKEY_SIZE, DONKEY_SIZE, { label: `democrat-${j}` });
-  });
-  private readonly walls = this.rules.row.walls.map((entry, k) => {
-    const box = wallBox(entry, W);
-    const type = WALL_TYPES[entry.type];
-    return Matter.Bodies.rectangle(box.x, box.y, box.width, box.height, {
-      label: `wall-${k}`,
-      isStatic: type.isStatic,
-      density: type.density,
-    });
-  });
+  private readonly bodies = createBodies(this.rules.row, W, H);
+  private readonly supporters = this.bodies.supporters;
+  private readonly donkeys = this.bodies.donkeys;
+  private readonly walls = this.bodies.walls;
   private readonly world = new PhysicsWorld(this.clock, GRAVITY, {
-    init: (engine) => {
-      const ground = Matter.Bodies.rectangle(W + 50, 0, 100, 2 * H, { isStatic: true, label: 'ground' });
-      Matter.Composite.add(engine.world, [ground, ...this.walls, ...this.donkeys, ...this.supporters]);
-      const first = this.supporters[0];
-      if (first) Matter.Body.setPosition(first, anchor(W, H));
-    },
+    init: (engine) => addBodies(engine, this.bodies, W, H),
     collision: (pairs) => this.play(this.rules.contact(pairs.map((p) => [p.bodyA.label, p.bodyB.label]))),
     // Each drawn body follows its own; the rest of the screen stays as drawn.
     frame: () => {
@@ -166,10 +142,7 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
     this.play(outcome.reaction);
     if (!outcome.thrown) return;
     const body = this.supporters[outcome.thrown.index];
-    if (body) {
-      Matter.Sleeping.set(body, false);
-      Matter.Body.applyForce(body, body.position, outcome.thrown.force);
-    }
+    if (body) fling(body, outcome.thrown.force);
     if (outcome.lastThrow) this.clock.after(LAST_THROW_MS, () => this.play(this.rules.timeUp()));
     const next = outcome.reload;
     if (next !== undefined) {

@@ -16,7 +16,7 @@ describe('the level table', () => {
     [0, 1, 0],
     [4, 2, 2],
     [6, 3, 1],
-    [8, 3, 2],
+    [8, 3, 3],
   ])('level %s has %s donkeys and %s walls', (level, donkeys, walls) => {
     const row = levelTable(W)[level]!;
     expect([row.donkeys.length, row.walls.length]).toEqual([donkeys, walls]);

@@ -1,5 +1,7 @@
-// The rules of the slingshot game, without React or the engine: the level table, where
-// everything stands, the pull and its force, the reload, and how donkeys hit end the round.
+// The rules of the slingshot game, without React: the level table, where everything
+// stands, the bodies the engine moves, the pull and its force, the reload, and how donkeys
+// hit end the round.
+import Matter from 'matter-js';
 import { appColors } from '../../appColors';
 import { levelRow } from '../../levelRow';
 import { RoundDecider, react, NO_REACTION, type Reaction } from '../../rounds';
@@ -57,7 +59,13 @@ const wall = (h: number, w: number, distanceFromFloor: number, distanceFromEnd: 
   type,
 });
 
-/** The nine levels for a window W wide (two walls span it); level 9 and beyond play the last. */
+/**
+ * The nine levels for a window W wide (three walls span it); level 9 and beyond play the last.
+ * Every level has a series of throws that wins (see winnable.test.ts): the heavy hut of
+ * level 5 has a light lintel a throw can knock off, or its donkey could never be touched,
+ * and the last level closes the far end, as levels 3 and 4 do, so that a throw rebounds on
+ * to the donkey standing behind both posts instead of flying off past it.
+ */
 export function levelTable(W: number): SlingshotLevel[] {
   const rows: [DonkeyEntry[], WallEntry[]][] = [
     [[{ y: 125 }], []],
@@ -70,7 +78,7 @@ export function levelTable(W: number): SlingshotLevel[] {
     ],
     [
       [{ y: 100 }],
-      [wall(200, 15, 100, 50, 'medium'), wall(200, 15, 100, 150, 'medium'), wall(15, 110, 200, 100, 'medium')],
+      [wall(200, 15, 100, 50, 'medium'), wall(200, 15, 100, 150, 'medium'), wall(15, 110, 200, 100, 'weak')],
     ],
     [[{ y: 125 }, { y: 75 }, { y: 25 }], [wall(300, 15, 100, 200, 'weak')]],
     [[{ y: 127.5, x: 100 }], [wall(100, 10, 0, 125, 'weak')]],
@@ -80,7 +88,7 @@ export function levelTable(W: number): SlingshotLevel[] {
         { y: 77.5, x: 150 },
         { y: 25, x: 105 },
       ],
-      [wall(100, 10, 0, 125, 'medium'), wall(150, 10, 0, 75, 'weak')],
+      [wall(100, 10, 0, 125, 'medium'), wall(150, 10, 0, 75, 'weak'), wall(W, 15, W / 2, 0, 'static')],
     ],
   ];
   return rows.map(([donkeys, walls]) => ({ supporters: SUPPORTERS, donkeys, walls }));
@@ -110,6 +118,57 @@ export const wallBox = (entry: WallEntry, W: number) => ({
 export function pullForce(touch: Point, W: number, H: number): Point {
   const a = anchor(W, H);
   return { x: (touch.x - a.x) * PULL_FACTOR.x, y: (touch.y - a.y) * PULL_FACTOR.y };
+}
+
+export interface SlingshotBodies {
+  supporters: Matter.Body[];
+  donkeys: Matter.Body[];
+  walls: Matter.Body[];
+  /** The right edge's floor, not drawn. */
+  ground: Matter.Body;
+}
+
+/** The level's bodies where they are created: supporters asleep on the left, the first not yet loaded. */
+export function createBodies(row: SlingshotLevel, W: number, H: number): SlingshotBodies {
+  const supporters = Array.from({ length: row.supporters }, (_, i) => {
+    const start = supporterStart(i, H);
+    return Matter.Bodies.circle(start.x, start.y, SUPPORTER_RADIUS, {
+      label: `supporter-${i}`,
+      density: 0.001,
+      friction: 0.1,
+      frictionStatic: 0.05,
+      restitution: 0.9,
+      isSleeping: true,
+    });
+  });
+  const donkeys = row.donkeys.map((entry, j) => {
+    const c = donkeyCentre(entry, W);
+    return Matter.Bodies.rectangle(c.x, c.y, DONKEY_SIZE, DONKEY_SIZE, { label: `democrat-${j}` });
+  });
+  const walls = row.walls.map((entry, k) => {
+    const box = wallBox(entry, W);
+    const type = WALL_TYPES[entry.type];
+    return Matter.Bodies.rectangle(box.x, box.y, box.width, box.height, {
+      label: `wall-${k}`,
+      isStatic: type.isStatic,
+      density: type.density,
+    });
+  });
+  const ground = Matter.Bodies.rectangle(W + 50, 0, 100, 2 * H, { isStatic: true, label: 'ground' });
+  return { supporters, donkeys, walls, ground };
+}
+
+/** The world's start: every body added, and the first supporter moved to the anchor. */
+export function addBodies(engine: Matter.Engine, bodies: SlingshotBodies, W: number, H: number): void {
+  Matter.Composite.add(engine.world, [bodies.ground, ...bodies.walls, ...bodies.donkeys, ...bodies.supporters]);
+  const first = bodies.supporters[0];
+  if (first) Matter.Body.setPosition(first, anchor(W, H));
+}
+
+/** A throw: the loaded supporter wakes and takes the release's force at its centre. */
+export function fling(body: Matter.Body, force: Point): void {
+  Matter.Sleeping.set(body, false);
+  Matter.Body.applyForce(body, body.position, force);
 }
 
 export interface ThrowOutcome {

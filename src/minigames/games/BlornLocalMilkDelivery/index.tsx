@@ -4,10 +4,10 @@
 import Matter from 'matter-js';
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ownLayer } from '../../../platform/flipCard';
+import { ownLayer } from '../../../platform/motion/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { milkVan } from '../../../ui/imageIndex';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { StearingWheel, type Vec } from '../../physics/controls';
 import { BodyView, PhysicsWorld, screenBox } from '../../physics/PhysicsWorld';
@@ -26,7 +26,7 @@ export function steer(direction: Vec): { velocity: Vec; angle: number } {
 }
 
 export class BlornLocalMilkDelivery extends Component<MiniGameProps> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly van = Matter.Bodies.rectangle(30, 63, VAN.width, VAN.height, {
     density: 1,
     friction: 20,

@@ -101,7 +101,7 @@ describe('BombIsis', () => {
     driver.tap(tapArea);
     expect(screen.getByLabelText('Bomb')).toBeTruthy();
     expect(driver.soundKeys()).toEqual(['bomb_falling']);
-    const falling = driver.audio.sounds[0]!;
+    const falling = driver.audio.sounds[0];
     falling.finishLoading();
     let ms = 1000;
     while (screen.queryByLabelText('Bomb')) {
@@ -150,7 +150,7 @@ describe('BombIsis', () => {
     const { unmount } = render(<BombIsis level={0} onFinish={vi.fn()} />);
     driver.run(1500);
     driver.tap(screen.getByLabelText('Drop the bomb'));
-    const falling = driver.audio.sounds[0]!;
+    const falling = driver.audio.sounds[0];
     falling.finishLoading();
     unmount();
     expect(falling.playing).toBe(false);

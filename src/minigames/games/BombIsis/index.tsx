@@ -3,18 +3,17 @@
 // bomb's and the explosion's places straight onto their elements; React draws the game
 // again when the bomb drops or lands and at the end.
 import { Component } from 'react';
-import { Image, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
-import { ownLayer } from '../../../platform/flipCard';
-import { KeyframeText } from '../../../platform/keyframes';
-import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
+import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ownLayer, transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
+import { KeyframeText } from '../../../platform/motion/KeyframeView';
 import { isIOS } from '../../../platform/platformKind';
 import { randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import type { Playback } from '../../../services/sound';
-import { Tweener } from '../../../ui/Tweener';
+import { Tweener } from '../../../platform/motion/Tweener';
 import { bombISISimgs } from '../../../ui/imageIndex';
 import { closeTextAnimation, openTextAnimation } from '../../animations';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameSounds } from '../../gameSounds';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { LOSS_COLOR, WIN_COLOR } from '../../MiniGameResult';
@@ -71,8 +70,8 @@ interface State {
 }
 
 export class BombIsis extends Component<MiniGameProps, State> {
-  private readonly clock = new GameClock();
-  private readonly sounds = new GameSounds();
+  private readonly clock = new Clock();
+  private readonly sounds = new GameSounds(this.clock);
   private readonly settings = levelSettings(this.props.level);
   private flight: Flight = startFlight(W);
   private explosionTweener: Tweener | null = null;
@@ -136,7 +135,6 @@ export class BombIsis extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.sounds.stop();
     this.explosionTweener?.stop();
     this.bombRotationTweener?.stop();
   }
@@ -210,11 +208,7 @@ export class BombIsis extends Component<MiniGameProps, State> {
             <View
               accessibilityLabel="Bomb"
               ref={this.setBomb}
-              style={[
-                styles.at,
-                { left: bombX, top: bombY },
-                { transform: bombTurn(bombRotate) } as unknown as ViewStyle,
-              ]}
+              style={[styles.at, { left: bombX, top: bombY }, { transform: bombTurn(bombRotate) }]}
             >
               <Bomb ios={ios} />
             </View>
@@ -234,7 +228,7 @@ export class BombIsis extends Component<MiniGameProps, State> {
                   borderRadius: widestR,
                   backgroundColor: ios ? 'blue' : 'red',
                 },
-                { transform: transformText([{ scale: explosionR / widestR }]) } as unknown as ViewStyle,
+                { transform: transformText([{ scale: explosionR / widestR }]) },
               ]}
             />
           )}

@@ -3,13 +3,13 @@
 // that comes down on the wall loses; filling every slot wins. No time limit.
 import { Component, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
-import { writeLiveStyle } from '../../../platform/liveStyle';
+import { KeyframeImage } from '../../../platform/motion/KeyframeView';
+import { writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
 import { mexican, mexico } from '../../../ui/imageIndex';
 import { ArrowButton } from '../../ArrowButton';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
@@ -66,7 +66,7 @@ const Wall = memo(function Wall({ wall }: { wall: boolean[] }) {
 });
 
 export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private fallEnd = 0;
   // Where frames last put the falling piece; render draws the same.
   private top = 0;
@@ -185,7 +185,7 @@ export class BuildAWall extends Component<MiniGameProps, BuildAWallState> {
         )}
         <Wall wall={wall} />
         {lost && (
-          <Animatable.Image
+          <KeyframeImage
             animation="zoomInUp"
             source={mexican}
             style={styles.mexican}

@@ -9,17 +9,17 @@ describe('the hill', () => {
     expect(surface).toHaveLength(86);
     expect(surface[0]).toEqual({ x: 9.6, y: 869.8 });
     expect(surface.at(-1)).toEqual({ x: 4000.1, y: 257.7 });
-    for (let i = 1; i < surface.length; i++) expect(surface[i]!.x).toBeGreaterThan(surface[i - 1]!.x);
+    for (let i = 1; i < surface.length; i++) expect(surface[i].x).toBeGreaterThan(surface[i - 1].x);
     for (const p of surface) {
       expect(p.y).toBeGreaterThanOrEqual(257.7);
       expect(p.y).toBeLessThanOrEqual(869.8);
     }
     expect(surface.filter((p) => p.x >= 3834.2).every((p) => p.y === 257.7)).toBe(true);
-    expect(levels[0]!.vertexSets).toHaveLength(89);
+    expect(levels[0].vertexSets).toHaveLength(89);
   });
 
   it('becomes one static body of convex parts', () => {
-    const body = terrainBody(levels[0]!);
+    const body = terrainBody(levels[0]);
     expect(body.isStatic).toBe(true);
     expect(body.parts.length).toBeGreaterThan(2);
   });

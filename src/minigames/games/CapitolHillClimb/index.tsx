@@ -7,11 +7,11 @@ import Matter from 'matter-js';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { ownLayer } from '../../../platform/flipCard';
+import { ownLayer } from '../../../platform/motion/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { openTextAnimationReversed } from '../../animations';
 import { appColors } from '../../appColors';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameTextLayer } from '../../GameTextLayer';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { BreakPedalLandscapeComponent, GasPedalLandscapeComponent } from '../../physics/controls';
@@ -19,7 +19,7 @@ import { BodyView, followAll, PhysicsWorld } from '../../physics/PhysicsWorld';
 import { hillPath, levels, makeCar, terrainBody } from './hill';
 
 const { width: W, height: H } = getWindowSize();
-const TERRAIN = levels[0]!;
+const TERRAIN = levels[0];
 const HILL_PATH = hillPath(TERRAIN);
 const OFFSET = { left: -100, top: 0 };
 
@@ -36,7 +36,7 @@ const SQUARE = 60;
 const SQUARE_OFFSET = 30;
 
 export class CapitolHillClimb extends Component<MiniGameProps> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly car = makeCar();
   private gas = false;
   private brake = false;

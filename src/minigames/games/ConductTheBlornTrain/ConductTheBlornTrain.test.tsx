@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeSound } from '../../../platform/audio';
+import type { FakeSound } from '../../../test/fakeAudioBackend';
 import { MiniGameDriver } from '../../../test/miniGameDriver';
 import { DERAILED_TEXT, TIME_UP_TEXT, WON_TEXT } from './train';
 import ConductTheBlornTrain from './index';

@@ -4,9 +4,8 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { GasPedal } from '../../../drawings/Pedals';
-import { ownLayer } from '../../../platform/flipCard';
-import { KeyframeView } from '../../../platform/keyframes';
-import { transformText, writeLiveStyle, writeLiveText } from '../../../platform/liveStyle';
+import { ownLayer, transformText, writeLiveStyle, writeLiveText } from '../../../platform/motion/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { isIOS } from '../../../platform/platformKind';
 import { getWindowSize } from '../../../platform/window';
 import { isMute, playAAC, setVolume, startAAC, type Playback } from '../../../services/sound';
@@ -14,7 +13,7 @@ import { tmpTrain } from '../../../ui/imageIndex';
 import { appColors } from '../../appColors';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { levelRow } from '../../levelRow';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -59,7 +58,7 @@ export interface ConductTheBlornTrainState {
 }
 
 export class ConductTheBlornTrain extends Component<MiniGameProps, ConductTheBlornTrainState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly row: (typeof LEVEL_TABLE)[number];
   private gameStarted = false;
   /** Set by the first ending, at once, so a second one in the same frame reports nothing. */

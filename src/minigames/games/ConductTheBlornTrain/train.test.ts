@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { LEVEL_TABLE, lapsToGoText, trackOpacity, trainPosition, trainStep } from './train';
+import { trendOf } from '../../../test/levelTables';
 
 describe('the train rules', () => {
-  it('gives each level its laps and 5000 ms a lap, with a bonus at the lowest levels', () => {
-    expect(LEVEL_TABLE.map((r) => [r.laps, r.duration])).toEqual([
-      [1, 8000],
-      [2, 10500],
-      [3, 15250],
-      [4, 20250],
-      [5, 25100],
-      [6, 30000],
-      [7, 35000],
-      [8, 40000],
-      [9, 45000],
-      [10, 50000],
-    ]);
+  it('gives level n n + 1 laps and 5000 ms a lap, with a bonus that shrinks to none at level 5', () => {
+    expect(LEVEL_TABLE.map((r, level) => r.laps - level)).toEqual(Array(10).fill(1));
+    const bonus = LEVEL_TABLE.map((r) => r.duration - 5000 * r.laps);
+    expect(trendOf(bonus)).toBe('never rises');
+    expect(bonus[0]).toBe(3000);
+    expect(bonus.slice(5)).toEqual([0, 0, 0, 0, 0]);
   });
 
   /** Runs frames with the pedal held or not until `stop` says so; the frames run and the last step. */

@@ -6,15 +6,15 @@ import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polyline, Text as SvgText } from 'react-native-svg';
 import TapIcon from '../../../drawings/TapIcon';
-import { ownLayer } from '../../../platform/flipCard';
-import { KeyframeView } from '../../../platform/keyframes';
+import { ownLayer } from '../../../platform/motion/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { appColors } from '../../appColors';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
 import type { DragPoint } from '../../drag';
 import { DragSurface } from '../../DragSurface';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameSounds } from '../../gameSounds';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -24,6 +24,7 @@ import {
   DotsRound,
   LOST_REPORT_MS,
   LOST_TEXT,
+  namePlacement,
   START_DELAY_MS,
   TIME_UP_TEXT,
   WIN_SOUND_DELAY_MS,
@@ -58,8 +59,8 @@ interface State {
 }
 
 export class ConnectTheDots extends Component<MiniGameProps, State> {
-  private readonly clock = new GameClock();
-  private readonly sounds = new GameSounds();
+  private readonly clock = new Clock();
+  private readonly sounds = new GameSounds(this.clock);
   readonly round = new DotsRound(this.props.level, W, H);
   private readonly stroke = createRef<Stroke>();
   state: State = { started: false, finished: false, won: false, result: '', drawn: 0 };
@@ -75,7 +76,6 @@ export class ConnectTheDots extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.sounds.stop();
   }
 
   onDragMove = (p: DragPoint): void => {
@@ -134,19 +134,22 @@ export class ConnectTheDots extends Component<MiniGameProps, State> {
               strokeWidth={3}
             />
           ))}
-          {dots.map((d) => (
-            <SvgText
-              key={`t${d.name}`}
-              x={d.x}
-              y={d.y + 10}
-              textAnchor="middle"
-              fontFamily="Arial"
-              fontSize={24}
-              fill={d.reached ? 'white' : 'gray'}
-            >
-              {d.name}
-            </SvgText>
-          ))}
+          {dots.map((d) => {
+            const place = namePlacement(d.name, d.x, W);
+            return (
+              <SvgText
+                key={`t${d.name}`}
+                x={place.x}
+                y={d.y + 10}
+                textAnchor="middle"
+                fontFamily="Arial"
+                fontSize={place.fontSize}
+                fill={d.reached ? 'white' : 'gray'}
+              >
+                {d.name}
+              </SvgText>
+            );
+          })}
           <Stroke ref={this.stroke} round={this.round} />
         </Svg>
         {dots.map((d) => (

@@ -1,7 +1,7 @@
 // Connect the Dots: pass one finger over every dot in a single stroke before the time runs
 // out; lifting the finger loses. The win text chains the names in the order reached.
-import { shuffled } from '../../../platform/random';
-import { generatePositionsArray, type GridPoint } from '../../../ui/rules';
+import { randomInt, shuffled } from '../../../platform/random';
+import { generatePositionsArray, type GridPoint } from '../../../rules/gameRules';
 import { levelRow } from '../../levelRow';
 import { NAMES } from './names';
 
@@ -28,6 +28,49 @@ export const WIN_SOUND_DELAY_MS = 100;
 export const LOST_TEXT = 'GAME LOST!';
 export const TIME_UP_TEXT = 'TIME UP';
 export const CHAIN = ' \u261B ';
+export const NAME_FONT_SIZE = 24;
+/** The least room a name keeps from the screen's left and right edges. */
+export const NAME_EDGE = 4;
+
+// Advance widths of Arial, in thousandths of the font size, for the letters our names use;
+// any other sign counts as wide as an "M".
+const ARIAL_WIDTHS: Record<string, number> = {
+  ' ': 278,
+  ...Object.fromEntries([...'abdeghnopqu0123456789'].map((c) => [c, 556])),
+  ...Object.fromEntries([...'cksvxyzJ'].map((c) => [c, 500])),
+  ...Object.fromEntries([...'ijl'].map((c) => [c, 222])),
+  ...Object.fromEntries([...'ftI'].map((c) => [c, 278])),
+  r: 333,
+  m: 833,
+  w: 722,
+  ...Object.fromEntries([...'ABEKPSVXY'].map((c) => [c, 667])),
+  ...Object.fromEntries([...'CDHNRU'].map((c) => [c, 722])),
+  ...Object.fromEntries([...'GOQ'].map((c) => [c, 778])),
+  ...Object.fromEntries([...'FTZ'].map((c) => [c, 611])),
+  L: 556,
+  M: 833,
+  W: 944,
+};
+
+/** How wide a name is drawn in Arial at this size. */
+export function nameWidth(name: string, fontSize = NAME_FONT_SIZE): number {
+  let width = 0;
+  for (const c of name) width += ARIAL_WIDTHS[c] ?? 833;
+  return (width * fontSize) / 1000;
+}
+
+/**
+ * Where a dot's name is drawn so that it stays on the screen: centred on the dot where it
+ * fits, else moved in from the edge it would run past, and drawn smaller only when it is
+ * wider than the screen itself.
+ */
+export function namePlacement(name: string, dotX: number, W: number): { x: number; fontSize: number } {
+  const room = W - 2 * NAME_EDGE;
+  const full = nameWidth(name);
+  const fontSize = full > room ? (NAME_FONT_SIZE * room) / full : NAME_FONT_SIZE;
+  const half = Math.min(full, room) / 2;
+  return { x: Math.min(Math.max(dotX, NAME_EDGE + half), W - NAME_EDGE - half), fontSize };
+}
 
 export interface Dot {
   x: number;
@@ -49,7 +92,10 @@ export function dotPlaces(n: number, W: number, H: number): GridPoint[] {
     step *= 0.8;
     jitter *= 0.8;
   }
-  return generatePositionsArray(n, width, height, step, Math.floor(jitter)).map((p) => ({ x: p.x + 40, y: p.y + 40 }));
+  return generatePositionsArray(n, width, height, step, Math.floor(jitter), randomInt).map((p) => ({
+    x: p.x + 40,
+    y: p.y + 40,
+  }));
 }
 
 export interface MoveOutcome {
@@ -73,7 +119,7 @@ export class DotsRound {
     this.limit = time;
     const places = dotPlaces(numberOfDots, W, H);
     const names = shuffled(NAMES).slice(0, numberOfDots);
-    this.dots = places.map((p, i) => ({ ...p, name: names[i]!.name, reached: false }));
+    this.dots = places.map((p, i) => ({ ...p, name: names[i].name, reached: false }));
   }
 
   get winText(): string {

@@ -22,7 +22,7 @@ afterEach(() => {
 function box(element: Element) {
   const s = (element as HTMLElement).style;
   const [x, y, w, h] = [s.left, s.top, s.width, s.height].map((v) => Number.parseFloat(v));
-  return { x: x!, y: y!, w: w!, h: h!, cx: x! + w! / 2, cy: y! + h! / 2 };
+  return { x: x, y: y, w: w, h: h, cx: x + w / 2, cy: y + h / 2 };
 }
 
 describe('Deport the Illegals', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { seededSource, setRandomSourceForTests } from '../../../platform/random';
+import { randomInt, seededSource, setRandomSourceForTests } from '../../../platform/random';
 import type { CompassDirection } from '../../../ui/imageIndex';
-import { generatePositionsArray } from '../../../ui/rules';
+import { generatePositionsArray } from '../../../rules/gameRules';
 import {
   FUEL_PER_COASTING_FRAME,
   FUEL_PER_FRAME,
@@ -26,7 +26,7 @@ const W = 400;
 const H = 800;
 const F = field(W, H, 60);
 const size = () => ({ w: 20, h: 20 });
-const level0 = LEVEL_TABLE[0]!;
+const level0 = LEVEL_TABLE[0];
 
 /** A van whose centre is at (cx, cy), standing still, not coasting. */
 const vanAt = (cx: number, cy: number, over: Partial<Van> = {}): Van => ({
@@ -154,14 +154,14 @@ describe('a frame of the van', () => {
   });
 
   it('collects an illegal under its centre with a pop, and a full van leaves the next one standing', () => {
-    const level = LEVEL_TABLE[4]!; // capacity 2
+    const level = LEVEL_TABLE[4]; // capacity 2
     const first = frame(vanAt(125, 125), [figureAt(100, 100), figureAt(100, 100)], 1, level);
     expect(first.sounds).toEqual(['pop_01', 'pop_02']);
     expect(first.vanFull).toBe(true);
     expect(first.figures.map((f) => f.shown)).toEqual([false, false]);
     const full = frame({ ...vanAt(125, 125), inVan: 1 }, [figureAt(100, 100)], 1, level0);
     expect(full.sounds).toEqual([]);
-    expect(full.figures[0]!.shown).toBe(true);
+    expect(full.figures[0].shown).toBe(true);
     const gone = frame(vanAt(125, 125), [{ ...figureAt(100, 100), shown: false }]);
     expect(gone.sounds).toEqual([]);
   });
@@ -178,14 +178,14 @@ describe('a frame of the van', () => {
   it('ends lost at a legal, even with people in the van, and judges no second ending', () => {
     const step = frame(vanAt(125, 125, { inVan: 1, fuel: 0 }), [figureAt(100, 100, true)]);
     expect(step.end).toEqual({ won: false, text: LEGAL_TEXT });
-    expect(step.figures[0]!.zooming).toBe(true);
+    expect(step.figures[0].zooming).toBe(true);
     const after = frame(vanAt(125, 125, { fuel: 0 }), [figureAt(100, 100, true)], 1, level0, true);
     expect(after.end).toBeNull();
-    expect(after.figures[0]!.zooming).toBe(false);
+    expect(after.figures[0].zooming).toBe(false);
   });
 
   it('unloads at DROP OFF with "success" until the last, which wins and keeps the frame as it was', () => {
-    const level = LEVEL_TABLE[6]!; // three trips
+    const level = LEVEL_TABLE[6]; // three trips
     const trip = frame(vanAt(50, 750, { inVan: 1, toDropOff: 3 }), [], 1, level);
     expect(trip.sounds).toEqual(['success']);
     expect([trip.van.inVan, trip.van.toDropOff, trip.end]).toEqual([0, 2, null]);
@@ -223,7 +223,7 @@ describe('placing the figures', () => {
 
   it('refines the grid when the window holds too few points: 320 by 480 gives 4 at step 65, the game 6', () => {
     setRandomSourceForTests(seededSource(5));
-    expect(generatePositionsArray(6, 320 - 40, 0.475 * 480 - 115, 65, 10)).toHaveLength(4);
+    expect(generatePositionsArray(6, 320 - 40, 0.475 * 480 - 115, 65, 10, randomInt)).toHaveLength(4);
     const points = figurePositions(6, 320, 480);
     expect(points).toHaveLength(6);
     expect(new Set(points.map((p) => `${p.x},${p.y}`)).size).toBe(6);
@@ -240,7 +240,7 @@ describe('placing the figures', () => {
     [8, ['Alien1', 'Busnessman1', 'Busnessman2', 'Busnessman3', 'Mexican1', 'Mexican2']],
   ])('at level %i stands %j, all shown, each at its own point 50 below the grid', (level, names) => {
     setRandomSourceForTests(seededSource(2));
-    const placed = placeFigures(LEVEL_TABLE[level]!, 390, 844, (l) => [...l].reverse());
+    const placed = placeFigures(LEVEL_TABLE[level], 390, 844, (l) => [...l].reverse());
     expect(placed.map((f) => f.drawing).sort()).toEqual(names);
     expect(placed.every((f) => f.shown && !f.zooming && f.y >= 40)).toBe(true);
   });

@@ -1,7 +1,8 @@
 // The rules of "Deport the Illegals", without React: the level table, the figures and
 // where they stand, the van's buttons and one display frame of the van. Movement scales
 // with the elapsed time; deceleration and the fuel burnt are counted per frame.
-import { generatePositionsArray, checkCollision, type GridPoint } from '../../../ui/rules';
+import { randomInt } from '../../../platform/random';
+import { generatePositionsArray, checkCollision, type GridPoint } from '../../../rules/gameRules';
 import type { CompassDirection } from '../../../ui/imageIndex';
 
 export interface DeportLevel {
@@ -129,7 +130,10 @@ export function figurePositions(count: number, W: number, H: number): GridPoint[
     step *= 0.9;
     jitter = Math.min(10, step / 6.5);
   }
-  return generatePositionsArray(count, width, height, step, Math.round(jitter)).map((p) => ({ x: p.x, y: p.y + 50 }));
+  return generatePositionsArray(count, width, height, step, Math.round(jitter), randomInt).map((p) => ({
+    x: p.x,
+    y: p.y + 50,
+  }));
 }
 
 /** The level's figures, shuffled, each at its point. */

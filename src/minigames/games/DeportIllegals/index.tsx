@@ -4,9 +4,8 @@
 import { Component, PureComponent, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Alien1, Busnessman1, Busnessman2, Busnessman3, Mexican1, Mexican2 } from '../../../drawings/BorderFigures';
-import { ownImageLayer } from '../../../platform/flipCard';
-import { KeyframeText, KeyframeView } from '../../../platform/keyframes';
-import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
+import { ownImageLayer, transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
+import { KeyframeText, KeyframeView } from '../../../platform/motion/KeyframeView';
 import { shuffled } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
@@ -16,7 +15,7 @@ import { carSprites, mexicoUsaBorderSpace, petrolStation, type CompassDirection 
 import '../../animations';
 import { ArrowCross } from '../../ArrowCross';
 import { Countdown } from '../../Countdown';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { levelRow } from '../../levelRow';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import {
@@ -71,7 +70,7 @@ export interface DeportIllegalsState {
 }
 
 export class DeportIllegals extends Component<MiniGameProps, DeportIllegalsState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly row = levelRow(LEVEL_TABLE, this.props.level);
   private readonly field = field(W, H, this.row.halfGap);
   private van: Van;
@@ -405,7 +404,8 @@ const styles = StyleSheet.create({
   van: { position: 'absolute', left: 0, top: 0 },
   zone: { backgroundColor: 'darkgrey', justifyContent: 'center', alignItems: 'center' },
   zoneActive: { backgroundColor: 'grey' },
-  zoneText: { color: 'white', fontSize: 20, textAlign: 'center' },
+  // Black: white cannot be read on either grey (2.3:1 and 3.9:1).
+  zoneText: { color: 'black', fontSize: 20, textAlign: 'center' },
   hud: {
     position: 'absolute',
     top: 5,

@@ -9,12 +9,12 @@ import { preloadAAC } from '../../../services/sound';
 import { logoRound20 } from '../../../ui/imageIndex';
 import { appColors } from '../../appColors';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
-import { ownLayer } from '../../../platform/flipCard';
-import { KeyframeView } from '../../../platform/keyframes';
+import { ownLayer } from '../../../platform/motion/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { BodyView, followAll, PhysicsWorld, screenBox } from '../../physics/PhysicsWorld';
 import { playReaction } from '../../playReaction';
 import type { RoundEnd } from '../../rounds';
@@ -73,7 +73,7 @@ class Peg extends PureComponent<PegProps, { hits: number }> {
 }
 
 export class Dozavuzo extends Component<MiniGameProps, DozavuzoState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly rules = new PegDropRules(this.props.level, W, H);
   private readonly pegs = pegGrid(W, H);
   private readonly pegRefs = this.pegs.map(() => createRef<Peg>());

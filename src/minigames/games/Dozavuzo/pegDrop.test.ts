@@ -23,9 +23,9 @@ describe('the peg grid', () => {
     [414, 6.36],
   ])('at W %s the first column is at x %s and the second row starts 25 further', (W, x0) => {
     const pegs = pegGrid(W, 844);
-    expect(pegs[0]!.x).toBeCloseTo(x0);
+    expect(pegs[0].x).toBeCloseTo(x0);
     const secondRow = pegs.filter((p) => p.y === 200);
-    expect(secondRow[0]!.x).toBeCloseTo(x0 + 25);
+    expect(secondRow[0].x).toBeCloseTo(x0 + 25);
     expect(Math.max(...pegs.map((p) => p.x))).toBeLessThan(W);
   });
 

@@ -26,15 +26,15 @@ describe('FindBugsInTheOvalOffice', () => {
   it('wins when the last of the level 3 bugs is tapped after the opening text; taps before it and repeats do not count', () => {
     const { onFinish, bugs } = play(3);
     expect(bugs).toHaveLength(4);
-    fireEvent.click(bugs[0]!);
+    fireEvent.click(bugs[0]);
     driver.run(2500);
     expect(sounds()).toEqual(['whistle01']);
-    fireEvent.click(bugs[0]!);
-    fireEvent.click(bugs[0]!);
-    fireEvent.click(bugs[1]!);
-    fireEvent.click(bugs[2]!);
+    fireEvent.click(bugs[0]);
+    fireEvent.click(bugs[0]);
+    fireEvent.click(bugs[1]);
+    fireEvent.click(bugs[2]);
     expect(screen.queryByText('GAME WON')).toBeNull();
-    fireEvent.click(bugs[3]!);
+    fireEvent.click(bugs[3]);
     expect(screen.getByText('GAME WON')).toBeTruthy();
     expect(sounds()).toEqual(['whistle01', 'win_minigame']);
     driver.run(999);
@@ -46,10 +46,10 @@ describe('FindBugsInTheOvalOffice', () => {
   it('loses with "Time UP" and the alarm when a bug is left at the end of its time', () => {
     const { onFinish, bugs } = play(1);
     driver.run(2500);
-    fireEvent.click(bugs[0]!);
+    fireEvent.click(bugs[0]);
     driver.run(4000);
     expect(screen.getByText('Time UP')).toBeTruthy();
-    fireEvent.click(bugs[1]!);
+    fireEvent.click(bugs[1]);
     driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[false]]);
     expect(sounds()).toEqual(['whistle01', 'alarmclock']);

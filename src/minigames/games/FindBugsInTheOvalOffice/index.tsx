@@ -2,7 +2,7 @@
 // before the countdown ends.
 import { Component, memo } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { KeyframeView, KeyframeText } from '../../../platform/keyframes';
+import { KeyframeView, KeyframeText } from '../../../platform/motion/KeyframeView';
 import { isIOS } from '../../../platform/platformKind';
 import { getWindowSize } from '../../../platform/window';
 import { ovalOfficeBugsBackground, spyBug } from '../../../ui/imageIndex';
@@ -10,7 +10,7 @@ import { closeTextAnimation, openTextAnimation } from '../../animations';
 import { BannerTapIcon } from '../../BannerTapIcon';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { LOSS_COLOR, WIN_COLOR } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
@@ -51,7 +51,7 @@ const Bug = memo(function Bug({ index, x, y, scale, tapped, onTap }: BugProps) {
 
 export class FindBugsInTheOvalOffice extends Component<MiniGameProps, State> {
   private readonly round = new BugHuntRound(this.props.level, W, H);
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly target: ReactionTarget = {
     clock: this.clock,
     reportAfterMs: FINISH_DELAY_MS,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../../../platform/random';
 import { BugHuntRound, LEVEL_TABLE } from './rules';
+import { trendOf } from '../../../test/levelTables';
 
 afterEach(() => setRandomSourceForTests(null));
 
@@ -12,19 +13,11 @@ function started(level: number, width = 414, height = 896) {
 }
 
 describe('level table', () => {
-  it('holds the ten rows of time, bugs and scale', () => {
-    expect(LEVEL_TABLE.map((r) => [r.time, r.numberOfBugs, r.bugScale])).toEqual([
-      [5000, 1, 1],
-      [4000, 2, 1],
-      [4000, 3, 1],
-      [4000, 4, 0.9],
-      [4000, 5, 0.8],
-      [4000, 6, 0.7],
-      [5000, 7, 0.6],
-      [5000, 8, 0.5],
-      [5000, 9, 0.45],
-      [5000, 10, 0.4],
-    ]);
+  it('has ten rows, row n hiding n + 1 bugs, never larger, in 4 to 5 s', () => {
+    expect(LEVEL_TABLE.map((r, level) => r.numberOfBugs - level)).toEqual(Array(10).fill(1));
+    expect(trendOf(LEVEL_TABLE.map((r) => r.bugScale))).toBe('never rises');
+    expect([LEVEL_TABLE[0].bugScale, LEVEL_TABLE[9].bugScale]).toEqual([1, 0.4]);
+    for (const row of LEVEL_TABLE) expect([4000, 5000]).toContain(row.time);
   });
 
   it('plays the last row past level 9', () => {

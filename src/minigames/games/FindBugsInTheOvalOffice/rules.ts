@@ -1,6 +1,7 @@
 // Rules of the bug hunt: spy bugs are scattered over the office; tapping the last one
 // before the countdown ends wins.
-import { generatePositionsArray, type GridPoint } from '../../../ui/rules';
+import { randomInt } from '../../../platform/random';
+import { generatePositionsArray, type GridPoint } from '../../../rules/gameRules';
 import { levelRow } from '../../levelRow';
 import { NO_REACTION, TimedRound, type Reaction } from '../../rounds';
 
@@ -32,7 +33,14 @@ const GRID_JITTER = 10;
 
 /** Top-left corners of the bugs' touch areas in a window of the given size. */
 export function bugPositions(count: number, windowWidth: number, windowHeight: number): GridPoint[] {
-  return generatePositionsArray(count, windowWidth - BUG_MARGIN, windowHeight - BUG_MARGIN, GRID_STEP, GRID_JITTER);
+  return generatePositionsArray(
+    count,
+    windowWidth - BUG_MARGIN,
+    windowHeight - BUG_MARGIN,
+    GRID_STEP,
+    GRID_JITTER,
+    randomInt,
+  );
 }
 
 export class BugHuntRound extends TimedRound {

@@ -5,8 +5,7 @@
 // the windmill is on the screen.
 import { PureComponent } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type * as Animatable from 'react-native-animatable';
-import { KeyframeView } from '../../../platform/keyframes';
+import { KeyframeView, type KeyframeAnimation } from '../../../platform/motion/KeyframeView';
 import { windmill } from '../../../ui/imageIndex';
 
 export interface WindmillProps {
@@ -18,7 +17,7 @@ export interface WindmillProps {
   turning?: boolean;
 }
 
-const SPIN = { from: { rotate: '0deg' }, to: { rotate: '360deg' } } as Animatable.CustomAnimation;
+const SPIN: KeyframeAnimation = { from: { rotate: '0deg' }, to: { rotate: '360deg' } };
 
 export class Windmill extends PureComponent<WindmillProps> {
   render() {

@@ -42,11 +42,11 @@ describe('windmill placement', () => {
   it('level 9 places ten, the last two sharing an x at independent heights', () => {
     const draws = Array.from({ length: 20 }, (_, i) => (i * 0.37) % 1);
     let n = 0;
-    const { xs, ys } = placeWindmills(9, W, H, () => draws[n++] as number);
+    const { xs, ys } = placeWindmills(9, W, H, () => draws[n++]);
     expect(xs).toHaveLength(10);
     expect(xs[9]).toBe(xs[8]);
     expect(ys[9]).not.toBe(ys[8]);
-    for (let i = 1; i < 9; i++) expect(xs[i]! - xs[i - 1]!).toBeGreaterThanOrEqual(355);
+    for (let i = 1; i < 9; i++) expect(xs[i] - xs[i - 1]).toBeGreaterThanOrEqual(355);
   });
 
   it('keeps every hit centre within [0.25 H, 0.75 H)', () => {

@@ -112,8 +112,8 @@ export function flightStep(
   const birdX = f.trX + BIRD_LEFT + BIRD_WIDTH;
   const birdY = H - f.posY;
   for (let i = 0; i < windmills.xs.length && end === null; i++) {
-    const dx = (windmills.xs[i] as number) + HALF_WINDMILL + HUB_OFFSET - birdX;
-    const dy = birdY - ((windmills.ys[i] as number) + HALF_WINDMILL);
+    const dx = windmills.xs[i] + HALF_WINDMILL + HUB_OFFSET - birdX;
+    const dy = birdY - (windmills.ys[i] + HALF_WINDMILL);
     if (endless) {
       if (dx < -(HALF_WINDMILL + BIRD_LEFT)) {
         crossed++;

@@ -5,9 +5,8 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { InfiniteScrollLeaderboard } from '../../../duel/LeaderboardList';
-import { ownImageLayer, ownLayer } from '../../../platform/flipCard';
-import { KeyframeText } from '../../../platform/keyframes';
-import { writeLiveStyle } from '../../../platform/liveStyle';
+import { ownImageLayer, ownLayer, writeLiveStyle } from '../../../platform/motion/liveStyle';
+import { KeyframeText } from '../../../platform/motion/KeyframeView';
 import { ModalOverlay } from '../../../platform/modal';
 import { randomUnit } from '../../../platform/random';
 import { VideoView } from '../../../platform/video';
@@ -19,7 +18,7 @@ import { iconPaths } from '../../../ui/icons';
 import { birdDown, birdUp, featherExplosion, type PictureSource } from '../../../ui/imageIndex';
 import { cloudsVideo } from '../../../ui/videoIndex';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
@@ -68,7 +67,7 @@ export interface FlappyBlornState {
 }
 
 export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   readonly isInfinite: boolean;
   readonly numberOfWindmills: number | null;
   private lastClickTime = 0;
@@ -299,9 +298,7 @@ class WindmillRow extends Component<WindmillRowProps> {
   render() {
     const { xs, ys } = this.props.windmills;
     const turning = this.props.turning.split(',');
-    return xs.map((x, i) => (
-      <Windmill key={`${i}:${x}`} x={x} y={ys[i] as number} turning={turning.includes(String(i))} />
-    ));
+    return xs.map((x, i) => <Windmill key={`${i}:${x}`} x={x} y={ys[i]} turning={turning.includes(String(i))} />);
   }
 }
 

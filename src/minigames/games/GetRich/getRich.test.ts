@@ -23,7 +23,7 @@ describe('the Get Rich walk', () => {
     expect(notes).toHaveLength(8);
     expect(notes[0]).toEqual({ left: 350, top: 780, collected: false });
     setRandomSourceForTests(() => 0.5);
-    expect(makeMoney(400.5, H)[0]!.left).toBeCloseTo(175.25);
+    expect(makeMoney(400.5, H)[0].left).toBeCloseTo(175.25);
   });
 
   it('runs the centre line from just below the bottom edge upwards', () => {

@@ -1,7 +1,7 @@
 // The rules of the unfinished "Get Rich" walk, without React: the banknotes and stripes it
 // lays out, the hero's step and the banknotes it picks up. Speeds are per frame.
 import { randomFloat, randomInt } from '../../../platform/random';
-import { checkCollision } from '../../../ui/rules';
+import { checkCollision } from '../../../rules/gameRules';
 
 export const HERO_WIDTH = 50;
 export const HERO_HEIGHT = 111;

@@ -3,17 +3,16 @@
 // its host removes it, and never reports.
 import { Component, PureComponent } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ownImageLayer } from '../../../platform/flipCard';
-import { KeyframeView } from '../../../platform/keyframes';
-import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
+import { ownImageLayer, transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { sample } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { Icon } from '../../../ui/Icon';
 import { iconPaths } from '../../../ui/icons';
 import { IMAGE_FILES, type PictureSource } from '../../../ui/imageFiles';
-import { Tweener } from '../../../ui/Tweener';
+import { Tweener } from '../../../platform/motion/Tweener';
 import { ArrowCross } from '../../ArrowCross';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGameProps } from '../../MiniGame';
 import {
   CAR_START_MS,
@@ -34,7 +33,7 @@ import {
 } from './getRich';
 
 // The game's pictures, straight from the packaged files.
-const picture = (file: string) => IMAGE_FILES[`img/${file}` as keyof typeof IMAGE_FILES] as PictureSource;
+const picture = (file: string) => IMAGE_FILES[`img/${file}` as keyof typeof IMAGE_FILES];
 const CARS = [picture('car1.png'), picture('car2.png'), picture('car3.png')];
 const BANKNOTE = picture('billion-dollar-bill.png');
 const WALKING = [picture('blorn walking-0.png'), picture('blorn walking-1.png')];
@@ -63,7 +62,7 @@ export interface GetRichState {
 }
 
 export class GetRich extends Component<GetRichProps, GetRichState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private stripes: Stripe[] = [];
   private hero: Hero;
   private money: Banknote[];
@@ -111,7 +110,7 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
 
   readonly makeCar = (): void => {
     const key = this.state.cars.length;
-    const car: Car = { key, img: sample(CARS) ?? (CARS[0] as PictureSource), top: 0 };
+    const car: Car = { key, img: sample(CARS) ?? CARS[0], top: 0 };
     this.setState((s) => ({ cars: [...s.cars, car] }));
     const { height } = this.size;
     this.carTops.set(key, 0);
@@ -161,7 +160,7 @@ export class GetRich extends Component<GetRichProps, GetRichState> {
   render() {
     const { width, height } = this.size;
     const { walkingFrame, money, cars } = this.state;
-    const walking = WALKING[walkingFrame % 2] as PictureSource;
+    const walking = WALKING[walkingFrame % 2];
     return (
       <View style={[styles.road, { width, height }]}>
         <Stripes stripes={this.stripes} />

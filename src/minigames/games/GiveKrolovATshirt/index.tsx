@@ -5,9 +5,8 @@
 // at the end.
 import { Component } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { ownLayer } from '../../../platform/flipCard';
-import { KeyframeView } from '../../../platform/keyframes';
-import { writeLiveStyle } from '../../../platform/liveStyle';
+import { ownLayer, writeLiveStyle } from '../../../platform/motion/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { startMotion, tiltAngle, type MotionReading, type TiltDirection } from '../../../platform/motion';
 import { randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
@@ -16,7 +15,7 @@ import { iconPaths } from '../../../ui/icons';
 import { anvil, bomb, forest, krolovDressed, krolovShirtless, tshirt } from '../../../ui/imageIndex';
 import type { DragPoint } from '../../drag';
 import { DragSurface } from '../../DragSurface';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameSounds } from '../../gameSounds';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -50,8 +49,8 @@ const PICTURES = { tshirt, bomb, anvil };
 const LABELS: Record<ObjectName, string> = { tshirt: 'T-shirt', bomb: 'Bomb', anvil: 'Anvil' };
 
 export class GiveKrolovATshirt extends Component<MiniGameProps, State> {
-  private readonly clock = new GameClock();
-  private readonly sounds = new GameSounds();
+  private readonly clock = new Clock();
+  private readonly sounds = new GameSounds(this.clock);
   private readonly drop = makeDrop(W, H, randomUnit);
   private readonly duration = fallTime(this.props.level);
   private stopMotion: (() => void) | null = null;
@@ -86,7 +85,6 @@ export class GiveKrolovATshirt extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.sounds.stop();
     this.stopMotion?.();
   }
 

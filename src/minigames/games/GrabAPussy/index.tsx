@@ -3,15 +3,15 @@
 // game is won if it comes down over the cat.
 import { Component, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { KeyframeView } from '../../../platform/keyframes';
-import { writeLiveStyle } from '../../../platform/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
+import { writeLiveStyle } from '../../../platform/motion/liveStyle';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC } from '../../../services/sound';
 import { grabAPussyimgs } from '../../../ui/imageIndex';
 import { ArrowButton } from '../../ArrowButton';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
-import { GameClock, type GameLoop } from '../../gameLoop';
+import { Clock, type FrameLoop } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { PreMiniGameNotification } from '../../PreMiniGameNotification';
@@ -68,9 +68,9 @@ const Scene = memo(function Scene({ animals, lefts }: { animals: Animal[]; lefts
 });
 
 export class GrabAPussy extends Component<MiniGameProps, GrabAPussyState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly playTime = playTime(this.props.level);
-  private readonly held: Record<'left' | 'right', GameLoop | null> = { left: null, right: null };
+  private readonly held: Record<'left' | 'right', FrameLoop | null> = { left: null, right: null };
   private readonly animalLefts: Record<Animal, number>;
   private dropEnd = 0;
   // Where frames last put the hand; render draws the same.

@@ -21,7 +21,7 @@ describe('Impeach Blorn rules', () => {
     [[0, 0], [0, 0], [1, 1], 2, true],
     [[0, 0], [100, 100], [50, 40], 8, true],
   ])('segment %j–%j against a circle at %j, radius %f: %s', (a, b, c, r, touches) => {
-    const pt = ([x, y]: number[]) => ({ x: x!, y: y! });
+    const pt = ([x, y]: number[]) => ({ x: x, y: y });
     expect(segmentTouchesCircle(pt(a), pt(b), pt(c), r)).toBe(touches);
   });
 

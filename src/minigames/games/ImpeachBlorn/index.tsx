@@ -6,16 +6,15 @@ import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import PeachEmoji from '../../../drawings/PeachEmoji';
 import TapIcon from '../../../drawings/TapIcon';
-import { ownLayer } from '../../../platform/flipCard';
-import { KeyframeView } from '../../../platform/keyframes';
-import { writeLiveStyle } from '../../../platform/liveStyle';
+import { ownLayer, writeLiveStyle } from '../../../platform/motion/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { BLORN_WALKING } from '../../../ui/imageIndex';
 import { appColors } from '../../appColors';
 import type { DragPoint } from '../../drag';
 import { DragSurface } from '../../DragSurface';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameSounds } from '../../gameSounds';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -58,8 +57,8 @@ interface State {
 }
 
 export class ImpeachBlorn extends Component<MiniGameProps, State> {
-  private readonly clock = new GameClock();
-  private readonly sounds = new GameSounds();
+  private readonly clock = new Clock();
+  private readonly sounds = new GameSounds(this.clock);
   private readonly settings = levelSettings(this.props.level);
   private walk: Walk = startWalk(this.props.level, W, H, randomUnit);
   private walking = false;
@@ -113,7 +112,6 @@ export class ImpeachBlorn extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.sounds.stop();
   }
 
   private readonly onFrame = (): boolean => {
@@ -163,7 +161,7 @@ export class ImpeachBlorn extends Component<MiniGameProps, State> {
   private shootOffPeaches(): void {
     const hero = { x: this.walk.posX, y: this.walk.posY };
     for (const i of [...this.flying].sort((a, b) => a - b)) {
-      const { peach, step } = stepPeach(this.peaches[i]!, hero);
+      const { peach, step } = stepPeach(this.peaches[i], hero);
       this.peaches[i] = peach;
       if (step === 'flying') continue;
       this.flying.delete(i);
@@ -182,7 +180,7 @@ export class ImpeachBlorn extends Component<MiniGameProps, State> {
 
   onDragStart = (): void => {
     if (this.gameFinished || this.active === null) return;
-    const peach = this.peaches[this.active]!;
+    const peach = this.peaches[this.active];
     this.dragOrigin = { x: peach.x, y: peach.y };
   };
 

@@ -121,6 +121,6 @@ export function stepPeach(p: Peach, hero: Pt): { peach: Peach; step: FlightStep 
     [tr, br],
     [br, bl],
     [bl, tl],
-  ].some(([a, b]) => segmentTouchesCircle(a!, b!, c, PEACH_RADIUS));
+  ].some(([a, b]) => segmentTouchesCircle(a, b, c, PEACH_RADIUS));
   return { peach: { x, y, vx, vy, dead: hit }, step: hit ? 'hit' : 'flying' };
 }

@@ -23,7 +23,7 @@ describe('Lock Her Up rules', () => {
     expect(run.mirrored).toBe(mirrored);
     expect(run.posX).toBe(mirrored ? W : -100);
     expect(run.posY).toBe(stepY < 0 ? H : -189);
-    const scaler = LEVEL_TABLE[level]!.sizeScaler;
+    const scaler = LEVEL_TABLE[level].sizeScaler;
     expect([run.width, run.height]).toEqual([50 * scaler, 94.5 * scaler]);
   });
 
@@ -75,7 +75,7 @@ describe('LockHerUp', () => {
     expect(screen.getByText('GAME WON!')).toBeTruthy();
     expect(screen.getByLabelText('Prison bars')).toBeTruthy();
     expect(driver.soundKeys()).toEqual(['whistle01', 'prison_door_shut']);
-    const door = driver.audio.sounds[1]!;
+    const door = driver.audio.sounds[1];
     driver.tap(screen.getByLabelText('Wenna'));
     door.finishLoading();
     door.finishPlayback();
@@ -103,7 +103,7 @@ describe('LockHerUp', () => {
     const { unmount } = render(<LockHerUp level={0} onFinish={vi.fn()} />);
     driver.run(600);
     driver.tap(screen.getByLabelText('Wenna'));
-    const door = driver.audio.sounds[1]!;
+    const door = driver.audio.sounds[1];
     door.finishLoading();
     unmount();
     expect(door.playing).toBe(false);

@@ -2,15 +2,14 @@
 // Frames write her place straight onto her element; React draws the game again at the end.
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { ownLayer } from '../../../platform/flipCard';
-import { KeyframeView } from '../../../platform/keyframes';
-import { writeLiveStyle } from '../../../platform/liveStyle';
+import { ownLayer, writeLiveStyle } from '../../../platform/motion/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
 import { BARS_IMG, WENNA_RUNNING } from '../../../ui/imageIndex';
 import { appColors } from '../../appColors';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { GameClock, type GameLoop } from '../../gameLoop';
+import { Clock, type FrameLoop } from '../../../platform/motion/clock';
 import { GameSounds } from '../../gameSounds';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -41,10 +40,10 @@ interface State {
 }
 
 export class LockHerUp extends Component<MiniGameProps, State> {
-  private readonly clock = new GameClock();
-  private readonly sounds = new GameSounds();
+  private readonly clock = new Clock();
+  private readonly sounds = new GameSounds(this.clock);
   private run: Run;
-  private frames: GameLoop | null = null;
+  private frames: FrameLoop | null = null;
   gameFinished = false;
   private wenna: unknown = null;
   private readonly setWenna = (e: unknown) => void (this.wenna = e);
@@ -72,7 +71,6 @@ export class LockHerUp extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.sounds.stop();
   }
 
   renderFrame = (): boolean => {

@@ -5,15 +5,15 @@ import { Component, createRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import America, { AMERICA_SIZE } from '../../../drawings/America';
 import pump from '../../../lottie/pump.json';
-import { ownLayer } from '../../../platform/flipCard';
-import { KeyframeText, KeyframeView } from '../../../platform/keyframes';
+import { ownLayer } from '../../../platform/motion/liveStyle';
+import { KeyframeText, KeyframeView } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { washington } from '../../../ui/imageIndex';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
 import type { DragPoint } from '../../drag';
 import { DragSurface } from '../../DragSurface';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameSounds } from '../../gameSounds';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -33,8 +33,8 @@ interface State {
 }
 
 export class MakeAmericaGreatAgain extends Component<MiniGameProps, State> {
-  private readonly clock = new GameClock();
-  private readonly sounds = new GameSounds();
+  private readonly clock = new Clock();
+  private readonly sounds = new GameSounds(this.clock);
   private readonly playTime = playTime(this.props.level);
   private readonly pump = createRef<VectorAnimation>();
   /** The pump's progress as last shown; render reads it. */
@@ -57,7 +57,6 @@ export class MakeAmericaGreatAgain extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.sounds.stop();
   }
 
   onDragMove = (p: DragPoint): void => {

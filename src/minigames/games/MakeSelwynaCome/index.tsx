@@ -2,15 +2,14 @@
 // she walks, wobbling, over to the desk.
 import { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
-import { KeyframeView } from '../../../platform/keyframes';
+import { KeyframeView, KeyframeImage } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { makeSelwynaComeBackground, SELWYNA_WIDTH, selwynaStanding, selwynaWalking } from '../../../ui/imageIndex';
 import type { KeyframeAnimation } from '../../animations';
 import { BannerTapIcon } from '../../BannerTapIcon';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
@@ -47,7 +46,7 @@ interface State {
 export class MakeSelwynaCome extends Component<MiniGameProps, State> {
   state: State = { taps: 0, gameFinished: false, gameWon: false, result: null };
   private readonly round = new BellRound(this.props.level);
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly target: ReactionTarget = {
     clock: this.clock,
     reportAfterMs: FINISH_DELAY_MS,
@@ -100,7 +99,7 @@ export class MakeSelwynaCome extends Component<MiniGameProps, State> {
           <View style={styles.bell} />
         </TouchableWithoutFeedback>
         {gameFinished && gameWon ? (
-          <Animatable.Image
+          <KeyframeImage
             source={selwynaWalking}
             animation={walkAnimation}
             duration={WALK_MS}

@@ -5,16 +5,14 @@
 // shows it.
 import { Component, PureComponent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type * as Animatable from 'react-native-animatable';
 import OrvaldBrTurtle from '../../../drawings/OrvaldBrTurtle';
-import { ownLayer } from '../../../platform/flipCard';
-import { KeyframeView } from '../../../platform/keyframes';
-import { writeLiveStyle } from '../../../platform/liveStyle';
+import { ownLayer, writeLiveStyle } from '../../../platform/motion/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { playAAC, preloadAAC } from '../../../services/sound';
 import { closeTextAnimationReversed, openTextAnimationReversed, type KeyframeAnimation } from '../../animations';
 import { appColors } from '../../appColors';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameTextLayer } from '../../GameTextLayer';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { LOSS_COLOR, WIN_COLOR } from '../../MiniGameResult';
@@ -70,7 +68,7 @@ export interface OrvaldBramwickTurtleAdventuresState {
 }
 
 export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, OrvaldBramwickTurtleAdventuresState> {
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly run = new TurtleRun(this.props.level, W, H);
 
   state: OrvaldBramwickTurtleAdventuresState = {
@@ -185,7 +183,7 @@ export class OrvaldBramwickTurtleAdventures extends Component<MiniGameProps, Orv
           <KeyframeView
             pointerEvents="none"
             accessibilityLabel="Turtle"
-            animation={loss ? (LOSS_ANIMATIONS[loss] as unknown as Animatable.CustomAnimation) : undefined}
+            animation={loss ? LOSS_ANIMATIONS[loss] : undefined}
             style={styles.turtle}
           >
             <OrvaldBrTurtle scale={TURTLE_SCALE} jump={jump} jumpDuration={300} walkCycleDuration={1500} />

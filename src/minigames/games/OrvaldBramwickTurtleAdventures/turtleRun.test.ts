@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../../../platform/random';
-import { buildPlatforms, footWindows, TurtleRun, type Platform } from './turtleRun';
+import { buildPlatforms, footWindows, jumpReach, LEVEL_TABLE, STANCE, TurtleRun, type Platform } from './turtleRun';
 
 const W = 390;
 const H = 844;
@@ -35,9 +35,50 @@ describe('the platforms', () => {
     }
   });
 
+  it.each([1, 4, 9])('at level %s deals every platform within one jump of the one before', (level) => {
+    const reach = jumpReach(LEVEL_TABLE[level]!.speedUp);
+    for (const seed of [1, 2, 3]) {
+      setRandomSourceForTests(seededSource(seed));
+      const platforms = buildPlatforms(level, W, H);
+      for (let i = 1; i < platforms.length; i++) {
+        const [a, b] = [platforms[i - 1]!, platforms[i]!];
+        // A jump on to a platform 20 higher falls short of a flat one by less than a tenth.
+        expect(b.start - (a.start + a.length - STANCE)).toBeLessThan(0.9 * reach);
+      }
+    }
+  });
+
   it('places the feet from half the window width', () => {
     expect(footWindows(400).back[0]).toBeCloseTo(200 + 69.28);
     expect(footWindows(400).front[0]).toBeCloseTo(200 + 117.776);
+  });
+});
+
+describe('a jump', () => {
+  it.each([
+    [0, 5102, 255],
+    [4, 5102 / 1.35, 340],
+    [9, 5102 / 2.25, 340],
+  ])('at level %s rises as high and flies for %d ms, walking %d px', (level, flightMs, walked) => {
+    const run = runOn([platform(-1000, 100_000), platform(200_000, 100)], level);
+    run.frame(16);
+    run.tap();
+    const dt = 1000 / 60;
+    let peak = 0;
+    let ms = 0;
+    const from = run.pixelsWalked;
+    do {
+      run.frame(dt);
+      ms += dt;
+      peak = Math.max(peak, run.turtleRight);
+    } while (!run.bothFeetGrounded && ms < 10_000);
+    expect(ms).toBeGreaterThan(flightMs - 2 * dt);
+    expect(ms).toBeLessThan(flightMs + 2 * dt);
+    expect(run.pixelsWalked - from).toBeCloseTo(walked, -1);
+    expect(jumpReach(LEVEL_TABLE[level]!.speedUp)).toBeCloseTo(walked, 0);
+    // The same arc at every level, a fifth of a phone's width high at 60 frames a second.
+    expect(peak).toBeGreaterThan(185);
+    expect(peak).toBeLessThan(195);
   });
 });
 

@@ -3,17 +3,16 @@
 // swing, the sweep and the roll write straight onto their elements; React draws the game
 // again only when the phase changes.
 import { Component } from 'react';
-import { Image, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { ownLayer } from '../../../platform/flipCard';
-import { KeyframeView } from '../../../platform/keyframes';
-import { transformText, writeLiveStyle } from '../../../platform/liveStyle';
+import { ownLayer, transformText, writeLiveStyle } from '../../../platform/motion/liveStyle';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { randomInt, randomUnit } from '../../../platform/random';
 import { getWindowSize } from '../../../platform/window';
-import { Tweener } from '../../../ui/Tweener';
+import { Tweener } from '../../../platform/motion/Tweener';
 import { blornPutting, golfCourse, golfFlag } from '../../../ui/imageIndex';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import { GameSounds } from '../../gameSounds';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
@@ -72,8 +71,8 @@ interface State {
 }
 
 export class PlayGolf extends Component<MiniGameProps, State> {
-  private readonly clock = new GameClock();
-  private readonly sounds = new GameSounds();
+  private readonly clock = new Clock();
+  private readonly sounds = new GameSounds(this.clock);
   readonly course = layCourse(W, H, randomUnit(), randomInt(-20, 10));
   private swingTweener: Tweener | null = null;
   private powerTweener: Tweener | null = null;
@@ -119,7 +118,6 @@ export class PlayGolf extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.sounds.stop();
     this.swingTweener?.stop();
     this.powerTweener?.stop();
     this.flightTweener?.stop();
@@ -203,11 +201,7 @@ export class PlayGolf extends Component<MiniGameProps, State> {
             <View
               accessibilityLabel="Aim line"
               ref={this.setAim}
-              style={[
-                styles.aim,
-                { left: ball.x, bottom: ball.y - AIM_LENGTH },
-                { transform: aimTransform(swing) } as unknown as ViewStyle,
-              ]}
+              style={[styles.aim, { left: ball.x, bottom: ball.y - AIM_LENGTH }, { transform: aimTransform(swing) }]}
             />
           )}
           {showPowerBar && (

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../../../platform/random';
+import { played } from '../../../test/keyframePlayer';
 import { MiniGameDriver } from '../../../test/miniGameDriver';
 import ProtectTheBorders from './index';
 
@@ -31,9 +32,29 @@ describe('ProtectTheBorders', () => {
     expect(play().suspects.filter(Boolean)).toHaveLength(2);
   });
 
+  it('slides the queue on by each answered traveller, from where a slide still running has it', () => {
+    const { suspects } = play();
+    driver.run(1000);
+    const queue = screen.getAllByLabelText(/raveller$/)[0]!.parentElement!.parentElement!;
+    const shifts = () =>
+      played.filter((run) => run.element === queue).map((run) => run.keyframes.map((f) => f.transform));
+    answer(suspects[0]!);
+    const [[from, to]] = shifts() as [[string, string]];
+    expect(from).toBe('translateX(0px)');
+    expect(to).toMatch(/^translateX\(-\d+(\.\d+)?px\)$/);
+    expect(queue.style.transform).toBe(to);
+    driver.run(250);
+    answer(suspects[1]!);
+    // Half-way through the first slide, eased in and out: half-way along.
+    const second = shifts()[1]!;
+    const x = (t: unknown) => Number(/-?[\d.]+/.exec(String(t))![0]);
+    expect(x(second[0]!)).toBeCloseTo(x(to) / 2, 0);
+    expect(played.find((run) => run.element === queue)!.options).toMatchObject({ duration: 500, fill: 'both' });
+  });
+
   it('wins after five right answers from the whistle on, with the pleased face', () => {
     const { onFinish, suspects } = play();
-    answer(suspects[0]!);
+    answer(suspects[0]);
     expect(sounds()).toEqual([]);
     driver.run(1000);
     suspects.forEach(answer);

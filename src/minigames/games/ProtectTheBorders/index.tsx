@@ -1,13 +1,17 @@
 // Protect the Borders: five travellers queue at the airport gate, two of them suspects;
 // let each one in or send them to vetting before the time runs out.
 import { Component } from 'react';
-import { Animated, Easing, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { KeyframeView } from '../../../platform/keyframes';
+import { Easing, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { cssEasing } from '../../../platform/motion/kitKeyframes';
+import { drawLive } from '../../../platform/motion/liveStyle';
+import { playKeyframes } from '../../../platform/motion/pagePlayer';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { blornAngry, blornHappy, protectTheBorders, type Traveller } from '../../../ui/imageIndex';
+import { TEXT_BACKING } from '../../appColors';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
@@ -16,6 +20,8 @@ import type { Reaction } from '../../rounds';
 import { BorderRound, buildQueue, playTimeMs, REPORT_DELAY_MS, START_DELAY_MS } from './rules';
 
 const { width: W, height: H } = getWindowSize();
+const SLIDE_MS = 500;
+const SLIDE_EASING = Easing.inOut(Easing.ease);
 const { airport, securitygateLeft, securitygateRight, peopleImgs, terroristsImgs } = protectTheBorders;
 
 interface State {
@@ -31,9 +37,16 @@ interface State {
 export class ProtectTheBorders extends Component<MiniGameProps, State> {
   private readonly round = new BorderRound<Traveller>(buildQueue(peopleImgs, terroristsImgs));
   private readonly playTime = playTimeMs(this.props.level);
-  private readonly queueOffset = new Animated.Value(0);
+  /** Where the queue is moving to, and where and when its slide there began. */
   private offset = 0;
-  private readonly clock = new GameClock();
+  private slideFrom = 0;
+  private slideStart = -Infinity;
+  private slide: Animation | null = null;
+  private queueView: unknown = null;
+  private readonly setQueueView = (view: unknown) => {
+    this.queueView = view;
+  };
+  private readonly clock = new Clock();
   private readonly target: ReactionTarget = {
     clock: this.clock,
     reportAfterMs: REPORT_DELAY_MS,
@@ -62,7 +75,7 @@ export class ProtectTheBorders extends Component<MiniGameProps, State> {
 
   componentWillUnmount(): void {
     this.clock.dispose();
-    this.queueOffset.stopAnimation();
+    this.slide?.cancel();
   }
 
   private apply(reaction: Reaction): void {
@@ -88,19 +101,35 @@ export class ProtectTheBorders extends Component<MiniGameProps, State> {
   answer(grant: boolean): void {
     const reaction = this.round.answer(grant);
     if (!reaction) return;
-    this.offset -= reaction.slideBy;
-    Animated.timing(this.queueOffset, {
-      toValue: this.offset,
-      duration: 500,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
+    this.slideQueue(this.offset - reaction.slideBy);
     this.apply(reaction);
   }
 
   private readonly onGrant = () => this.answer(true);
   private readonly onVet = () => this.answer(false);
   private readonly onTimeUp = () => this.apply(this.round.timeUp());
+
+  /** Slides the queue to `to` over 500 ms, easing in and out, from where it is drawn now. */
+  private slideQueue(to: number): void {
+    const from = this.queueOffsetNow();
+    this.slide?.cancel();
+    this.slideFrom = from;
+    this.slideStart = this.clock.now();
+    this.offset = to;
+    this.slide = playKeyframes(
+      this.queueView,
+      [{ transform: `translateX(${from}px)` }, { transform: `translateX(${to}px)` }],
+      { duration: SLIDE_MS, easing: cssEasing(SLIDE_EASING), fill: 'both', decorative: false },
+    );
+    // The queue's own style is the end, under the page's slide until it gets there.
+    drawLive(this, this.queueView, { transform: `translateX(${to}px)` });
+  }
+
+  /** The queue's shift as drawn now, part way through a slide. */
+  private queueOffsetNow(): number {
+    const p = Math.min(1, (this.clock.now() - this.slideStart) / SLIDE_MS);
+    return this.slideFrom + (this.offset - this.slideFrom) * SLIDE_EASING(p);
+  }
 
   render() {
     const { open, finished, won, result, lastAnswerCorrect, gateIndex } = this.state;
@@ -142,7 +171,7 @@ export class ProtectTheBorders extends Component<MiniGameProps, State> {
           )}
         </View>
         <Image source={securitygateRight} style={styles.gateRight} />
-        <Animated.View style={[styles.queue, { transform: [{ translateX: this.queueOffset }] }]}>
+        <View ref={this.setQueueView as never} style={[styles.queue, { transform: [{ translateX: this.offset }] }]}>
           {this.queue.map((t, i) => (
             <View key={i} style={i === gateIndex ? styles.atGate : undefined}>
               <Image
@@ -152,7 +181,7 @@ export class ProtectTheBorders extends Component<MiniGameProps, State> {
               />
             </View>
           ))}
-        </Animated.View>
+        </View>
         <Image source={securitygateLeft} style={styles.gateLeft} />
       </ImageBackground>
     );
@@ -171,13 +200,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 9,
   },
-  countdownText: { color: 'white', fontSize: 22, padding: 5 },
+  // White on the airport's light greys needs a ground of its own.
+  countdownText: { color: 'white', fontSize: 22, padding: 5, backgroundColor: TEXT_BACKING, borderRadius: 5 },
   buttonsSlot: { marginTop: H / 6, width: W, minHeight: 60 },
   buttons: { width: W, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  button: { padding: 15 },
+  // On a narrow phone the long answer wraps instead of running off the screen.
+  button: { padding: 15, flexShrink: 1 },
   grant: { backgroundColor: 'rgb(0,255,0)' },
   vet: { backgroundColor: 'rgb(255,0,0)' },
-  buttonText: { fontSize: 18 },
+  buttonText: { fontSize: 18, textAlign: 'center' },
   faceSlot: { alignItems: 'center', justifyContent: 'center', height: 120 },
   face: { width: 120, height: 120 },
   gateRight: {

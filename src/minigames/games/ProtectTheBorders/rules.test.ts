@@ -83,7 +83,7 @@ describe('answering', () => {
       ['deny', 'win_minigame'],
     ]);
     expect(reactions.slice(0, 4).every((r) => r.end === undefined)).toBe(true);
-    expect(reactions[4]!.end).toEqual({ won: true, result: 'GAME WON!' });
+    expect(reactions[4].end).toEqual({ won: true, result: 'GAME WON!' });
     expect(round.open).toBe(false);
   });
 
@@ -92,16 +92,16 @@ describe('answering', () => {
     ['a person vetted', 0, false],
   ])('loses at once on %s, and the queue still moves on', (_, position, grant) => {
     const round = started();
-    for (let i = 0; i < position; i++) round.answer(RIGHT_ANSWERS[i]!);
+    for (let i = 0; i < position; i++) round.answer(RIGHT_ANSWERS[i]);
     const reaction = round.answer(grant)!;
     expect(reaction.sounds).toEqual([grant ? 'grant' : 'deny', 'police']);
     expect(reaction.end).toEqual({ won: false, result: 'GAME LOST!' });
-    expect(reaction.slideBy).toBe(QUEUE[position]!.width);
+    expect(reaction.slideBy).toBe(QUEUE[position].width);
     expect(round.gateIndex).toBe(position + 1);
     expect(round.lastAnswerCorrect).toBe(false);
     expect(round.buttonsActive).toBe(false);
     // Whatever comes after it changes nothing and plays nothing.
-    expect(round.answer(RIGHT_ANSWERS[position + 1]!)).toBeNull();
+    expect(round.answer(RIGHT_ANSWERS[position + 1])).toBeNull();
     expect(round.timeUp().sounds).toEqual([]);
   });
 

@@ -26,7 +26,7 @@ function play(level: number) {
   /** Swipes card i the right way (or the wrong way), as the deck reports it. */
   const swipe = (i: number, right = true) =>
     act(() => {
-      const recruit = matches(game.cards[i]!) === right;
+      const recruit = matches(game.cards[i]) === right;
       if (recruit) game.onSwipedLeft(i);
       else game.onSwipedRight(i);
       if (i === game.cards.length - 1) game.onSwipedAll();
@@ -37,7 +37,7 @@ function play(level: number) {
 describe('RecruitSoldiers', () => {
   it('shows the first card with its name and photo', () => {
     const { game } = play(0);
-    expect(screen.getByText(game.cards[0]!.name)).toBeTruthy();
+    expect(screen.getByText(game.cards[0].name)).toBeTruthy();
     expect(screen.getAllByLabelText(/^Photo of a (man|woman)$/).length).toBeGreaterThan(0);
   });
 

@@ -3,14 +3,14 @@
 // countdown ends.
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { KeyframeView } from '../../../platform/keyframes';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { Icon } from '../../../ui/Icon';
 import { iconPaths } from '../../../ui/icons';
 import { recruitSoldiers, type PictureSource } from '../../../ui/imageIndex';
 import { appColors } from '../../appColors';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
@@ -35,7 +35,7 @@ interface State {
 export class RecruitSoldiers extends Component<MiniGameProps, State> {
   state: State = { gameStarted: false, gameFinished: false, gameWon: false, result: null, lostByWrongSwipe: false };
   private readonly round = new RecruitRound(recruitSoldiers, this.props.level);
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly target: ReactionTarget = {
     clock: this.clock,
     reportAfterMs: FINISH_DELAY_MS,

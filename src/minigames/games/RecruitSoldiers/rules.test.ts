@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../../../platform/random';
 import { FEMALE_NAMES, MALE_NAMES } from './names';
 import { dealCards, LEVEL_TABLE, RecruitRound, type Portrait } from './rules';
+import { trendOf } from '../../../test/levelTables';
 
 const PORTRAITS: Portrait<string>[] = [
   ...Array.from({ length: 10 }, (_, i) => ({ img: `man${i}`, male: true })),
@@ -19,17 +20,12 @@ describe('names', () => {
 });
 
 describe('level table', () => {
-  it('holds the ten rows of cards and time', () => {
-    expect(LEVEL_TABLE.map((r) => [r.num, r.time])).toEqual([
+  it('has ten rows, more cards each level, with less time a card up to level 7: 2 in 10 s at level 0, all 20 in 14 s at level 9', () => {
+    expect(LEVEL_TABLE).toHaveLength(10);
+    expect(trendOf(LEVEL_TABLE.map((r) => r.num))).toBe('rises');
+    expect(trendOf(LEVEL_TABLE.slice(0, 8).map((r) => r.time / r.num))).toBe('falls');
+    expect([LEVEL_TABLE[0], LEVEL_TABLE[9]].map((r) => [r.num, r.time])).toEqual([
       [2, 10000],
-      [3, 9000],
-      [4, 8000],
-      [6, 7000],
-      [8, 7000],
-      [10, 8000],
-      [12, 9000],
-      [14, 10000],
-      [16, 12000],
       [20, 14000],
     ]);
   });

@@ -20,7 +20,7 @@ afterEach(() => {
 function play(level: number) {
   const onFinish = vi.fn();
   render(<TellAnAlternativeFact level={level} onFinish={onFinish} />);
-  const question = LEVEL_TABLE[level]!.questions.find((q) => screen.queryByText(q.q) !== null)!;
+  const question = LEVEL_TABLE[level].questions.find((q) => screen.queryByText(q.q) !== null)!;
   const right = question.a.find((a) => a.correct)!.text;
   const wrong = question.a.find((a) => !a.correct)!.text;
   return { onFinish, right, wrong };

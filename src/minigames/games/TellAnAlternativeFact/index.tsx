@@ -2,10 +2,10 @@
 // countdown ends.
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { KeyframeView, KeyframeText } from '../../../platform/keyframes';
+import { KeyframeView, KeyframeText } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
@@ -15,6 +15,8 @@ import { TopTimer } from '../../TopTimer';
 import { FINISH_DELAY_MS, QuizRound, START_DELAY_MS } from './rules';
 
 const { width: W, height: H } = getWindowSize();
+// The figures on the red ground: black there reads at only 3.3:1.
+const TIMER_COLOR = 'white';
 /** Where the content of the column starts; the bar stands there. */
 const CONTENT_TOP = 75;
 
@@ -27,7 +29,7 @@ interface State {
 export class TellAnAlternativeFact extends Component<MiniGameProps, State> {
   state: State = { gameFinished: false, gameWon: false, result: null };
   private readonly round = new QuizRound(this.props.level);
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly target: ReactionTarget = {
     clock: this.clock,
     reportAfterMs: FINISH_DELAY_MS,
@@ -56,7 +58,13 @@ export class TellAnAlternativeFact extends Component<MiniGameProps, State> {
     return (
       <View style={styles.screen}>
         {!gameFinished && (
-          <TopTimer delay={START_DELAY_MS} duration={time} onEnd={this.onTimeUp} barTop={CONTENT_TOP} />
+          <TopTimer
+            delay={START_DELAY_MS}
+            duration={time}
+            onEnd={this.onTimeUp}
+            barTop={CONTENT_TOP}
+            color={TIMER_COLOR}
+          />
         )}
         <PreMiniGameNotification
           text="Pick the correct answer, not alternative facts"

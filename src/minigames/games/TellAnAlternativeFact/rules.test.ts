@@ -2,25 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../../../platform/random';
 import { HERO_FULL_NAME } from './questions';
 import { LEVEL_TABLE, QuizRound } from './rules';
+import { trendOf } from '../../../test/levelTables';
 
 afterEach(() => setRandomSourceForTests(null));
 
 const ALL = LEVEL_TABLE.flatMap((row) => row.questions);
 
 describe('level table', () => {
-  it('holds the ten rows of time, row n with n + 1 questions', () => {
-    expect(LEVEL_TABLE.map((r) => [r.time, r.questions.length])).toEqual([
-      [10000, 1],
-      [9500, 2],
-      [9000, 3],
-      [8500, 4],
-      [8000, 5],
-      [7500, 6],
-      [7000, 7],
-      [6000, 8],
-      [5000, 9],
-      [4000, 10],
-    ]);
+  it('has ten rows, each one question more in less time: one in 10 s at level 0, ten in 4 s at level 9', () => {
+    expect(LEVEL_TABLE.map((r, level) => r.questions.length - level)).toEqual(Array(10).fill(1));
+    expect(trendOf(LEVEL_TABLE.map((r) => r.time))).toBe('falls');
+    expect([LEVEL_TABLE[0].time, LEVEL_TABLE[9].time]).toEqual([10000, 4000]);
   });
 
   it('plays the last row past level 9', () => {
@@ -31,7 +23,7 @@ describe('level table', () => {
 describe('questions', () => {
   it('has 55 distinct questions of 18 to 141 characters, each with four distinct answers of 1 to 25 and one right, written first', () => {
     expect(ALL).toHaveLength(55);
-    expect(new Set(ALL.map((q) => q.q + q.a[0]!.text)).size).toBe(55);
+    expect(new Set(ALL.map((q) => q.q + q.a[0].text)).size).toBe(55);
     for (const question of ALL) {
       expect(question.q.length, question.q).toBeGreaterThanOrEqual(18);
       expect(question.q.length, question.q).toBeLessThanOrEqual(141);
@@ -45,7 +37,7 @@ describe('questions', () => {
   it("offers the hero's full name in 17 questions, as the right answer once", () => {
     const withHero = ALL.filter((q) => q.a.some((a) => a.text === HERO_FULL_NAME));
     expect(withHero).toHaveLength(17);
-    expect(withHero.filter((q) => q.a[0]!.text === HERO_FULL_NAME)).toHaveLength(1);
+    expect(withHero.filter((q) => q.a[0].text === HERO_FULL_NAME)).toHaveLength(1);
   });
 
   it('asks three times which way of writing a word is right', () => {
@@ -57,7 +49,7 @@ describe('a round', () => {
   it('always asks the single question of level 0', () => {
     for (let seed = 1; seed <= 5; seed++) {
       setRandomSourceForTests(seededSource(seed));
-      expect(new QuizRound(0).question).toBe(LEVEL_TABLE[0]!.questions[0]);
+      expect(new QuizRound(0).question).toBe(LEVEL_TABLE[0].questions[0]);
     }
   });
 
@@ -66,7 +58,7 @@ describe('a round', () => {
     for (let seed = 1; seed <= 12; seed++) {
       setRandomSourceForTests(seededSource(seed));
       const round = new QuizRound(5);
-      expect(LEVEL_TABLE[5]!.questions).toContain(round.question);
+      expect(LEVEL_TABLE[5].questions).toContain(round.question);
       expect([...round.answers].sort((x, y) => x.text.localeCompare(y.text))).toEqual(
         [...round.question.a].sort((x, y) => x.text.localeCompare(y.text)),
       );

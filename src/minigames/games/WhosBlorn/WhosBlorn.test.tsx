@@ -39,7 +39,7 @@ describe('WhosBlorn', () => {
     driver.run(500);
     expect(sounds()).toEqual(['whistle01']);
     fireEvent.click(screen.getByLabelText('Blorn'));
-    fireEvent.click(screen.getAllByLabelText('Look-alike in a Blorn wig')[0]!);
+    fireEvent.click(screen.getAllByLabelText('Look-alike in a Blorn wig')[0]);
     expect(screen.getByText('GAME WON!')).toBeTruthy();
     expect(sounds()).toEqual(['whistle01', 'win_minigame']);
     driver.run(1249);
@@ -52,7 +52,7 @@ describe('WhosBlorn', () => {
   it('loses silently on a look-alike', () => {
     const onFinish = play(0);
     driver.run(500);
-    fireEvent.click(screen.getAllByLabelText('Look-alike in a Blorn wig')[0]!);
+    fireEvent.click(screen.getAllByLabelText('Look-alike in a Blorn wig')[0]);
     expect(screen.getByText('GAME LOST!')).toBeTruthy();
     driver.run(10_000);
     expect(onFinish.mock.calls).toEqual([[false]]);

@@ -1,11 +1,11 @@
 // Who's Blorn: a grid of portraits in the hero's hair; tap the real one before the time runs out.
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { KeyframeView } from '../../../platform/keyframes';
+import { KeyframeView } from '../../../platform/motion/KeyframeView';
 import { getWindowSize } from '../../../platform/window';
 import { whosBlorn } from '../../../ui/imageIndex';
 import { BannerTapIcon } from '../../BannerTapIcon';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { MiniGameResult } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
@@ -15,6 +15,8 @@ import { TopTimer } from '../../TopTimer';
 import { FINISH_DELAY_MS, gridSide, START_DELAY_MS, WhosBlornRound } from './rules';
 
 const { width: W, height: H } = getWindowSize();
+// The figures on the red ground: black there reads at only 3.3:1.
+const TIMER_COLOR = 'white';
 
 interface State {
   gameFinished: boolean;
@@ -25,7 +27,7 @@ interface State {
 export class WhosBlorn extends Component<MiniGameProps, State> {
   state: State = { gameFinished: false, gameWon: null, result: null };
   private readonly round = new WhosBlornRound(whosBlorn.BLORN_IMG, whosBlorn.OTHER_IMGS, this.props.level);
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly target: ReactionTarget = {
     clock: this.clock,
     reportAfterMs: FINISH_DELAY_MS,
@@ -78,7 +80,7 @@ export class WhosBlorn extends Component<MiniGameProps, State> {
             </TouchableWithoutFeedback>
           ))}
         </KeyframeView>
-        {!gameFinished && <TopTimer delay={START_DELAY_MS} duration={time} onEnd={this.onTimeUp} />}
+        {!gameFinished && <TopTimer delay={START_DELAY_MS} duration={time} onEnd={this.onTimeUp} color={TIMER_COLOR} />}
         <PreMiniGameNotification text="Tap Blorn" duration={1000} icon={<BannerTapIcon animation="pulse" />} />
         {result !== null && <MiniGameResult text={result} won={gameWon === true} />}
       </View>

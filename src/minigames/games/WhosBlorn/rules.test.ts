@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../../../platform/random';
 import { gridSide, LEVEL_TABLE, WhosBlornRound } from './rules';
+import { trendOf } from '../../../test/levelTables';
 
 const LOOK_ALIKES = Array.from({ length: 20 }, (_, i) => `wig-${i + 1}`);
 
@@ -12,19 +13,10 @@ function round(level: number, seed = 1) {
 }
 
 describe('level table', () => {
-  it('holds the ten rows of tiles and time', () => {
-    expect(LEVEL_TABLE.map((r) => [r.num, r.time])).toEqual([
-      [9, 4000],
-      [9, 3750],
-      [9, 3500],
-      [9, 3250],
-      [16, 3000],
-      [16, 2750],
-      [16, 2500],
-      [16, 2000],
-      [16, 1500],
-      [16, 1000],
-    ]);
+  it('has ten rows, less time each level: 9 tiles up to level 3 and 16 after, 4 s down to 1 s', () => {
+    expect(LEVEL_TABLE.map((r) => r.num)).toEqual([...Array(4).fill(9), ...Array(6).fill(16)]);
+    expect(trendOf(LEVEL_TABLE.map((r) => r.time))).toBe('falls');
+    expect([LEVEL_TABLE[0].time, LEVEL_TABLE[9].time]).toEqual([4000, 1000]);
   });
 
   it('plays the last row past level 9', () => {

@@ -23,7 +23,7 @@ afterEach(() => {
 function play(level = 0) {
   const onFinish = vi.fn();
   render(<WinADebate level={level} onFinish={onFinish} />);
-  const named = screen.getByText(/^Crush /).textContent!.replace('Crush ', '');
+  const named = screen.getByText(/^Crush /).textContent.replace('Crush ', '');
   const rows = NAMES.filter((n) => screen.queryByLabelText(n) !== null);
   return { onFinish, named, other: rows.find((n) => n !== named)!, rows };
 }

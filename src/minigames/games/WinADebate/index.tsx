@@ -2,15 +2,14 @@
 // sideways); tap the one the prompt names before the time runs out and the foot kicks.
 import { Component } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableWithoutFeedback, View, type TextStyle } from 'react-native';
-import * as Animatable from 'react-native-animatable';
-import { KeyframeView, KeyframeText } from '../../../platform/keyframes';
+import { KeyframeView, KeyframeText, KeyframeImage } from '../../../platform/motion/KeyframeView';
 import { isIOS } from '../../../platform/platformKind';
 import { getWindowSize } from '../../../platform/window';
 import { winADebate, type DebateCandidate } from '../../../ui/imageIndex';
 import { openTextAnimation } from '../../animations';
 import { Countdown } from '../../Countdown';
 import { CountdownBar } from '../../CountdownBar';
-import { GameClock } from '../../gameLoop';
+import { Clock } from '../../../platform/motion/clock';
 import type { MiniGame, MiniGameProps } from '../../MiniGame';
 import { LOSS_COLOR, WIN_COLOR } from '../../MiniGameResult';
 import { playReaction, type ReactionTarget } from '../../playReaction';
@@ -34,7 +33,7 @@ interface Box {
 export class WinADebate extends Component<MiniGameProps, State> {
   state: State = { footY: null, selectedCandidate: null, result: null };
   private readonly round = new DebateRound(candidates, this.props.level);
-  private readonly clock = new GameClock();
+  private readonly clock = new Clock();
   private readonly target: ReactionTarget = {
     clock: this.clock,
     reportAfterMs: FINISH_DELAY_MS,
@@ -129,7 +128,7 @@ export class WinADebate extends Component<MiniGameProps, State> {
       <ImageBackground source={background} style={styles.screen} resizeMode="cover">
         <View style={styles.rows}>{this.randomCandidates.map((c, i) => this.renderCandidate(c, i, rowHeight))}</View>
         {footY !== null && (
-          <Animatable.Image
+          <KeyframeImage
             source={FOOT.img}
             animation="slideInRight"
             style={[styles.foot, { top: footY, height: rowHeight }]}

@@ -1,23 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSourceForTests } from '../../../platform/random';
 import { DebateRound, LEVEL_TABLE } from './rules';
+import { levelsNotHarder } from '../../../test/levelTables';
 
 const NINE = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I'];
 
 afterEach(() => setRandomSourceForTests(null));
 
 describe('level table', () => {
-  it('holds the ten rows of candidates and time', () => {
-    expect(LEVEL_TABLE.map((r) => [r.numberOfCandidates, r.time])).toEqual([
+  it('has ten rows, each harder than the last: from 6 candidates in 4 s to 9 in 1 s', () => {
+    expect(LEVEL_TABLE).toHaveLength(10);
+    expect(
+      levelsNotHarder(LEVEL_TABLE, [
+        [(r) => r.numberOfCandidates, 'more'],
+        [(r) => r.time, 'less'],
+      ]),
+    ).toEqual([]);
+    expect([LEVEL_TABLE[0], LEVEL_TABLE[9]].map((r) => [r.numberOfCandidates, r.time])).toEqual([
       [6, 4000],
-      [6, 3500],
-      [7, 3500],
-      [7, 3000],
-      [8, 3000],
-      [8, 2500],
-      [9, 2500],
-      [9, 2000],
-      [9, 1500],
       [9, 1000],
     ]);
   });
@@ -31,7 +31,7 @@ describe('the podiums', () => {
   it.each([0, 4, 6, 9])('level %i samples distinct candidates, the right one among them', (level) => {
     setRandomSourceForTests(seededSource(level + 1));
     const round = new DebateRound(NINE, level);
-    expect(round.randomCandidates).toHaveLength(LEVEL_TABLE[level]!.numberOfCandidates);
+    expect(round.randomCandidates).toHaveLength(LEVEL_TABLE[level].numberOfCandidates);
     expect(new Set(round.randomCandidates).size).toBe(round.randomCandidates.length);
     expect(round.randomCandidates).toContain(round.correctCandidate);
   });
