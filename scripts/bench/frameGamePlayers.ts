@@ -22,9 +22,18 @@ async function box(page: Page, label: string, timeout = 5000): Promise<Box | nul
   }
 }
 
+/**
+ * Puts a finger down on the control. Controls stay where they are, so each is looked up
+ * once per page: a finger needs no look at the page to find a button it has pressed before.
+ */
+const controls = new WeakMap<Page, Map<string, Box>>();
+
 async function press(page: Page, label: string): Promise<void> {
-  const b = await box(page, label);
+  let known = controls.get(page);
+  if (!known) controls.set(page, (known = new Map()));
+  const b = known.get(label) ?? (await box(page, label));
   if (!b) return;
+  known.set(label, b);
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
   await page.mouse.down();
 }
