@@ -1,6 +1,6 @@
-// The duel rows of `npm run bench`: a Quick game opened from the offline menu and played
-// by taps with the CPU slowed four times. It reports the frame times while cards turn
-// over and rounds are revealed (the 2.5 s after each pick), the time from a category tap
+// The duel rows of `npm run bench`: a Quick game and a story game opened from the offline
+// menu and played by taps with the CPU slowed four times. It reports the frame times while
+// cards turn over and rounds are revealed (the 2.5 s after each pick), the time from a category tap
 // to the first frame that shows a change, and the scripts that opening the duel
 // downloads (gzip), which the start-up script does not carry.
 // A frame's time runs from the frame's start to the first task after its rendering.
@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 const CPU_RATE = 4;
 const PICKS = 6;
 const AFTER_PICK_MS = 2500;
-const TARGETS = { frameMs: 16.7, tapMs: 100 };
+const TARGETS = { frameMs: 16.7, frameMaxMs: 33, tapMs: 100 };
 
 type Row = [string, string, string, boolean];
 
@@ -78,7 +78,16 @@ async function pick(page: Page): Promise<boolean> {
   return false;
 }
 
-export async function duelRows(browser: Browser, baseUrl: string, dist: string): Promise<Row[]> {
+type Duel = 'Quick' | 'story';
+
+interface DuelRun {
+  works: number[];
+  latencies: number[];
+  chunkKB: number;
+}
+
+/** Opens a duel from the offline menu at 4× CPU and plays its first picks. */
+async function playDuel(browser: Browser, baseUrl: string, dist: string, duel: Duel): Promise<DuelRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -98,7 +107,14 @@ export async function duelRows(browser: Browser, baseUrl: string, dist: string):
     const before = new Set(scripts);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await page.getByRole('button', { name: 'Quick (10 cards)' }).click();
+    if (duel === 'Quick') {
+      await page.getByRole('button', { name: 'Quick (10 cards)' }).click();
+    } else {
+      await page.getByText('Story mode', { exact: true }).click();
+      const journey = page.getByText('START MY JOURNEY TO THE WHITE HOUSE', { exact: true });
+      await journey.waitFor({ timeout: 2000 }).catch(() => undefined);
+      if (await journey.count()) await journey.click();
+    }
     await page.getByLabel('Your card').waitFor();
     const chunkKB =
       scripts
@@ -108,25 +124,47 @@ export async function duelRows(browser: Browser, baseUrl: string, dist: string):
     for (let i = 0; i < PICKS && (await pick(page)); i++) await page.waitForTimeout(AFTER_PICK_MS);
     const { frames, taps, latencies } = (await page.evaluate(() => window.duelBench))!;
     const during = frames.filter(([start]) => taps.some((t) => start >= t && start < t + AFTER_PICK_MS));
-    const works = during.map(([, work]) => work);
+    if (process.env.BENCH_FRAMES) {
+      // Each long frame with the time since its pick.
+      const long = during.filter(([, work]) => work > TARGETS.frameMs);
+      const since = ([start]: [number, number]) => start - Math.max(...taps.filter((t) => t <= start));
+      console.log(duel, long.map((f) => `${f[1].toFixed(0)}@${since(f).toFixed(0)}`).join(' '));
+    }
+    return { works: during.map(([, work]) => work), latencies, chunkKB };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function duelRows(browser: Browser, baseUrl: string, dist: string): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const duel of ['Quick', 'story'] as const) {
+    const { works, latencies, chunkKB } = await playDuel(browser, baseUrl, dist, duel);
     const frameP99 = percentile(works, 99);
+    const frameMax = Math.max(...works);
     const tapMax = Math.max(...latencies);
-    return [
+    rows.push(
       [
-        `duel flips and reveals, ${CPU_RATE}× CPU (${works.length} frames)`,
-        `frame p50 ${percentile(works, 50).toFixed(1)} / p99 ${frameP99.toFixed(1)} ms`,
-        `≤ ${TARGETS.frameMs} ms`,
-        frameP99 <= TARGETS.frameMs,
+        `${duel} duel flips and reveals, ${CPU_RATE}× CPU (${works.length} frames)`,
+        `frame p50 ${percentile(works, 50).toFixed(1)} / p99 ${frameP99.toFixed(1)} / max ${frameMax.toFixed(1)} ms`,
+        `p99 ≤ ${TARGETS.frameMs}, max ≤ ${TARGETS.frameMaxMs} ms`,
+        frameP99 <= TARGETS.frameMs && frameMax <= TARGETS.frameMaxMs,
       ],
       [
-        `duel tap to first changed frame, ${CPU_RATE}× CPU (${latencies.length} taps)`,
+        `${duel} duel tap to first changed frame, ${CPU_RATE}× CPU (${latencies.length} taps)`,
         `median ${percentile(latencies, 50).toFixed(1)} / max ${tapMax.toFixed(1)} ms`,
         `≤ ${TARGETS.tapMs} ms`,
         tapMax <= TARGETS.tapMs,
       ],
-      ['duel chunk, loaded when the duel opens (gzip)', `${chunkKB.toFixed(1)} KB`, 'not at start-up', chunkKB > 0],
-    ];
-  } finally {
-    await context.close();
+    );
+    if (duel === 'Quick') {
+      rows.push([
+        'duel chunk, loaded when the duel opens (gzip)',
+        `${chunkKB.toFixed(1)} KB`,
+        'not at start-up',
+        chunkKB > 0,
+      ]);
+    }
   }
+  return rows;
 }

@@ -4,15 +4,36 @@ import type { Page } from 'playwright-core';
 
 type Box = { x: number; y: number; width: number; height: number };
 
-async function box(page: Page, label: string): Promise<Box | null> {
-  const element = page.getByLabel(label, { exact: true }).first();
-  await element.waitFor({ timeout: 5000 }).catch(() => undefined);
-  return element.boundingBox();
+/**
+ * The element's box, by one look at the page without locators: Playwright's label look-up
+ * walks every element's accessible name in the page (tens of milliseconds at 4× CPU), which
+ * would land in the frames the bench samples.
+ */
+async function box(page: Page, label: string, timeout = 5000): Promise<Box | null> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const b = await page.evaluate((label) => {
+      const element = document.querySelector(`[aria-label="${label}"]`);
+      const r = element?.getBoundingClientRect();
+      return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+    }, label);
+    if (b || Date.now() >= end) return b;
+    await page.waitForTimeout(50);
+  }
 }
 
+/**
+ * Puts a finger down on the control. Controls stay where they are, so each is looked up
+ * once per page: a finger needs no look at the page to find a button it has pressed before.
+ */
+const controls = new WeakMap<Page, Map<string, Box>>();
+
 async function press(page: Page, label: string): Promise<void> {
-  const b = await box(page, label);
+  let known = controls.get(page);
+  if (!known) controls.set(page, (known = new Map()));
+  const b = known.get(label) ?? (await box(page, label));
   if (!b) return;
+  known.set(label, b);
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
   await page.mouse.down();
 }
@@ -25,9 +46,8 @@ async function press(page: Page, label: string): Promise<void> {
 export async function flyLow(page: Page, ms: number): Promise<void> {
   const end = Date.now() + ms;
   const area = await box(page, 'Flap wings');
-  const eagleImage = page.getByLabel('Eagle', { exact: true });
   while (area && Date.now() < end) {
-    const eagle = await eagleImage.boundingBox({ timeout: 500 }).catch(() => null);
+    const eagle = await box(page, 'Eagle', 0);
     if (!eagle) break;
     if (eagle.y + eagle.height >= area.y + area.height - 80) {
       await page.mouse.click(area.x + area.width / 2, area.y + 100);

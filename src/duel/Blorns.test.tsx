@@ -119,25 +119,35 @@ describe('the deal', () => {
     expect(duel().state.topCardHeightPerc).toBe(0.75);
   });
 
-  it('each frame of the growth sets both cards’ heights on the page without drawing the screen again', () => {
+  it('each frame of the growth shows both cards’ heights by transforms alone, without drawing the screen again', () => {
     const { duel } = open();
     const { height: H } = getWindowSize();
-    const heightOf = (label: string) =>
-      Number.parseFloat((screen.getByLabelText(label).firstElementChild as HTMLElement).style.height);
+    const card = (label: string) => screen.getByLabelText(label).firstElementChild as HTMLElement;
+    const layoutHeights = () => [card('Your card').style.height, card("Computer's card").style.height];
+    // The height a card shows: where the bottom piece of its frame has been moved to.
+    const shownHeight = (label: string) => {
+      const bottom = card(label).firstElementChild!.firstElementChild!.children[2] as HTMLElement;
+      const moved = /translateY\((-?[\d.]+)px\)/.exec(bottom.style.transform);
+      return Number.parseFloat(card(label).style.height) + Number(moved?.[1]);
+    };
+    const laidOut = layoutHeights();
+    expect(shownHeight('Your card')).toBeCloseTo(Math.round(0.45 * H), 0);
     const render = vi.spyOn(duel(), 'render');
     advance(750);
     const mid = duel().state.topCardHeightPerc;
     expect(mid).toBeGreaterThan(0.5);
-    expect(heightOf('Your card')).toBeCloseTo(mid * H);
-    expect(heightOf("Computer's card")).toBeCloseTo((0.9 - mid) * H);
+    expect(shownHeight('Your card')).toBeCloseTo(Math.round(mid * H), 0);
+    expect(shownHeight("Computer's card")).toBeCloseTo(Math.round((0.9 - mid) * H), 0);
     advance(400);
-    expect(heightOf('Your card')).toBeCloseTo(0.75 * H);
-    expect(heightOf("Computer's card")).toBeCloseTo(0.15 * H);
+    expect(shownHeight('Your card')).toBeCloseTo(Math.round(0.75 * H), 0);
+    expect(shownHeight("Computer's card")).toBeCloseTo(Math.round(0.15 * H), 0);
+    expect(layoutHeights()).toEqual(laidOut);
     expect(render).not.toHaveBeenCalled();
     // A drawing for another change keeps the heights the frames set.
     tapRow('Likes');
     expect(render).toHaveBeenCalled();
-    expect(heightOf('Your card')).toBeCloseTo(0.75 * H);
+    expect(shownHeight('Your card')).toBeCloseTo(Math.round(0.75 * H), 0);
+    expect(layoutHeights()).toEqual(laidOut);
   });
 
   it.each([

@@ -8,17 +8,18 @@ import { KeyframeView } from '../platform/motion/KeyframeView';
 import { playKeyframes } from '../platform/motion/pagePlayer';
 import { drawings } from '../drawings';
 import { Alert } from '../platform/alert';
-import { ownLayer } from '../platform/motion/liveStyle';
+import { ownLayer, writeLiveStyle } from '../platform/motion/liveStyle';
 import { getWindowSize } from '../platform/window';
 import { preloadRewardVideoIfNotAlready, showRewardedVideo } from '../services/rewardVideo';
+import { prepareAAC } from '../services/sound';
 import { Icon } from '../ui/Icon';
 import { iconPaths, type IconPaths } from '../ui/icons';
 import { BlornsCard } from './BlornsCard';
 import { BonusGameOverlays } from './duelBonusGames';
 import { DuelEndOverlays, DuelResults } from './duelEnd';
 import { DuelSession } from './duelSession';
-import { LEVEL_BANNER_MS, type DuelView } from './duelView';
-import type { RoundOutcome } from './roundEngine';
+import { LEVEL_BANNER_MS, SHORT_CARD, TALL_CARD, type DuelView } from './duelView';
+import { ROUND_SOUNDS, type RoundOutcome } from './roundEngine';
 import type { Scheduler } from '../platform/motion/clock';
 
 export {
@@ -38,6 +39,15 @@ import type { BlornsParams, Navigation } from '../app/routeParams';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient } = drawings;
+// Each card is laid out at the tallest height it takes and shown at its height by
+// transforms; the computer's block, laid out below the player's tallest card, moves up
+// to below the player's card as it is shown.
+const PLAYER_CARD_LAYOUT = TALL_CARD * H;
+const COMPUTER_CARD_LAYOUT = (0.9 - SHORT_CARD) * H;
+
+function computerBlockTransform(heightPerc: number): string {
+  return `translateY(${heightPerc * H - PLAYER_CARD_LAYOUT}px)`;
+}
 
 export type { BlornsParams };
 
@@ -163,7 +173,9 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
   );
   private readonly playerCard = createRef<BlornsCard>();
   private readonly computerCard = createRef<BlornsCard>();
+  private computerBlock: unknown = null;
   private unsubscribe: (() => void) | null = null;
+  private releaseSounds: (() => void) | null = null;
 
   constructor(props: BlornsProps) {
     super(props);
@@ -188,9 +200,13 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
     this.session.start();
     this.props.navigation.setOptions?.({ gestureEnabled: false });
     preloadRewardVideoIfNotAlready();
+    // The first reveal of each kind then plays a sound already fetched and decoded.
+    this.releaseSounds = prepareAAC(Object.values(ROUND_SOUNDS));
   }
 
   componentWillUnmount() {
+    this.releaseSounds?.();
+    this.releaseSounds = null;
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.session.dispose();
@@ -203,9 +219,10 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
       this.heightSeen = height;
       // Each frame of the card's growth sets both heights on the page; the state follows, and
       // the screen is drawn again only for its other changes.
+      const player = this.playerCard.current?.setHeight(height * H) ?? false;
+      const computer = this.computerCard.current?.setHeight((0.9 - height) * H) ?? false;
       const onPage =
-        (this.playerCard.current?.setHeight(height * H) ?? false) &&
-        (this.computerCard.current?.setHeight((0.9 - height) * H) ?? false);
+        player && computer && writeLiveStyle(this.computerBlock, { transform: computerBlockTransform(height) });
       this.heightOnPage = onPage ? height : null;
     }
     this.setState(view);
@@ -308,6 +325,10 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
 
   // ---- Drawing
 
+  private readonly setComputerBlock = (element: unknown) => {
+    this.computerBlock = element;
+  };
+
   /** The computer's block comes up from below when the screen first shows. */
   private readonly enterComputerBlock = (element: unknown) => {
     playKeyframes(element, COMPUTER_BLOCK_ENTRY, { duration: 200, easing: 'ease-out' });
@@ -337,6 +358,7 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
             ref={this.playerCard}
             width={0.9 * W}
             height={s.topCardHeightPerc * H}
+            layoutHeight={PLAYER_CARD_LAYOUT}
             card={s.player1card}
             flipped={s.player1flipped}
             selected={s.selectedField}
@@ -345,25 +367,31 @@ export default class Blorns extends Component<BlornsProps, BlornsState> {
             dontShowResultYet={s.dontShowResultYet}
             clickable={s.player1clickable}
             onFieldSelect={this.onFieldSelect}
-            style={s.player1turn ? styles.turnBorder : null}
+            turnBorder={s.player1turn}
           />
         </View>
-        <View ref={this.enterComputerBlock} style={styles.computerBlock}>
-          <ComputerRow cards={s.player2CardCount} score={s.player2score} />
-          <View accessibilityLabel="Computer's card" style={styles.cardSlot}>
-            <BlornsCard
-              ref={this.computerCard}
-              width={0.9 * W}
-              height={(0.9 - s.topCardHeightPerc) * H}
-              card={s.player2card}
-              flipped={s.player2flipped}
-              selected={s.selectedField}
-              won={s.player2won}
-              draw={s.draw}
-              dontShowResultYet={s.dontShowResultYet}
-              clickable={false}
-              style={s.player1turn ? null : styles.turnBorder}
-            />
+        <View
+          ref={this.setComputerBlock}
+          style={[ownLayer, { transform: computerBlockTransform(s.topCardHeightPerc) }]}
+        >
+          <View ref={this.enterComputerBlock} style={styles.computerBlock}>
+            <ComputerRow cards={s.player2CardCount} score={s.player2score} />
+            <View accessibilityLabel="Computer's card" style={styles.cardSlot}>
+              <BlornsCard
+                ref={this.computerCard}
+                width={0.9 * W}
+                height={(0.9 - s.topCardHeightPerc) * H}
+                layoutHeight={COMPUTER_CARD_LAYOUT}
+                card={s.player2card}
+                flipped={s.player2flipped}
+                selected={s.selectedField}
+                won={s.player2won}
+                draw={s.draw}
+                dontShowResultYet={s.dontShowResultYet}
+                clickable={false}
+                turnBorder={!s.player1turn}
+              />
+            </View>
           </View>
         </View>
       </View>
@@ -456,7 +484,6 @@ const styles = StyleSheet.create({
   paidMove: { marginHorizontal: 6, padding: 2 },
   disabled: { opacity: 0.35 },
   cardSlot: { alignItems: 'center' },
-  turnBorder: { borderWidth: 5, borderColor: 'yellow' },
   computerBlock: { alignItems: 'center' },
   computerRow: {
     width: 0.9 * W,

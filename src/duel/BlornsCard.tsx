@@ -3,7 +3,11 @@
 // row; the picked row's colour tells the round's result. The view keeps no state: the
 // duel passes everything on every drawing, except the height of a card that grows or
 // shrinks frame by frame, which it can also set straight on the page (setHeight).
-import { createRef, PureComponent, type ReactElement } from 'react';
+// A card is laid out once at the tallest height it takes (`layoutHeight`) and shown at
+// its height by transforms alone: its frame's middle piece and its rows stretch, its
+// frame's bottom piece and the rows' content move, and nothing is laid out or painted
+// again while it grows or shrinks.
+import { createRef, memo, PureComponent, type ReactElement } from 'react';
 import {
   Image,
   StyleSheet,
@@ -32,13 +36,18 @@ import {
   rowTextColor,
   type CardResultInputs,
 } from './cardFace';
-import { FIELD_NAMES, type Card } from '../shared/cards';
+import { CARD_PADDING, FRAME_CAP, faceGeometry, faceTransforms, frameMiddle, frameTransforms } from './cardGeometry';
+import { CARD_PICTURE_HEIGHT, FIELD_NAMES, type Card } from '../shared/cards';
 
 const { Logo } = drawings;
 
 export interface BlornsCardProps extends CardResultInputs {
   width: number;
   height: number;
+  /** The tallest height the card takes, at which it is laid out; its height when left out. */
+  layoutHeight?: number;
+  /** A yellow border: the side whose turn it is. */
+  turnBorder?: boolean;
   /** The card to draw; without one the face stays empty. */
   card?: Card | null;
   /** True shows the back. */
@@ -49,9 +58,8 @@ export interface BlornsCardProps extends CardResultInputs {
   onFieldSelect?: (position: number) => void;
 }
 
-const INNER_MARGIN = 15;
-// The post's block takes this share of the inner height, at most the picture's own height.
-const TOP_BLOCK_SHARE = '40%';
+const TURN_BORDER_WIDTH = 5;
+const TURN_BORDER_COLOR = 'yellow';
 // The emblem is drawn once at this size and scaled to the card, so a card that changes
 // size while it shows its back redraws no vector paths.
 const LOGO_BASE_SIZE = 300;
@@ -64,35 +72,139 @@ const logoScale = (width: number, height: number) => (0.9 * Math.min(width, heig
 
 /** The back of both card views: the emblem on dark blue, 0.9 of the card's smaller side. */
 export class CardBack extends PureComponent<{ width: number; height: number }> {
-  private logo: unknown = null;
-
-  private readonly setLogo = (element: unknown) => {
-    this.logo = element;
-  };
-
-  /** Scales the emblem to a new card size straight on the page; false where the view is no page element. */
-  resize(width: number, height: number): boolean {
-    return writeLiveStyle(this.logo, { transform: `scale(${logoScale(width, height)})` });
-  }
-
   render() {
     const scale = logoScale(this.props.width, this.props.height);
     return (
       <View style={[cardStyles.side, cardStyles.back]} accessibilityLabel="Face-down card">
-        <View ref={this.setLogo} style={[styles.logo, ownLayer, { transform: [{ scale }] }]}>
-          {LOGO}
-        </View>
+        <View style={[styles.logo, ownLayer, { transform: [{ scale }] }]}>{LOGO}</View>
       </View>
     );
   }
 }
+
+/** The transforms that show a card laid out at one height at another. */
+interface CardShape {
+  frame: ReturnType<typeof frameTransforms>;
+  face: ReturnType<typeof faceTransforms>;
+  /** The emblem on the back: moved to the middle of the height shown and scaled to it. */
+  logo: string;
+  /** The point the card turns about: the middle of the height shown. */
+  origin: string;
+}
+
+function cardShape(width: number, layoutHeight: number, height: number, border: number): CardShape {
+  return {
+    frame: frameTransforms(layoutHeight, height),
+    face: faceTransforms(layoutHeight - 2 * border, height - 2 * border, CARD_PICTURE_HEIGHT),
+    logo: `translateY(${(height - layoutHeight) / 2}px) scale(${logoScale(width, height)})`,
+    origin: `50% ${height / 2}px`,
+  };
+}
+
+/** The page elements a card's transforms are written on; each is set by its view's ref. */
+class ShapeTargets {
+  frameMiddles: unknown[] = [null, null];
+  frameBottoms: unknown[] = [null, null];
+  topWindow: unknown = null;
+  topContent: unknown = null;
+  rowsTop: unknown = null;
+  rowsBottom: unknown = null;
+  rowsContent: unknown = null;
+  rows: unknown[] = [];
+  rowContents: unknown[] = [];
+  logo: unknown = null;
+  /** A card without a post draws no rows: their elements are then not wanted. */
+  hasFace = false;
+
+  /** Writes the shape on every element; false where one of them is no page element. */
+  write(shape: CardShape): boolean {
+    let written = true;
+    const put = (target: unknown, transform: string) => {
+      written = writeLiveStyle(target, { transform }) && written;
+    };
+    for (let side = 0; side < 2; side++) {
+      put(this.frameMiddles[side], shape.frame.middle);
+      put(this.frameBottoms[side], shape.frame.bottom);
+    }
+    put(this.logo, shape.logo);
+    if (!this.hasFace) return written;
+    const { face } = shape;
+    put(this.topWindow, face.topWindow);
+    put(this.topContent, face.topContent);
+    put(this.rowsTop, face.rowsTop);
+    put(this.rowsBottom, face.rowsBottom);
+    put(this.rowsContent, face.rowsContent);
+    face.rows.forEach((transform, i) => put(this.rows[i], transform));
+    face.rowContents.forEach((transform, i) => put(this.rowContents[i], transform));
+    return written;
+  }
+}
+
+/**
+ * A card's frame (its colour, rounded corners and border) in three pieces, each the same
+ * drawing seen through a window: the top piece stays, the middle one is stretched and the
+ * bottom one moves, so a card of any height shows the frame's corners and border unstretched.
+ */
+const Frame = memo(function Frame(props: {
+  width: number;
+  layoutHeight: number;
+  color: string;
+  border: number;
+  shape: CardShape;
+  setMiddle: (element: unknown) => void;
+  setBottom: (element: unknown) => void;
+}) {
+  const { width, layoutHeight, color, border, shape } = props;
+  const drawing = (
+    <View
+      style={[
+        { width, height: layoutHeight, borderRadius: CARD_CORNER_RADIUS },
+        border > 0 && { borderWidth: border, borderColor: TURN_BORDER_COLOR },
+      ]}
+    >
+      <View style={[styles.frameFill, { backgroundColor: color }]} />
+    </View>
+  );
+  const middle = frameMiddle(layoutHeight);
+  // The middle piece first: the others are drawn over its edges.
+  return (
+    <>
+      <View
+        ref={props.setMiddle}
+        style={[
+          styles.framePiece,
+          ownLayer,
+          { top: middle.top, width, height: middle.height, transform: shape.frame.middle },
+        ]}
+      >
+        <View style={{ transform: `translateY(${-middle.top}px)` }}>{drawing}</View>
+      </View>
+      <View style={[styles.framePiece, { width, height: FRAME_CAP }]}>{drawing}</View>
+      <View
+        ref={props.setBottom}
+        style={[
+          styles.framePiece,
+          ownLayer,
+          { top: layoutHeight - FRAME_CAP, width, height: FRAME_CAP, transform: shape.frame.bottom },
+        ]}
+      >
+        <View style={{ transform: `translateY(${FRAME_CAP - layoutHeight}px)` }}>{drawing}</View>
+      </View>
+    </>
+  );
+});
 
 interface CategoryRowProps {
   position: number;
   value: number;
   background: string;
   clickable: boolean;
+  /** Its height as laid out. */
+  height: number;
+  transform: string;
+  contentTransform: string;
   onSelect: (position: number) => void;
+  targets: ShapeTargets;
 }
 
 /**
@@ -121,25 +233,42 @@ function partsOf(position: number, background: string) {
   return parts;
 }
 
-/** One category row; drawn again only when its number, colour or clickability changes. */
+/**
+ * One category row; drawn again only when its number, colour or clickability changes. The
+ * row is stretched to the card's height and its content unstretched inside it.
+ */
 class CategoryRow extends PureComponent<CategoryRowProps> {
   private readonly press = () => this.props.onSelect(this.props.position);
+  private readonly setRow = (element: unknown) => {
+    this.props.targets.rows[this.props.position] = element;
+  };
+  private readonly setContent = (element: unknown) => {
+    this.props.targets.rowContents[this.props.position] = element;
+  };
 
   render() {
-    const { position, value, background, clickable } = this.props;
+    const { position, value, background, clickable, height, transform, contentTransform } = this.props;
     const { icon, title, valueStyle } = partsOf(position, background);
     return (
       <TouchableOpacity
+        ref={this.setRow as never}
         role="button"
         aria-disabled={!clickable}
         accessibilityLabel={`${FIELD_NAMES[position]}: ${numberWithCommas(value)}`}
         activeOpacity={clickable ? 0.6 : 1}
         onPress={this.press}
-        style={[styles.row, { backgroundColor: background }]}
+        style={[ownLayer, { height, backgroundColor: background, transform }]}
       >
-        {icon}
-        {title}
-        <Text style={valueStyle}>{numberWithCommas(value)}</Text>
+        {/* Unstretched, the content reaches over the rows beside it: taps go to the row under it. */}
+        <View
+          ref={this.setContent}
+          pointerEvents="none"
+          style={[styles.rowContent, ownLayer, { transform: contentTransform }]}
+        >
+          {icon}
+          {title}
+          <Text style={valueStyle}>{numberWithCommas(value)}</Text>
+        </View>
       </TouchableOpacity>
     );
   }
@@ -149,43 +278,101 @@ interface CardFaceProps extends CardResultInputs {
   card?: Card | null;
   clickable?: boolean;
   onFieldSelect?: (position: number) => void;
+  /** The face's size as laid out (inside the border). */
+  width: number;
+  layoutHeight: number;
+  shape: CardShape;
+  targets: ShapeTargets;
 }
 
 /**
- * The face of the full card. It lays itself out by flex alone, so the card can grow and
- * shrink frame by frame without drawing the face again.
+ * The face of the full card, laid out at the card's tallest height; the card's transforms
+ * show it at its height, so it is never drawn again while the card grows and shrinks.
  */
 class CardFace extends PureComponent<CardFaceProps> {
   private readonly select = (position: number): void => {
     if (this.props.clickable) this.props.onFieldSelect?.(position);
   };
+  private readonly setTopWindow = (element: unknown) => {
+    this.props.targets.topWindow = element;
+  };
+  private readonly setTopContent = (element: unknown) => {
+    this.props.targets.topContent = element;
+  };
+  private readonly setRowsTop = (element: unknown) => {
+    this.props.targets.rowsTop = element;
+  };
+  private readonly setRowsBottom = (element: unknown) => {
+    this.props.targets.rowsBottom = element;
+  };
+  private readonly setRowsContent = (element: unknown) => {
+    this.props.targets.rowsContent = element;
+  };
 
   render() {
-    const { card, clickable } = this.props;
-    if (!card) return <View style={[styles.side, styles.face]} />;
+    const { card, clickable, width, layoutHeight, shape, targets } = this.props;
+    targets.hasFace = !!card;
+    if (!card) return null;
+    const { top, rowEdges } = faceGeometry(layoutHeight, card.img.height);
+    const rowsTop = rowEdges[0] as number;
+    const rowsHeight = (rowEdges[rowEdges.length - 1] as number) - rowsTop;
+    const inner = width - 2 * CARD_PADDING;
+    const { face } = shape;
     return (
-      <View style={[styles.side, styles.face, styles.inner]}>
-        <View style={[styles.top, { maxHeight: card.img.height }]}>
-          <View style={styles.textScroll}>
-            <Text style={styles.text}>{card.text}</Text>
-          </View>
-          <Image
-            source={{ uri: card.img.uri }}
-            accessibilityIgnoresInvertColors
-            style={{ width: card.img.width, height: card.img.height }}
-          />
-        </View>
-        <View style={styles.rows}>
-          {card.fields.map((value, position) => (
-            <CategoryRow
-              key={position}
-              position={position}
-              value={value}
-              background={rowColor(position, this.props)}
-              clickable={!!clickable}
-              onSelect={this.select}
+      <View style={[styles.faceContent, { width, height: layoutHeight }]}>
+        <View
+          ref={this.setTopWindow}
+          style={[styles.top, ownLayer, { width: inner, height: top, transform: face.topWindow }]}
+        >
+          <View
+            ref={this.setTopContent}
+            style={[styles.topContent, ownLayer, { height: top, transform: face.topContent }]}
+          >
+            <View style={styles.textScroll}>
+              <Text style={styles.text}>{card.text}</Text>
+            </View>
+            <Image
+              source={{ uri: card.img.uri }}
+              accessibilityIgnoresInvertColors
+              style={{ width: card.img.width, height: card.img.height }}
             />
-          ))}
+          </View>
+        </View>
+        <View
+          ref={this.setRowsTop}
+          style={[
+            styles.rowsClip,
+            styles.rowsTopEdge,
+            ownLayer,
+            { top: rowsTop, width: inner, height: rowsHeight, transform: face.rowsTop },
+          ]}
+        >
+          <View
+            ref={this.setRowsBottom}
+            style={[
+              styles.rowsClip,
+              styles.rowsBottomEdge,
+              ownLayer,
+              { height: rowsHeight, transform: face.rowsBottom },
+            ]}
+          >
+            <View ref={this.setRowsContent} style={[ownLayer, { transform: face.rowsContent }]}>
+              {card.fields.map((value, position) => (
+                <CategoryRow
+                  key={position}
+                  position={position}
+                  value={value}
+                  background={rowColor(position, this.props)}
+                  clickable={!!clickable}
+                  height={(rowEdges[position + 1] as number) - (rowEdges[position] as number)}
+                  transform={face.rows[position] as string}
+                  contentTransform={face.rowContents[position] as string}
+                  onSelect={this.select}
+                  targets={targets}
+                />
+              ))}
+            </View>
+          </View>
         </View>
       </View>
     );
@@ -194,22 +381,71 @@ class CardFace extends PureComponent<CardFaceProps> {
 
 export class BlornsCard extends PureComponent<BlornsCardProps> {
   private readonly flipCard = createRef<FlipCard>();
-  private readonly back = createRef<CardBack>();
+  private readonly targets = new ShapeTargets();
+  private readonly setters = {
+    faceMiddle: (element: unknown) => {
+      this.targets.frameMiddles[0] = element;
+    },
+    faceBottom: (element: unknown) => {
+      this.targets.frameBottoms[0] = element;
+    },
+    backMiddle: (element: unknown) => {
+      this.targets.frameMiddles[1] = element;
+    },
+    backBottom: (element: unknown) => {
+      this.targets.frameBottoms[1] = element;
+    },
+    logo: (element: unknown) => {
+      this.targets.logo = element;
+    },
+  };
+
+  /** The shape last drawn, kept while the sizes stay, so that the face is not drawn again for it. */
+  private shape: { key: string; shape: CardShape } | null = null;
+
+  private shapeOf(height: number): CardShape {
+    const { width } = this.props;
+    const key = `${width} ${this.layoutHeight} ${height} ${this.border}`;
+    if (this.shape?.key !== key) this.shape = { key, shape: cardShape(width, this.layoutHeight, height, this.border) };
+    return this.shape.shape;
+  }
+
+  private get layoutHeight(): number {
+    return Math.max(this.props.layoutHeight ?? this.props.height, this.props.height);
+  }
+
+  private get border(): number {
+    return this.props.turnBorder ? TURN_BORDER_WIDTH : 0;
+  }
 
   /**
-   * Gives the card a new height straight on the page, without drawing it again, for a card
+   * Shows the card at a new height straight on the page, by transforms alone, for a card
    * that grows or shrinks frame by frame; false where the views are no page elements. The
    * caller passes the same height when it next draws the card.
    */
   setHeight(height: number): boolean {
-    const { width } = this.props;
-    const resized = this.flipCard.current?.resize(width, height) ?? false;
-    return resized && (this.back.current?.resize(width, height) ?? false);
+    const shape = cardShape(this.props.width, this.layoutHeight, height, this.border);
+    const written = this.targets.write(shape);
+    return (this.flipCard.current?.setOrigin(shape.origin) ?? false) && written;
   }
 
   render() {
     const { width, height, flipped, style, card, selected, won, draw, dontShowResultYet, clickable, onFieldSelect } =
       this.props;
+    const layoutHeight = this.layoutHeight;
+    const border = this.border;
+    const shape = this.shapeOf(height);
+    const frame = (side: 'face' | 'back') => (
+      <Frame
+        width={width}
+        layoutHeight={layoutHeight}
+        color={side === 'face' ? CARD_FACE_COLOR : CARD_BACK_COLOR}
+        border={border}
+        shape={shape}
+        setMiddle={side === 'face' ? this.setters.faceMiddle : this.setters.backMiddle}
+        setBottom={side === 'face' ? this.setters.faceBottom : this.setters.backBottom}
+      />
+    );
     return (
       <FlipCard
         ref={this.flipCard}
@@ -218,18 +454,34 @@ export class BlornsCard extends PureComponent<BlornsCardProps> {
         bothSides
         friction={CARD_FLIP_FRICTION}
         perspective={CARD_FLIP_PERSPECTIVE}
-        style={[{ width, height }, styles.frame, !clickable && IGNORES_POINTER, style]}
+        style={[{ width, height: layoutHeight, transformOrigin: shape.origin }, !clickable && IGNORES_POINTER, style]}
       >
-        <CardFace
-          card={card}
-          selected={selected}
-          won={won}
-          draw={draw}
-          dontShowResultYet={dontShowResultYet}
-          clickable={clickable}
-          onFieldSelect={onFieldSelect}
-        />
-        <CardBack ref={this.back} width={width} height={height} />
+        <View style={styles.fill}>
+          {frame('face')}
+          <View style={[styles.inset, { left: border, top: border }]}>
+            <CardFace
+              card={card}
+              selected={selected}
+              won={won}
+              draw={draw}
+              dontShowResultYet={dontShowResultYet}
+              clickable={clickable}
+              onFieldSelect={onFieldSelect}
+              width={width - 2 * border}
+              layoutHeight={layoutHeight - 2 * border}
+              shape={shape}
+              targets={this.targets}
+            />
+          </View>
+        </View>
+        <View style={styles.fill} accessibilityLabel="Face-down card">
+          {frame('back')}
+          <View style={[styles.backContent, { width, height: layoutHeight }]}>
+            <View ref={this.setters.logo} style={[styles.logo, ownLayer, { transform: shape.logo }]}>
+              {LOGO}
+            </View>
+          </View>
+        </View>
       </FlipCard>
     );
   }
@@ -250,15 +502,32 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...cardStyles,
-  inner: { alignItems: 'stretch', justifyContent: 'flex-start', padding: INNER_MARGIN },
+  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  inset: { position: 'absolute' },
+  framePiece: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+  frameFill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderRadius: CARD_CORNER_RADIUS },
+  faceContent: { position: 'absolute', left: 0, top: 0 },
+  backContent: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
   // The picture keeps its own size (a picture that changes size is measured again on every frame); a short card clips it.
-  top: { flexDirection: 'row', flexBasis: TOP_BLOCK_SHARE, flexShrink: 0, marginBottom: 6, overflow: 'hidden' },
+  top: { position: 'absolute', left: CARD_PADDING, top: CARD_PADDING, overflow: 'hidden' },
+  topContent: { flexDirection: 'row' },
   logo: { width: LOGO_BASE_SIZE, height: LOGO_BASE_SIZE },
   // A plain view that scrolls: the list view's own size tracking would measure the page on every frame the card resizes.
   textScroll: { flex: 1, marginRight: 8, overflow: 'scroll' },
   text: { color: 'white', fontSize: 15, lineHeight: 20 },
-  rows: { flex: 1, borderRadius: 6, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  rowsClip: { overflow: 'hidden' },
+  rowsTopEdge: { position: 'absolute', left: CARD_PADDING, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  rowsBottomEdge: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+  rowContent: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
   title: { flex: 1, marginLeft: 6, fontSize: 15 },
   value: { fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
 });

@@ -23,6 +23,7 @@
 import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalOverlay } from '../platform/modal';
+import { prepareAAC } from '../services/sound';
 import { BONUS_GAME_NAME_TO_DISPLAY_NAME, GAME_COMPONENT_NAMES } from './catalogue';
 import { gameModuleLoader } from './gameModules';
 import type { MiniGameProps } from './MiniGame';
@@ -79,9 +80,25 @@ interface HostedGameProps {
   onFinish: (won?: boolean) => void;
 }
 
-/** One showing of one game: it passes on the game's first report only. */
+/** The sounds that most games play at their start and their end: the whistle, the win and the time-out. */
+export const SHARED_GAME_SOUNDS = ['whistle01', 'win_minigame', 'alarmclock'] as const;
+
+/**
+ * One showing of one game: it passes on the game's first report only. The shared sounds are
+ * fetched and decoded while the game's code loads, before its clock starts.
+ */
 class HostedGame extends Component<HostedGameProps> {
   private reported = false;
+  private releaseSounds: (() => void) | null = null;
+
+  componentDidMount(): void {
+    this.releaseSounds = prepareAAC(SHARED_GAME_SOUNDS);
+  }
+
+  componentWillUnmount(): void {
+    this.releaseSounds?.();
+    this.releaseSounds = null;
+  }
 
   private readonly report = (won?: boolean): void => {
     if (this.reported) return;

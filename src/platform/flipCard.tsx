@@ -107,12 +107,15 @@ export class FlipCard extends Component<FlipCardProps> {
   };
 
   /**
-   * Gives the card a new size straight on its page element, without drawing it again (for a
-   * size that changes frame by frame); false where the view is no page element. The caller
-   * passes the same size in `style` when it next draws the card.
+   * Moves the point the card turns about (a CSS transform origin) straight on its page
+   * element, for a card shown at a height that changes frame by frame; false where the view
+   * is no page element. The caller passes the same origin in `style` when it next draws the card.
    */
-  resize(width: number, height: number): boolean {
-    return writeLiveStyle(this.element, { width, height });
+  setOrigin(origin: string): boolean {
+    const style = styleOf(this.element);
+    if (!style) return false;
+    style.transformOrigin = origin;
+    return true;
   }
 
   componentDidUpdate(prevProps: FlipCardProps) {

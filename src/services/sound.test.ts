@@ -9,6 +9,7 @@ import {
   playAAC,
   playAACWhenHeard,
   preloadAAC,
+  prepareAAC,
   resetSoundPlayerForTests,
   setMute,
   setSoundFilesForTests,
@@ -184,6 +185,21 @@ describe('preloadAAC', () => {
     soundOf('plomdeck').failLoading();
     expect(audio.sounds.every((s) => s.released && s.playCount === 0)).toBe(true);
     expect(await isPlayingAAC()).toBe(false);
+  });
+});
+
+describe('prepareAAC', () => {
+  it('keeps the files of the known keys loaded until released, playing nothing; a second release does nothing', async () => {
+    const release = prepareAAC(['slot', 'no_such_key', 'train_loop']);
+    expect(audio.sounds.map((s) => s.url)).toEqual([FILES.slot, FILES.train_loop]);
+    soundOf('slot').finishLoading();
+    soundOf('train_loop').finishLoading();
+    expect(audio.sounds.some((s) => s.released || s.playCount > 0)).toBe(false);
+    expect(await isPlayingAAC()).toBe(false);
+    release();
+    expect(audio.sounds.every((s) => s.released && s.playCount === 0)).toBe(true);
+    release();
+    expect(audio.sounds).toHaveLength(2);
   });
 });
 

@@ -129,6 +129,23 @@ export function preloadAAC(keys: readonly string[]): void {
   }
 }
 
+/**
+ * Fetches and decodes the files of these keys and keeps them decoded until the returned
+ * function is called, whatever their length: a game prepares its sounds before its clock
+ * starts, so that the first sound of each kind plays at once instead of costing a fetch and
+ * a decode in the middle of the game's frames. Plays nothing, and changes no current sound.
+ */
+export function prepareAAC(keys: readonly string[]): () => void {
+  const held: Sound[] = [];
+  for (const key of keys) {
+    const url = soundUrls.get(key);
+    if (url !== undefined) held.push(createSound(url, () => {}));
+  }
+  return () => {
+    for (const sound of held.splice(0)) sound.release();
+  };
+}
+
 /** Stops and releases the current sound; other sounds go on. */
 export function stopPlayingAAC(): void {
   if (currentSound) stopAndRelease(currentSound);
