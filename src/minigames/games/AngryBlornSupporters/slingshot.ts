@@ -60,7 +60,7 @@ const wall = (h: number, w: number, distanceFromFloor: number, distanceFromEnd: 
 });
 
 /**
- * The nine levels for a window W wide (three walls span it); level 9 and beyond play the last.
+ * The nine levels for a scene W wide (three walls span it); level 9 and beyond play the last.
  * Every level has a series of throws that wins with a finger 2 px off (see winnable.test.ts):
  * the heavy hut of level 5 has a light lintel a throw can knock off, or its donkey could
  * never be touched, and posts 150 high rather than 200, so that a lob drops into it without
