@@ -2,7 +2,7 @@
 // the engine steps on display frames, so the same moves give the same game every time.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openGamesPage, PHONE } from './browser';
+import { baseURL, gamesPagePath, launchBrowser, openGamesPage, PHONE } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,8 +22,7 @@ async function until(page: Page, text: string, maxMs = 20_000): Promise<void> {
 }
 
 /** A pull on the pad: down at the anchor, drag by (dx, dy), let go. */
-async function pull(page: Page, dx: number, dy: number): Promise<void> {
-  const anchor = { x: W - 85, y: H - 84 };
+async function pull(page: Page, dx: number, dy: number, anchor = { x: W - 85, y: H - 84 }): Promise<void> {
   await page.mouse.move(anchor.x, anchor.y);
   await page.mouse.down();
   await page.clock.runFor(50);
@@ -62,6 +61,36 @@ describe('Angry Blorn Supporters', () => {
     expect(await page.getByText('GAME LOST', { exact: true }).isVisible()).toBe(false);
     await until(page, 'GAME LOST');
     await until(page, 'Result: lost');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('Angry Blorn Supporters on the smallest phone', () => {
+  it('draws the scene scaled to the window and is won by the same pulls, scaled', async () => {
+    const small = { width: 320, height: 568 };
+    const scale = small.height / 844;
+    const context = await browser.newContext({ viewport: small, baseURL: baseURL() });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.clock.install({ time: new Date('2026-03-01T12:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-03-01T12:00:00Z'));
+    await page.goto(gamesPagePath('Angry Blorn Supporters', 0, 1));
+    const pad = page.getByLabel('Pull pad');
+    for (let i = 0; i < 200 && !(await pad.isVisible()); i++) await page.clock.runFor(20);
+    // The pad is the scene's 170 × 85 corner, drawn at the window's scale.
+    const box = (await pad.boundingBox())!;
+    expect(box.width).toBeCloseTo(170 * scale, 0);
+    expect(box.height).toBeCloseTo(85 * scale, 0);
+    expect(box.x + box.width).toBeCloseTo(small.width, 0);
+    expect(box.y + box.height).toBeCloseTo(small.height, 0);
+    const anchor = { x: box.x + box.width / 2, y: box.y + 1 };
+    for (const [dx, dy] of PULLS) {
+      await pull(page, dx * scale, dy * scale, anchor);
+      if (await page.getByText('GAME WON', { exact: true }).isVisible()) break;
+    }
+    await until(page, 'GAME WON');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -33,15 +33,20 @@ import {
   PAD_WIDTH,
   RELOAD_MS,
   REPORT_MS,
+  sceneFor,
   SlingshotRules,
   SUPPORTER_RADIUS,
   TEXT_ANIMATION_MS,
+  toScene,
   wallBox,
   WALL_TYPES,
   type Point,
 } from './slingshot';
 
-const { width: W, height: H } = getWindowSize();
+// Everything below is in the scene's pixels (W × H), drawn scaled to the window.
+const WINDOW = getWindowSize();
+const SCENE = sceneFor(WINDOW);
+const { W, H } = SCENE;
 const SUPPORTER_SIZE = SUPPORTER_RADIUS * 2;
 
 export interface AngryBlornSupportersState {
@@ -173,30 +178,32 @@ export class AngryBlornSupporters extends Component<MiniGameProps, AngryBlornSup
     const padTop = H - PAD_HEIGHT;
     return (
       <View style={styles.stage}>
-        <Bodies
-          walls={this.wallViews}
-          wallColors={this.wallColors}
-          donkeys={this.donkeyViews}
-          supporters={this.supporterViews}
-          hit={hit}
-        />
-        <View
-          style={[styles.pad, { left: padLeft, top: padTop }]}
-          accessibilityLabel="Pull pad"
-          {...this.pad.panHandlers}
-        >
-          <Svg width={PAD_WIDTH} height={PAD_HEIGHT} pointerEvents="none">
-            {aiming && (
-              <Line
-                x1={PAD_WIDTH / 2}
-                y1={0}
-                x2={touch.x - padLeft}
-                y2={touch.y - padTop}
-                stroke="black"
-                strokeWidth={2}
-              />
-            )}
-          </Svg>
+        <View style={styles.scene}>
+          <Bodies
+            walls={this.wallViews}
+            wallColors={this.wallColors}
+            donkeys={this.donkeyViews}
+            supporters={this.supporterViews}
+            hit={hit}
+          />
+          <View
+            style={[styles.pad, { left: padLeft, top: padTop }]}
+            accessibilityLabel="Pull pad"
+            {...this.pad.panHandlers}
+          >
+            <Svg width={PAD_WIDTH} height={PAD_HEIGHT} pointerEvents="none">
+              {aiming && (
+                <Line
+                  x1={PAD_WIDTH / 2}
+                  y1={0}
+                  x2={touch.x - padLeft}
+                  y2={touch.y - padTop}
+                  stroke="black"
+                  strokeWidth={2}
+                />
+              )}
+            </Svg>
+          </View>
         </View>
         {finished ? (
           <GameTextLayer
@@ -273,11 +280,24 @@ class Bodies extends PureComponent<BodiesProps> {
 }
 
 function pointOf(event: GestureResponderEvent): Point {
-  return toFramePoint(event.nativeEvent.pageX, event.nativeEvent.pageY);
+  return toScene(toFramePoint(event.nativeEvent.pageX, event.nativeEvent.pageY), SCENE);
 }
 
 const styles = StyleSheet.create({
-  stage: { width: W, height: H, overflow: 'hidden', backgroundColor: 'orange' },
+  stage: { width: WINDOW.width, height: WINDOW.height, overflow: 'hidden', backgroundColor: 'orange' },
+  // Scaled about its top-left corner: a scene point (x, y) is drawn at (x, y) × scale.
+  scene: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: W,
+    height: H,
+    transform: [
+      { translateX: ((SCENE.scale - 1) * W) / 2 },
+      { translateY: ((SCENE.scale - 1) * H) / 2 },
+      { scale: SCENE.scale },
+    ],
+  },
   // Each body on a layer of its own: moving it repaints nothing else.
   body: { position: 'absolute', left: 0, top: 0, ...(ownLayer as object) },
   supporter: { width: SUPPORTER_SIZE, height: SUPPORTER_SIZE, borderRadius: SUPPORTER_RADIUS },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anchor, donkeyCentre, levelTable, pullForce, SlingshotRules, wallBox } from './slingshot';
+import { anchor, donkeyCentre, levelTable, pullForce, sceneFor, SlingshotRules, toScene, wallBox } from './slingshot';
 
 const W = 390;
 const H = 844;
@@ -27,6 +27,26 @@ describe('the level table', () => {
     expect(donkeyCentre({ y: 127.5, x: 100 }, W)).toEqual({ x: W - 115, y: 127.5 });
     const far = levelTable(W)[3]!.walls[1]!;
     expect(wallBox(far, W)).toEqual({ x: W / 2, y: 0, width: W, height: 15 });
+  });
+});
+
+describe('the scene', () => {
+  it.each([
+    [390, 844, { W: 390, H: 844, scale: 1 }],
+    [414, 896, { W: 390, H: 844, scale: 896 / 844 }],
+    [320, 568, { W: 475, H: 844, scale: 568 / 844 }],
+    [375, 667, { W: 475, H: 844, scale: 667 / 844 }],
+  ])('on a %s × %s window is %j', (width, height, scene) => {
+    expect(sceneFor({ width, height })).toEqual(scene);
+  });
+
+  it('takes a touch of the window to the same place of the scene as drawn', () => {
+    const scene = sceneFor({ width: 320, height: 568 });
+    // The pad's anchor, drawn scaled about the top-left corner.
+    const drawn = { x: (scene.W - 85) * scene.scale, y: (scene.H - 85) * scene.scale };
+    const back = toScene(drawn, scene);
+    expect(back.x).toBeCloseTo(anchor(scene.W, scene.H).x);
+    expect(back.y).toBeCloseTo(anchor(scene.W, scene.H).y);
   });
 });
 

@@ -60,11 +60,12 @@ const wall = (h: number, w: number, distanceFromFloor: number, distanceFromEnd: 
 });
 
 /**
- * The nine levels for a window W wide (three walls span it); level 9 and beyond play the last.
- * Every level has a series of throws that wins (see winnable.test.ts): the heavy hut of
- * level 5 has a light lintel a throw can knock off, or its donkey could never be touched,
- * and the last level closes the far end, as levels 3 and 4 do, so that a throw rebounds on
- * to the donkey standing behind both posts instead of flying off past it.
+ * The nine levels for a scene W wide (three walls span it); level 9 and beyond play the last.
+ * Every level has a series of throws that wins with a finger 2 px off (see winnable.test.ts):
+ * the heavy hut of level 5 has a light lintel a throw can knock off, or its donkey could
+ * never be touched, and posts 150 high rather than 200, so that a lob drops into it without
+ * pixel-exact aim; the last level closes the far end, as levels 3 and 4 do, so that a throw
+ * rebounds on to the donkey standing behind both posts instead of flying off past it.
  */
 export function levelTable(W: number): SlingshotLevel[] {
   const rows: [DonkeyEntry[], WallEntry[]][] = [
@@ -78,7 +79,7 @@ export function levelTable(W: number): SlingshotLevel[] {
     ],
     [
       [{ y: 100 }],
-      [wall(200, 15, 100, 50, 'medium'), wall(200, 15, 100, 150, 'medium'), wall(15, 110, 200, 100, 'weak')],
+      [wall(150, 15, 75, 50, 'medium'), wall(150, 15, 75, 150, 'medium'), wall(15, 110, 150, 100, 'weak')],
     ],
     [[{ y: 125 }, { y: 75 }, { y: 25 }], [wall(300, 15, 100, 200, 'weak')]],
     [[{ y: 127.5, x: 100 }], [wall(100, 10, 0, 125, 'weak')]],
@@ -102,6 +103,31 @@ export interface Point {
   x: number;
   y: number;
 }
+
+/**
+ * The scene is laid out, thrown in and drawn for a window 844 high (the standard phone's),
+ * and scaled to the window's height: on a small phone the same throw lands in the same
+ * place, and the pull is as long on the pad, rather than the far end coming so close that
+ * only pixel-exact pulls drop a supporter behind the posts. The scene is as much wider
+ * than the window as it is higher, so that it fills it.
+ */
+export const SCENE_HEIGHT = 844;
+
+export interface Scene {
+  /** The scene's size, in its own pixels. */
+  W: number;
+  H: number;
+  /** Window pixels per scene pixel. */
+  scale: number;
+}
+
+export function sceneFor(window: { width: number; height: number }): Scene {
+  const scale = window.height / SCENE_HEIGHT;
+  return { W: Math.round(window.width / scale), H: SCENE_HEIGHT, scale };
+}
+
+/** A point of the window (a touch) in the scene. */
+export const toScene = (point: Point, scene: Scene): Point => ({ x: point.x / scene.scale, y: point.y / scene.scale });
 
 export const supporterStart = (i: number, H: number): Point => ({ x: 20, y: H - 30 * i });
 export const anchor = (W: number, H: number): Point => ({ x: W - 85, y: H - 85 });
