@@ -28,6 +28,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Animated'],
+              message: 'Move things with src/platform/motion (KeyframeView, playKeyframes, drawLive, Spring, Clock).',
+            },
+          ],
           patterns: [
             {
               group: ['react-native-animatable', 'react-native-animatable/*'],

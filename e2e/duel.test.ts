@@ -133,6 +133,43 @@ const peekAndWin: Chooser = async (mine, page) => {
 };
 
 describe('a duel against the computer', () => {
+  it('a paid look turns the computer’s card over on the page, on a spring, and swaps its sides on the game’s clock', async () => {
+    const { context, page, errors } = await offlineMenu({
+      'story-mode-level': 1,
+      coins: 500,
+      'dont-show-flip-opponent-card-alert': true,
+    });
+    await page.getByRole('button', { name: 'Quick (10 cards)' }).click();
+    await stepUntilShown(page, page.getByLabel('Your card'));
+    const flip = page.getByRole('button', { name: "Flip opponent's card" });
+    for (let i = 0; i < 40 && !(await flip.isEnabled()); i++) await page.clock.runFor(250);
+    const back = page.getByLabel("Computer's card").getByLabel('Face-down card');
+    const backShown = await back.isVisible();
+    await flip.click();
+    // The turns the page plays: a card's transform from one side to the other, eased by the spring's course.
+    const turns = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .map((animation) => ({
+          transforms: (animation.effect as KeyframeEffect).getKeyframes().map((frame) => String(frame.transform)),
+          easing: String(animation.effect!.getTiming().easing),
+        }))
+        .filter((run) => run.transforms.some((transform) => transform.includes('rotateY'))),
+    );
+    expect(turns).toHaveLength(1);
+    const angles = turns[0]!.transforms.map((t) => Number(/rotateY\((-?[\d.]+)deg\)/.exec(t)![1]));
+    expect(angles.sort()).toEqual([0, 180]);
+    expect(turns[0]!.easing).toMatch(/^linear\(0[ ,]/);
+    await page.waitForTimeout(150);
+    await shoot(page, 'card-turning');
+    // The side shown changes only as the card passes edge-on, on the game's (stopped) clock.
+    expect(await back.isVisible()).toBe(backShown);
+    await page.clock.runFor(1500);
+    expect(await back.isVisible()).toBe(!backShown);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it(
     'from a fresh profile: single games wait for story mode, whose introduction game is won by tapping Likes',
     { timeout: 240_000 },

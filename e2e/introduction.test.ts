@@ -8,6 +8,8 @@ import { pickBestRow } from './duelPlay';
 // The sample cards of the second page (the component's module draws them, so it needs React Native).
 const SAMPLE_LEFT = cards[4];
 const SAMPLE_RIGHT = cards[46];
+// The start of the second page's rules.
+const INTRO_RULES_START = 'You and your opponent both start with a stack';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -129,6 +131,42 @@ describe("the introduction's first page", () => {
     }
     // The left card does leave to the left, over where page 1 lies: its page's edge hides it.
     expect(leftmost).toBeLessThan(atStart.cards[0].whole.left - 200);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the introduction's pages", () => {
+  it('move their blocks at depths of their own while the player slides them', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    const heading = page.getByRole('heading', { name: 'How To Play' });
+    await heading.waitFor({ state: 'attached' });
+    const slider = page.locator('div').filter({ has: heading });
+    // Slides the pages to `left`, without their snapping, so that they can rest between two pages.
+    const slideTo = (left: number) =>
+      slider.evaluateAll((all, x) => {
+        const scroller = all.find((e) => getComputedStyle(e).overflowX === 'auto')!;
+        scroller.style.scrollSnapType = 'none';
+        scroller.scrollLeft = x;
+      }, left);
+    // The heading's block (at depth 70) and a paragraph's (at depth 10) of the second page.
+    const shifts = () =>
+      Promise.all(
+        [heading, page.getByText(INTRO_RULES_START, { exact: false })].map((text) =>
+          text.evaluate((e) => Number(/translateX\((-?[\d.]+)px\)/.exec(e.parentElement!.style.transform)?.[1])),
+        ),
+      );
+    const W = 390;
+    // On the first page, the second page's blocks stand out by their depths; on the second, not at all.
+    await expect.poll(shifts).toEqual([0.7 * W, 0.1 * W]);
+    await slideTo(W);
+    await expect.poll(shifts).toEqual([0, 0]);
+    await slideTo(W / 2);
+    await expect.poll(shifts).toEqual([0.7 * (W / 2), 0.1 * (W / 2)]);
     expect(errors).toEqual([]);
     await context.close();
   });

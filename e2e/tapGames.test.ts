@@ -218,6 +218,38 @@ describe('Recruit Soldiers', () => {
     await expectResult(session, 'won');
   });
 
+  it('moves the top card with the finger, turning it, and springs it back when let go short of a swipe', async () => {
+    const session = await open('Recruit Soldiers', 0, 4);
+    const { page } = session;
+    await whenShown(session, page.getByLabel(/^Photo of a (man|woman)$/));
+    await page.clock.runFor(2100);
+    const photo = page.getByLabel(/^Photo of a (man|woman)$/).last();
+    // The top card: the nearest box around its photo that is turned with it.
+    const transform = () =>
+      photo.evaluate((e) => {
+        let node: HTMLElement | SVGElement | null = e;
+        while (node && !node.style.transform.includes('rotate')) node = node.parentElement;
+        return node?.style.transform ?? '';
+      });
+    const names = () => page.getByText(/^[A-Z][a-z]+$/).allTextContents();
+    const before = await names();
+    const box = (await photo.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(x - 5 * i, y);
+    const dragged = Number(/translateX\((-?[\d.]+)px\)/.exec(await transform())![1]);
+    expect(dragged).toBeLessThan(-10);
+    expect(await transform()).toMatch(/rotate\(-[\d.]+deg\)/);
+    await page.mouse.up();
+    // Short of the threshold (a tenth of the screen): the same card springs back, on the
+    // display's frames, which the page's clock gives out.
+    await page.clock.runFor(2000);
+    expect(await transform()).toBe('translateX(0px) rotate(0deg)');
+    expect(await names()).toEqual(before);
+    expect(await page.getByText(/^GAME (WON|LOST)$/).count()).toBe(0);
+  });
+
   it('is lost by a swipe the wrong way', async () => {
     const session = await open('Recruit Soldiers', 0, 4);
     await whenShown(session, session.page.getByLabel(/^Photo of a (man|woman)$/));

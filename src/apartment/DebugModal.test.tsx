@@ -229,7 +229,7 @@ describe('DebugModal', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  // Under tests the animation kit ends every animation at once; the browser test watches it grow.
+  // The square grows on the screen's frames, which the fake timers run here.
   it('the playground grows its square to 200 × 200 without drawing its page again; "CLOSE" leaves it', async () => {
     const renders = vi.spyOn(PlaygroundModal.prototype, 'render');
     open();

@@ -1,36 +1,53 @@
-// The developers' playground: the emblem and a red square grow together from 10 to 200 on one
-// animated value, without this page being drawn again.
-import { Component } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// The developers' playground: the emblem and a red square grow together from 10 to 200 over
+// half a second (the kit's default timing), on frames of the screen's clock, without this page
+// being drawn again: each frame writes the new side straight onto the page.
+import { Component, createRef } from 'react';
+import { Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { drawings } from '../drawings';
-import { drawLive } from '../platform/motion/liveStyle';
+import type AnimatedLogo from '../drawings/AnimatedLogo';
+import { Clock } from '../platform/motion/clock';
+import { writeLiveStyle } from '../platform/motion/liveStyle';
 
-const { AnimatedLogo } = drawings;
+const { AnimatedLogo: Logo } = drawings;
+
+const FROM = 10;
+const TO = 200;
+const GROW_MS = 500;
+const EASING = Easing.inOut(Easing.ease);
 
 export interface PlaygroundModalProps {
   onFinish: () => void;
 }
 
 export class PlaygroundModal extends Component<PlaygroundModalProps> {
-  logoSize = new Animated.Value(10);
-  // The square's side as the frames last wrote it onto the page.
-  private side = 10;
+  // The side as the frames last wrote it onto the page; the render draws the same.
+  private side = FROM;
+  private readonly clock = new Clock();
+  private readonly logo = createRef<AnimatedLogo>();
   private square: unknown = null;
   private readonly squareRef = (view: unknown) => {
     this.square = view;
   };
-  private readonly listener = this.logoSize.addListener(({ value }) => {
-    this.side = value;
-    drawLive(this, this.square, { width: value, height: value });
-  });
 
   componentDidMount() {
-    Animated.timing(this.logoSize, { toValue: 200, useNativeDriver: false }).start();
+    this.clock.reopen();
+    const start = this.clock.now();
+    this.clock.frames((time) => {
+      const p = Math.min(1, (time - start) / GROW_MS);
+      this.draw(FROM + (TO - FROM) * EASING(p));
+      if (p >= 1) return false;
+    });
   }
 
   componentWillUnmount() {
-    this.logoSize.stopAnimation();
-    this.logoSize.removeListener(this.listener);
+    this.clock.dispose();
+  }
+
+  private draw(side: number): void {
+    this.side = side;
+    const logo = this.logo.current?.resize(side) ?? false;
+    const square = writeLiveStyle(this.square, { width: side, height: side });
+    if (!logo || !square) this.forceUpdate();
   }
 
   render() {
@@ -40,7 +57,7 @@ export class PlaygroundModal extends Component<PlaygroundModalProps> {
           <Text>CLOSE</Text>
         </TouchableOpacity>
         <Text>PLAYGORUND modal</Text>
-        <AnimatedLogo size={this.logoSize} />
+        <Logo ref={this.logo} size={this.side} />
         <View
           ref={this.squareRef}
           accessibilityLabel="Growing square"

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { writeLiveAttributes } from '../platform/motion/liveStyle';
 import { shapeShadowStyle } from './surfaceStyle';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 import {
@@ -15,82 +16,34 @@ import {
   LOGO_VIEW_BOX,
 } from './logoArt';
 
-type AnimatedSize = Animated.Value | Animated.AnimatedInterpolation<number>;
-
 export interface AnimatedLogoProps {
-  /** Side of the square, in layout units; an animated value makes the emblem follow it. */
-  size: number | AnimatedSize;
+  /** Side of the square, in layout units. */
+  size: number;
   /** Style of the drawing surface. */
   style?: StyleProp<ViewStyle>;
 }
 
-interface SurfaceShape {
-  elementRef?: { current: Element | null };
-}
-
-function isAnimated(size: AnimatedLogoProps['size']): size is AnimatedSize {
-  return typeof size !== 'number';
-}
-
 /**
- * The round product emblem, on a surface whose size may be animated. An animated size is
- * written straight onto the page's drawing surface as it changes: the emblem is not drawn
- * again through React on every frame.
+ * The round product emblem, on a surface whose size may change frame by frame: `resize()`
+ * writes a new side straight onto the page's drawing surface, without drawing the emblem
+ * again through React.
  */
 export default class AnimatedLogo extends Component<AnimatedLogoProps> {
-  private side = isAnimated(this.props.size)
-    ? (this.props.size as unknown as { __getValue(): number }).__getValue()
-    : this.props.size;
-  private surface: SurfaceShape | null = null;
-  private listening: { size: AnimatedSize; id: string } | null = null;
+  private surface: unknown = null;
   private readonly surfaceRef = (shape: unknown) => {
-    this.surface = shape as SurfaceShape | null;
+    this.surface = shape;
   };
 
-  componentDidMount() {
-    this.follow();
-  }
-
-  componentDidUpdate() {
-    this.follow();
-  }
-
-  componentWillUnmount() {
-    this.unfollow();
-  }
-
-  private follow() {
-    const { size } = this.props;
-    if (!isAnimated(size)) {
-      this.unfollow();
-      this.side = size;
-      return;
-    }
-    if (this.listening?.size === size) return;
-    this.unfollow();
-    const id = size.addListener(({ value }) => {
-      this.side = value;
-      const svg = this.surface?.elementRef?.current;
-      if (!svg) {
-        this.forceUpdate();
-        return;
-      }
-      svg.setAttribute('width', String(value));
-      svg.setAttribute('height', String(value));
-    });
-    this.listening = { size, id };
-  }
-
-  private unfollow() {
-    if (!this.listening) return;
-    this.listening.size.removeListener(this.listening.id);
-    this.listening = null;
+  /**
+   * Gives the emblem a new side straight on the page; false where the surface is no page
+   * element. The caller passes the same side as `size` when it next draws the emblem.
+   */
+  resize(side: number): boolean {
+    return writeLiveAttributes(this.surface, { width: String(side), height: String(side) });
   }
 
   render() {
-    const { size, style } = this.props;
-    if (!isAnimated(size)) this.side = size;
-    const side = this.side;
+    const { size: side, style } = this.props;
     return (
       <Svg
         ref={this.surfaceRef as never}

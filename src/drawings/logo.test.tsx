@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react';
-import { Animated } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import AnimatedLogo from './AnimatedLogo';
 import { GOLF_CUP_GOLDGRAD_LINE, goldgrad } from './goldgrad';
 import Logo from './Logo';
@@ -94,16 +94,19 @@ describe('AnimatedLogo', () => {
     expect(fills).toEqual(EMBLEM_FILLS);
   });
 
-  it('follows an animated size, staying square', () => {
-    const size = new Animated.Value(10);
-    const { container } = render(<AnimatedLogo size={size} />);
+  it('takes a new side straight on the page, staying square, without drawing again', () => {
+    const ref = createRef<AnimatedLogo>();
+    const renders = vi.spyOn(AnimatedLogo.prototype, 'render');
+    const { container } = render(<AnimatedLogo ref={ref} size={10} />);
     const svg = () => container.querySelector('svg')!;
     const side = () => [svg().getAttribute('width'), svg().getAttribute('height')];
     expect(side()).toEqual(['10', '10']);
     for (const next of [57, 130, 200]) {
-      act(() => size.setValue(next));
+      expect(ref.current!.resize(next)).toBe(true);
       expect(side()).toEqual([String(next), String(next)]);
     }
+    expect(renders).toHaveBeenCalledTimes(1);
+    renders.mockRestore();
   });
 });
 

@@ -3,12 +3,13 @@
 // whose categories light up in turn with the winner of each comparison. It writes nothing and
 // does not close itself: it reports Done or Skip to its caller, which decides.
 import { Component, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Clock } from '../platform/motion/clock';
 import { KeyframeView, type KeyframeName } from '../platform/motion/KeyframeView';
 import { drawings } from '../drawings';
 import BlornHead from '../head/BlornHead';
 import { ModalOverlay } from '../platform/modal';
-import { PageSlider, parallax } from '../platform/pageSlider';
+import { PageSlider, Parallax, type SlideScroll } from '../platform/pageSlider';
 import { getWindowSize } from '../platform/window';
 import { playAACWhenHeard } from '../services/sound';
 import { AfterFirstFrame } from '../ui/AfterFirstFrame';
@@ -60,36 +61,28 @@ const BACKGROUNDS = ['#BB133E', '#002147', '#002664', '#002C77', 'white'];
 
 export default class AppIntroModal extends Component<AppIntroModalProps, State> {
   state: State = { selectedField: -1, currentIndex: 0 };
-  private highlightTimer: ReturnType<typeof setTimeout> | null = null;
-  private unmounted = false;
-  private cancelJingle: (() => void) | null = null;
+  /** The categories' lighting and the opening jingle. */
+  private readonly clock = new Clock();
   // The pages that have been current: only these have something to leave with.
   private readonly pagesShown = new Set<number>([this.state.currentIndex]);
 
   componentDidMount() {
-    this.advanceSelectedField();
+    this.clock.reopen();
+    // The next category lights every 3 s, for as long as the introduction shows.
+    this.clock.every(HIGHLIGHT_MS, () => this.setState((s) => ({ selectedField: (s.selectedField + 1) % CATEGORIES })));
     // Where the browser holds sound back, the jingle waits for the player's first tap, as long
-    // as that tap comes on the first page.
-    const jingle = playAACWhenHeard('plomdeck', () => !this.unmounted && this.state.currentIndex === 0);
-    this.cancelJingle = jingle.cancel;
+    // as that tap comes on the first page. Once the introduction has gone, a jingle still
+    // waiting never starts (one already playing plays on), and the head says nothing.
+    const clock = this.clock;
+    const jingle = playAACWhenHeard('plomdeck', () => !clock.isDisposed && this.state.currentIndex === 0);
+    clock.own({ stop: jingle.cancel, ended: jingle.ended });
     void jingle.ended.then(() => {
-      if (!this.unmounted) this.setState({ saySpecific: 'welcome_to_pdk' });
+      if (!clock.isDisposed) this.setState({ saySpecific: 'welcome_to_pdk' });
     });
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.cancelJingle?.();
-    if (this.highlightTimer !== null) clearTimeout(this.highlightTimer);
-    this.highlightTimer = null;
-  }
-
-  /** Lights the next category in 3 s, and so on for as long as the introduction shows. */
-  advanceSelectedField(): void {
-    this.highlightTimer = setTimeout(() => {
-      this.setState((s) => ({ selectedField: (s.selectedField + 1) % CATEGORIES }));
-      this.advanceSelectedField();
-    }, HIGHLIGHT_MS);
+    this.clock.dispose();
   }
 
   private readonly onIndexChange = (currentIndex: number): void => {
@@ -102,8 +95,12 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
     return this.pagesShown.has(page) ? 'left' : 'before';
   }
 
-  private block(page: number, scrollX: Animated.Value, depth: number, content: ReactNode, style?: object) {
-    return <Animated.View style={[style, { transform: parallax(scrollX, page, W, depth) }]}>{content}</Animated.View>;
+  private block(page: number, scroll: SlideScroll, depth: number, content: ReactNode, style?: object) {
+    return (
+      <Parallax scroll={scroll} page={page} depth={depth} style={style}>
+        {content}
+      </Parallax>
+    );
   }
 
   /**
@@ -115,14 +112,14 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
     return visit === 'current' ? enter : visit === 'left' ? leave : undefined;
   }
 
-  private renderPage = (page: number, scrollX: Animated.Value): ReactNode => {
+  private renderPage = (page: number, scroll: SlideScroll): ReactNode => {
     const spacer = <View style={styles.spacer} />;
     const paragraph = (depth: number, text: ReactNode, style?: object) =>
-      this.block(page, scrollX, depth, <Text style={[styles.paragraph, style]}>{text}</Text>);
+      this.block(page, scroll, depth, <Text style={[styles.paragraph, style]}>{text}</Text>);
     const heading = (text: string, style?: object) =>
       this.block(
         page,
-        scrollX,
+        scroll,
         70,
         <Text style={[styles.heading, style]} role="heading">
           {text}
@@ -133,9 +130,9 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
       case 0:
         blocks = (
           <>
-            {this.block(page, scrollX, 70, <LogoText />, styles.lettering)}
+            {this.block(page, scroll, 70, <LogoText />, styles.lettering)}
             {spacer}
-            {this.block(page, scrollX, 20, <BlornHead saySpecific={this.state.saySpecific} />)}
+            {this.block(page, scroll, 20, <BlornHead saySpecific={this.state.saySpecific} />)}
             {spacer}
             {paragraph(10, INTRO_TEXTS.fun)}
             {paragraph(20, INTRO_TEXTS.showYou)}
@@ -153,7 +150,7 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
             {paragraph(30, INTRO_TEXTS.example, styles.small)}
             {this.block(
               page,
-              scrollX,
+              scroll,
               -30,
               <IntroSampleCards selectedField={this.state.selectedField} page={this.visit(1)} />,
             )}
@@ -169,7 +166,7 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
             {spacer}
             {this.block(
               page,
-              scrollX,
+              scroll,
               20,
               <KeyframeView
                 animation={this.entrance(2, 'bounceIn', 'bounceOut')}
@@ -193,7 +190,7 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
             {spacer}
             {this.block(
               page,
-              scrollX,
+              scroll,
               20,
               <KeyframeView animation={this.entrance(3, 'tada')} duration={ENTRANCE_MS}>
                 <GiftIcon width={W / 2} height={W / 2} />
@@ -221,7 +218,7 @@ export default class AppIntroModal extends Component<AppIntroModalProps, State> 
             {spacer}
             {this.block(
               page,
-              scrollX,
+              scroll,
               20,
               <KeyframeView animation={this.entrance(4, 'bounce')} duration={ENTRANCE_MS}>
                 <ThumbUpIcon width={W / 2} height={W / 2} />

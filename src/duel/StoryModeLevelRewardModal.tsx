@@ -1,10 +1,12 @@
 // The show that celebrates a story level just won: the campaign's first video, a rival's
 // grave, a state's result on the map, or the election won with its phone calls. It runs on
-// fixed timers and reports its end once; its caller removes it. Removing it (at its end, or
-// early when the player leaves or a new game is dealt) cancels every step still to come; the
-// sounds it has started play on to their ends (the funeral march outlasts its page).
+// fixed timers of its clock and reports its end once; its caller removes it. Removing it (at its
+// end, or early when the player leaves or a new game is dealt) disposes of the clock, which
+// cancels every step still to come; the sounds it has started play on to their ends (the
+// funeral march outlasts its page), and none starts after.
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { Clock } from '../platform/motion/clock';
 import { KeyframeText, KeyframeView } from '../platform/motion/KeyframeView';
 import { drawings } from '../drawings';
 import { VideoView } from '../platform/video';
@@ -92,12 +94,13 @@ export class StoryModeLevelRewardModal extends Component<StoryModeLevelRewardMod
 
   private readonly index = rewardLevelIndex(this.props.level);
   private readonly record: StoryLevel | undefined = this.index === undefined ? undefined : storyModeLevels[this.index];
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly clock = new Clock();
   private finished = false;
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
+    this.clock.reopen();
     const record = this.record;
     if (!record) {
       this.finish();
@@ -137,8 +140,7 @@ export class StoryModeLevelRewardModal extends Component<StoryModeLevelRewardMod
 
   componentWillUnmount() {
     this.mounted = false;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers = [];
+    this.clock.dispose();
   }
 
   /** Reports the end once: the first of the video's end and the show's timer wins. */
@@ -149,7 +151,7 @@ export class StoryModeLevelRewardModal extends Component<StoryModeLevelRewardMod
   };
 
   private at(ms: number, step: () => void): void {
-    this.timers.push(setTimeout(step, ms));
+    this.clock.after(ms, step);
   }
 
   private play(key: string, options?: SoundOptions): void {

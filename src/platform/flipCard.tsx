@@ -5,16 +5,22 @@
 // Ours rather than a packaged flip-card control: the one widely used for React Native
 // has had no release for years, leaves its side-swap timer and its spring running when
 // it unmounts (a duel left mid-round must leave nothing running), and drives the
-// native animation driver, which the web does not have. This layer is the same idea
-// on Animated: the card turns half a turn on a spring and shows the other side from
-// the moment it passes edge-on. A side once drawn stays in the page, one over the other,
-// the one out of view hidden, so only one is ever laid out and painted. The spring's value is
-// written straight into the view's transform on each frame, and the swap straight into
-// the sides' visibility (where the views are page elements): turning a card draws
-// nothing again with React.
+// native animation driver, which the web does not have. Ours is the same idea on
+// the motion layer: the card turns half a turn on the kit's spring and shows the other side
+// from the moment it passes edge-on. A side once drawn stays in the page, one over the other,
+// the one out of view hidden, so only one is ever laid out and painted. The page plays the
+// turn by itself (its keyframes, eased by the spring's course), and the card's clock swaps the
+// sides' visibility straight on the page as the spring passes edge-on: turning a card runs no
+// script on its frames and draws nothing again with React. A turn sent back part way goes on
+// from where the card is, at the speed it has. Under the player's reduced-motion setting the
+// card shows the side asked for at once.
 import { Component, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ownLayer, writeLiveStyle } from './motion/liveStyle';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Clock } from './motion/clock';
+import { drawLive, ownLayer, writeLiveStyle } from './motion/liveStyle';
+import { playKeyframes } from './motion/pagePlayer';
+import { prefersReducedMotion } from './motion/reducedMotion';
+import { springCourse, type SpringCourse } from './motion/springEasing';
 
 export interface FlipCardProps {
   /** True shows the back; a change turns the card over. */
@@ -64,34 +70,20 @@ export class FlipCard extends Component<FlipCardProps> {
 
   /** The side in view: past edge-on, the back. */
   private showingBack = this.props.flip;
-  private readonly rotation = new Animated.Value(this.props.flip ? 1 : 0);
-  /** The spring's latest value: 0 shows the face flat, 1 the back. */
+  /** Where the card turns to (0 shows the face flat, 1 the back), and its own style. */
   private turned = this.props.flip ? 1 : 0;
-  private animation: Animated.CompositeAnimation | null = null;
+  /** The turn under way on the page's own player, whether it moves or (reduced motion) holds its end. */
+  private run: { course: SpringCourse; start: number; playing: Animation; moving: boolean } | null = null;
+  /** The swaps of the sides as the card passes edge-on. */
+  private readonly clock = new Clock();
   /** The sides drawn so far; a side once drawn stays in the page. */
   private readonly drawn = { face: false, back: false };
   private element: Styled = null;
   private faceElement: Styled = null;
   private backElement: Styled = null;
 
-  private readonly listener = this.rotation.addListener(({ value }) => {
-    this.turned = value;
-    const swapped = value >= 0.5 !== this.showingBack;
-    this.showingBack = value >= 0.5;
-    const face = styleOf(this.faceElement);
-    const back = styleOf(this.backElement);
-    if (!face || !back || !writeLiveStyle(this.element, { transform: this.transformText() })) {
-      this.forceUpdate();
-      return;
-    }
-    if (swapped) {
-      setVisibility(face, !this.showingBack);
-      setVisibility(back, this.showingBack);
-    }
-  });
-
-  private transformText(): string {
-    return `perspective(${this.props.perspective ?? 500}px) rotateY(${180 * this.turned}deg)`;
+  private transformText(turned: number): string {
+    return `perspective(${this.props.perspective ?? 500}px) rotateY(${180 * turned}deg)`;
   }
 
   private readonly setElement = (element: unknown) => {
@@ -118,28 +110,84 @@ export class FlipCard extends Component<FlipCardProps> {
     return true;
   }
 
+  componentDidMount() {
+    this.clock.reopen();
+  }
+
   componentDidUpdate(prevProps: FlipCardProps) {
     if (prevProps.flip !== this.props.flip) this.turn();
   }
 
   componentWillUnmount() {
-    this.animation?.stop();
-    this.animation = null;
-    this.rotation.removeListener(this.listener);
+    this.stop();
+    this.clock.dispose();
   }
 
+  /** Where the turn under way has the card now, and how fast it turns. */
+  private now(): { value: number; velocity: number } {
+    const run = this.run;
+    if (!run?.moving) return { value: this.turned, velocity: 0 };
+    const t = this.clock.now() - run.start;
+    return { value: run.course.valueAt(t), velocity: run.course.velocityAt(t) };
+  }
+
+  private stop(): void {
+    this.run?.playing.cancel();
+    this.run = null;
+    this.clock.cancelAll();
+  }
+
+  /**
+   * Turns the card on the spring to the side asked for, from where it is and at the speed it
+   * has (a turn sent back part way goes on from there, as the kit's spring does). The page
+   * plays the turn; the sides swap on the clock as the spring passes edge-on.
+   */
   private turn(): void {
-    this.animation?.stop();
-    const animation = Animated.spring(this.rotation, {
-      toValue: this.props.flip ? 1 : 0,
-      friction: this.props.friction,
-      tension: SPRING_TENSION,
-      useNativeDriver: false,
-    });
-    this.animation = animation;
-    animation.start(() => {
-      if (this.animation === animation) this.animation = null;
-    });
+    const { value, velocity } = this.now();
+    this.stop();
+    const to = this.props.flip ? 1 : 0;
+    const course = springCourse({ tension: SPRING_TENSION, friction: this.props.friction, from: value, to, velocity });
+    this.turned = to;
+    this.showSide(value >= 0.5);
+    const playing = playKeyframes(
+      this.element,
+      [{ transform: this.transformText(value) }, { transform: this.transformText(to) }],
+      { duration: course.ms, easing: course.easing, fill: 'both' },
+    );
+    // The card's own style is the end of the turn, under the page's run until it gets there.
+    drawLive(this, this.element, { transform: this.transformText(to) });
+    // Where the page cannot play the turn, or the player asks for less motion, the card shows
+    // the side asked for at once.
+    const moving = playing !== null && !prefersReducedMotion();
+    if (playing) {
+      const run = { course, start: this.clock.now(), playing, moving };
+      this.run = run;
+      // At rest, the card's own style shows the end; the page's run goes.
+      playing.onfinish = () => {
+        if (this.run !== run) return;
+        this.run = null;
+        playing.cancel();
+      };
+    }
+    if (!moving) {
+      this.showSide(to >= 0.5);
+      return;
+    }
+    for (const at of course.crossings(0.5)) this.clock.after(at, () => this.showSide(course.valueAt(at) >= 0.5));
+  }
+
+  /** Shows the back (or the face) and hides the other side, straight on the page where it can. */
+  private showSide(back: boolean): void {
+    if (back === this.showingBack) return;
+    this.showingBack = back;
+    const face = styleOf(this.faceElement);
+    const backSide = styleOf(this.backElement);
+    if (!face || !backSide) {
+      this.forceUpdate();
+      return;
+    }
+    setVisibility(face, !back);
+    setVisibility(backSide, back);
   }
 
   render() {

@@ -1,21 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageSlider } from './pageSlider';
+import { PageSlider, Parallax, parallaxShift } from './pageSlider';
 
 const W = 300;
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
 
-function slider() {
+function slider(renderPage: ComponentProps<typeof PageSlider>['renderPage'] = (i) => <Text>page {i + 1}</Text>) {
   const onIndexChange = vi.fn();
   const view = render(
     <PageSlider
       width={W}
       height={500}
       pageCount={3}
-      renderPage={(i) => <Text>page {i + 1}</Text>}
+      renderPage={renderPage}
       onIndexChange={onIndexChange}
       onSkip={() => {}}
       onDone={() => {}}
@@ -64,5 +65,40 @@ describe('PageSlider', () => {
       const page = screen.getByText(`page ${n}`).parentElement!;
       expect([getComputedStyle(page).overflowX, getComputedStyle(page).overflowY]).toEqual(['hidden', 'hidden']);
     }
+  });
+
+  it('moves each page’s blocks at their depths while the pages slide, without drawing them again', () => {
+    const renders = vi.fn();
+    const { scrollTo } = slider((i, scroll) => (
+      <>
+        <Parallax scroll={scroll} page={i} depth={20}>
+          <Text>deep {i}</Text>
+        </Parallax>
+        <Parallax scroll={scroll} page={i}>
+          <Text>still {i}</Text>
+          {renders()}
+        </Parallax>
+      </>
+    ));
+    const shift = (text: string) => screen.getByText(text).parentElement!.style.transform;
+    expect([shift('deep 0'), shift('deep 1')]).toEqual(['translateX(0px)', `translateX(${0.2 * W}px)`]);
+    const drawn = renders.mock.calls.length;
+    // Within the first page's half, so the slider shows the same page and draws nothing again.
+    scrollTo(0.25 * W);
+    expect([shift('deep 0'), shift('deep 1'), shift('deep 2')]).toEqual([
+      `translateX(${-0.05 * W}px)`,
+      `translateX(${0.15 * W}px)`,
+      `translateX(${0.35 * W}px)`,
+    ]);
+    expect(shift('still 1')).toBe('');
+    expect(renders).toHaveBeenCalledTimes(drawn);
+  });
+});
+
+describe('parallaxShift', () => {
+  it('is none on the block’s own page, and depth hundredths of a page the other way per page scrolled', () => {
+    expect(parallaxShift(W, 1, W, 30)).toBeCloseTo(0, 10);
+    expect(parallaxShift(0, 1, W, 30)).toBeCloseTo(0.3 * W, 10);
+    expect(parallaxShift(2 * W, 1, W, -30)).toBeCloseTo(0.3 * W, 10);
   });
 });

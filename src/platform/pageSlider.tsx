@@ -1,12 +1,12 @@
 // A row of full-width pages swiped sideways, with "Skip" on the left, a next button on the right
 // (a "Done" button on the last page) and a dot per page between them. It is our own small layer
 // on a paging ScrollView: the slider libraries for React Native rely on scroll-end events that
-// the web build does not send. Each page gets the scroll position as an animated value, so that
-// its blocks can move at depths of their own while the pages slide (parallax). Each page clips
-// what it draws to its own box.
+// the web build does not send. Each page gets the slider's scroll position, so that its blocks
+// (`Parallax`) can move at depths of their own while the pages slide: each scroll event writes
+// their shifts straight onto the page (live-style writes), drawing nothing again with React.
+// Each page clips what it draws to its own box.
 import { Component, createRef, type ReactNode } from 'react';
 import {
-  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -14,13 +14,16 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
+import { drawLive } from './motion/liveStyle';
 
 export interface PageSliderProps {
   width: number;
   height: number;
   pageCount: number;
-  renderPage: (index: number, scrollX: Animated.Value) => ReactNode;
+  renderPage: (index: number, scroll: SlideScroll) => ReactNode;
   initialIndex?: number;
   /** Called with the new page whenever the page shown changes. */
   onIndexChange?: (index: number) => void;
@@ -38,23 +41,95 @@ interface State {
   index: number;
 }
 
-/** How far a block at `depth` moves, relative to its page, while the slider scrolls. */
-export function parallax(scrollX: Animated.Value, page: number, width: number, depth: number | undefined) {
-  if (!depth) return undefined;
-  const shift = (width * depth) / 100;
-  return [
-    {
-      translateX: scrollX.interpolate({
-        inputRange: [(page - 1) * width, page * width, (page + 1) * width],
-        outputRange: [shift, 0, -shift],
-      }),
-    },
-  ];
+/**
+ * How far a block at `depth` (in hundredths of the page's width) is shifted sideways when the
+ * slider has scrolled to `x`: none on its own page at rest, `depth` hundredths of a page the
+ * other way for each page scrolled on.
+ */
+export function parallaxShift(x: number, page: number, width: number, depth: number): number {
+  return (-(x - page * width) * depth) / 100;
+}
+
+/** The slider's scroll position, which the pages' blocks follow. */
+export class SlideScroll {
+  private readonly followers = new Set<{ draw(): void }>();
+
+  constructor(
+    public x: number,
+    readonly width: number,
+  ) {}
+
+  follow(block: { draw(): void }): void {
+    this.followers.add(block);
+  }
+
+  unfollow(block: { draw(): void }): void {
+    this.followers.delete(block);
+  }
+
+  /** The slider has scrolled to `x`: every block following it moves there. */
+  scrollTo(x: number): void {
+    if (x === this.x) return;
+    this.x = x;
+    for (const block of this.followers) block.draw();
+  }
+}
+
+export interface ParallaxProps {
+  scroll: SlideScroll;
+  /** The page the block is on. */
+  page: number;
+  /** How far it moves while the pages slide, in hundredths of a page's width per page; 0 or none keeps it still on its page. */
+  depth?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A block of a page that moves at a depth of its own while the pages slide. */
+export class Parallax extends Component<ParallaxProps> {
+  private view: unknown = null;
+  private readonly setView = (view: unknown) => {
+    this.view = view;
+  };
+
+  componentDidMount() {
+    this.props.scroll.follow(this);
+  }
+
+  componentDidUpdate(previous: ParallaxProps) {
+    if (previous.scroll === this.props.scroll) return;
+    previous.scroll.unfollow(this);
+    this.props.scroll.follow(this);
+  }
+
+  componentWillUnmount() {
+    this.props.scroll.unfollow(this);
+  }
+
+  private shift(): number {
+    const { scroll, page, depth } = this.props;
+    return depth ? parallaxShift(scroll.x, page, scroll.width, depth) : 0;
+  }
+
+  /** Moves the block to where the scroll has it now; its render draws the same. */
+  draw(): void {
+    if (!this.props.depth) return;
+    drawLive(this, this.view, { transform: `translateX(${this.shift()}px)` });
+  }
+
+  render() {
+    const { depth, style, children } = this.props;
+    return (
+      <View ref={this.setView as never} style={[style, depth ? { transform: [{ translateX: this.shift() }] } : null]}>
+        {children}
+      </View>
+    );
+  }
 }
 
 export class PageSlider extends Component<PageSliderProps, State> {
   state: State = { index: this.props.initialIndex ?? 0 };
-  private readonly scrollX = new Animated.Value((this.props.initialIndex ?? 0) * this.props.width);
+  private readonly scroll = new SlideScroll((this.props.initialIndex ?? 0) * this.props.width, this.props.width);
   private readonly scroller = createRef<ScrollView>();
   // The page a press of the next button scrolls to; until the scroll gets there, the pages it
   // passes on the way do not count as shown.
@@ -71,18 +146,16 @@ export class PageSlider extends Component<PageSliderProps, State> {
     this.props.onIndexChange?.(index);
   }
 
-  private readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: this.scrollX } } }], {
-    useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
-      if (this.target !== null) {
-        if (Math.abs(x - this.target * this.props.width) > 1) return;
-        this.target = null;
-      }
-      const index = Math.round(x / this.props.width);
-      this.show(Math.max(0, Math.min(this.props.pageCount - 1, index)));
-    },
-  });
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const x = event.nativeEvent.contentOffset.x;
+    this.scroll.scrollTo(x);
+    if (this.target !== null) {
+      if (Math.abs(x - this.target * this.props.width) > 1) return;
+      this.target = null;
+    }
+    const index = Math.round(x / this.props.width);
+    this.show(Math.max(0, Math.min(this.props.pageCount - 1, index)));
+  };
 
   next = (): void => {
     const index = Math.min(this.props.pageCount - 1, this.state.index + 1);
@@ -109,7 +182,7 @@ export class PageSlider extends Component<PageSliderProps, State> {
         >
           {Array.from({ length: pageCount }, (_, i) => (
             <View key={i} style={[styles.page, { width, height }]}>
-              {this.props.renderPage(i, this.scrollX)}
+              {this.props.renderPage(i, this.scroll)}
             </View>
           ))}
         </ScrollView>

@@ -191,7 +191,8 @@ export class FlappyBlorn extends Component<MiniGameProps, FlappyBlornState> {
 
   private readonly hideForShare = (then: () => void): void => {
     this.closeEndModal();
-    // The game is gone by then: this timer is not the game's.
+    // The share comes after the game has gone: this timer outlives the game on purpose, so it
+    // is not on the game's clock (which the game's removal disposes of).
     setTimeout(then, SHARE_AFTER_HIDE_MS);
   };
 
