@@ -17,7 +17,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Clock } from './motion/clock';
-import { drawLive, ownLayer, writeLiveStyle } from './motion/liveStyle';
+import { drawLive, ownLayer } from './motion/liveStyle';
 import { playKeyframes } from './motion/pagePlayer';
 import { prefersReducedMotion } from './motion/reducedMotion';
 import { springCourse, type SpringCourse } from './motion/springEasing';
