@@ -80,7 +80,7 @@ export function BonusGameOverlays({ overlay, banner, onStart, onFinish, onShowFi
 
 const styles = StyleSheet.create({
   // From the top, so that the introduction game's alert, centred over it, leaves it in view.
-  instructions: { flex: 1, alignItems: 'center', padding: 20, paddingTop: 40, backgroundColor: 'white' },
+  instructions: { flex: 1, alignItems: 'center', padding: 20, paddingTop: 24, backgroundColor: 'white' },
   heading: { fontSize: 24, fontWeight: 'bold', marginBottom: 8 },
   gameTitle: { fontSize: 20, marginBottom: 16, textAlign: 'center' },
   start: {
