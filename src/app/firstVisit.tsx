@@ -23,12 +23,14 @@ let setNavigator: ((navigator: ComponentType) => void) | null = null;
 
 const skip = () => askToSkipIntroduction(endHeldIntroduction);
 
-function FirstVisitRoot({ onShown }: { onShown: () => void }) {
+/** The first visit's root: the navigator once it is there, the introduction above it until Home has taken it over. */
+export function FirstVisitRoot({ onShown }: { onShown: () => void }) {
   const [LoadedNavigator, setLoadedNavigator] = useState<ComponentType | null>(() => navigatorArrived);
   useEffect(() => {
     setNavigator = (navigator) => setLoadedNavigator(() => navigator);
     return () => {
       setNavigator = null;
+      navigatorArrived = null;
     };
   }, []);
   const held = useSyncExternalStore(subscribeToHeldIntroduction, heldIntroduction);
