@@ -375,7 +375,9 @@ describe("a first visit's introduction, drawn before Home has loaded", () => {
     expect(screen.queryByLabelText('Loading Plomdeck')).toBeNull();
     fireEvent.click(screen.getByText('offline game'));
     expect(navigate).toHaveBeenCalledWith('PreOfflineGameScreen');
-    expect(actions()).toEqual(before.includes('Skip') ? ['skip-intro', 'exit-intro', 'offline-game'] : ['offline-game']);
+    expect(actions()).toEqual(
+      before.includes('Skip') ? ['skip-intro', 'exit-intro', 'offline-game'] : ['offline-game'],
+    );
   });
 
   it("stays the same introduction as Home arrives under it, and Home's Done ends it once the store is open", async () => {
