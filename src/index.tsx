@@ -34,9 +34,12 @@ const INTRODUCTION_LIBRARIES = [
   () => import('react-native'),
   () => import('./services/sound'),
   () => import('./platform/motion/KeyframeView'),
+];
+const NAVIGATOR_LIBRARIES = [
+  () => import('@react-navigation/stack'),
+  () => import('./ui/icons'),
   () => import('./drawings'),
 ];
-const NAVIGATOR_LIBRARIES = [() => import('@react-navigation/stack'), () => import('./ui/icons')];
 
 async function loadInSteps(libraries: (() => Promise<unknown>)[], pause: () => Promise<void>): Promise<void> {
   for (const load of libraries) {
