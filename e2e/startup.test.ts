@@ -174,6 +174,11 @@ describe('a first visit before the navigator has loaded', () => {
     const head = await (await page.request.get('/')).text();
     expect(head).not.toContain(`modulepreload" crossorigin href="/assets/${script}"`);
     await expect.poll(() => asked).toBe(true);
+    // Back stays on the introduction, as it does on Home.
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.getByText('Skip', { exact: true }).waitFor();
     // Skip's question answers, and its EXIT before Home is there waits for Home.
     await page.getByText('Skip', { exact: true }).click();
     await page.getByText('EXIT', { exact: true }).click();
@@ -183,6 +188,10 @@ describe('a first visit before the navigator has loaded', () => {
     release();
     await page.getByText('offline game', { exact: true }).waitFor();
     expect(await page.getByRole('status', { name: 'Loading Plomdeck' }).count()).toBe(0);
+    // The navigator's history goes on from the introduction's: one Back on Home leaves the game.
+    await page.evaluate(() => history.back());
+    await page.waitForURL('about:blank');
+    await page.goForward();
     await page.reload();
     await page.getByText('offline game', { exact: true }).waitFor();
     expect(await page.getByText('Skip', { exact: true }).count()).toBe(0);

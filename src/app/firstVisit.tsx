@@ -2,10 +2,11 @@
 // for the web and the introduction's modules), before the navigator and Home have loaded. They
 // mount below it once they are there, and Home takes the introduction's ending over
 // (introHandOver.ts), so the player meets the same pages, Done and Skip, and Home's menu after.
-import { startTransition, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, AppRegistry, StyleSheet, View } from 'react-native';
 import AppIntroModal from '../duel/AppIntroModal';
 import { AlertHost } from '../platform/alert';
+import { keepStackInHistory } from '../platform/backKey';
 import { holdFirstScreenUntil } from './firstScreen';
 import {
   askToSkipIntroduction,
@@ -33,6 +34,13 @@ export function FirstVisitRoot({ onShown }: { onShown: () => void }) {
       navigatorArrived = null;
     };
   }, []);
+  // Until the navigator keeps the history, the first screen's entry is kept here, so that Back
+  // reaches the introduction as it does on Home; the navigator's layer goes on from it.
+  useLayoutEffect(() => {
+    if (LoadedNavigator) return;
+    const history = keepStackInHistory(() => 0);
+    return () => history.stop();
+  }, [LoadedNavigator]);
   const held = useSyncExternalStore(subscribeToHeldIntroduction, heldIntroduction);
   useEffect(onShown, [onShown]);
   return (
