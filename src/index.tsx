@@ -83,6 +83,8 @@ async function startFirstVisit(): Promise<void> {
   await whenIdle();
   const app = await import('./app/root');
   firstVisit.showNavigator(app.AppNavigator, app.prepareFirstScreen(null));
+  // SQLite once Home is there, so that its script does not share the link with Home's.
+  await new Promise<void>((resolve) => app.whenFirstScreenShown(resolve));
   // (A store that cannot open is reported where it fails.)
   await whenIdle()
     .then(app.openStoreBehindFirstScreen)
