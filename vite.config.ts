@@ -11,8 +11,11 @@ export default defineConfig({
     reactNativeWeb(),
     quietNativeOnlyShims(),
     react(),
-    // The introduction too: a first visit draws it as its first screen.
-    startupPreloads({ entryModules: ['src/platform/database.ts', 'src/app/root.tsx', 'src/duel/AppIntroModal.tsx'] }),
+    // A first visit draws the introduction on its own first; the navigator and Home come behind it.
+    startupPreloads({
+      entryModules: ['src/platform/database.ts', 'src/app/firstVisit.tsx'],
+      returningModules: ['src/app/root.tsx'],
+    }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/offline',

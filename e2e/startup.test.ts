@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseURL, finishIntroduction, launchBrowser, newPhoneContext, openGame, PHONE } from './browser';
 
@@ -133,6 +135,66 @@ describe('start-up before the store is open', () => {
     expect(
       await page.evaluate(() => [window.readStoredJSON?.('introShown'), window.readStoredJSON?.('muted')]),
     ).toEqual([true, false]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The build's script that holds the navigation library (its stack and container). */
+function navigationScript(): string {
+  const assets = path.join(inject('distDir'), 'assets');
+  const found = readdirSync(assets).filter(
+    (file) => file.endsWith('.js') && readFileSync(path.join(assets, file), 'utf8').includes('useNavigationBuilder'),
+  );
+  expect(found).toHaveLength(1);
+  return found[0]!;
+}
+
+describe('a first visit before the navigator has loaded', () => {
+  it('plays the introduction without the navigation scripts, and Home takes over once they are there', async () => {
+    const context = await browser.newContext({ viewport: PHONE, baseURL: baseURL(), serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const script = navigationScript();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(`**/assets/${script}`, async (route) => {
+      asked = true;
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    // Drawn while they are held back: the introduction does not need them.
+    await page.getByText('Skip', { exact: true }).waitFor();
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    // Nor does the page's head ask for them, where they would share the link with the
+    // introduction's own; they are asked for behind it.
+    const head = await (await page.request.get('/')).text();
+    expect(head).not.toContain(`modulepreload" crossorigin href="/assets/${script}"`);
+    await expect.poll(() => asked).toBe(true);
+    // Back stays on the introduction, as it does on Home.
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.getByText('Skip', { exact: true }).waitFor();
+    // Skip's question answers, and its EXIT before Home is there waits for Home.
+    await page.getByText('Skip', { exact: true }).click();
+    await page.getByText('EXIT', { exact: true }).click();
+    await page.getByRole('status', { name: 'Loading Plomdeck' }).waitFor();
+    expect(await page.getByText('offline game', { exact: true }).count()).toBe(0);
+
+    release();
+    await page.getByText('offline game', { exact: true }).waitFor();
+    expect(await page.getByRole('status', { name: 'Loading Plomdeck' }).count()).toBe(0);
+    // The navigator's history goes on from the introduction's: one Back on Home leaves the game.
+    await page.evaluate(() => history.back());
+    await page.waitForURL('about:blank');
+    await page.goForward();
+    await page.reload();
+    await page.getByText('offline game', { exact: true }).waitFor();
+    expect(await page.getByText('Skip', { exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -51,12 +51,16 @@ export function precompress(): Plugin {
 }
 
 /**
- * The game's page asks for every script the first screen needs at once: those that the entry
- * imports one step after another (the game's, with all they import). SQLite's script and wasm
- * are not among them: a first visit draws its first screen before it loads them, and a
+ * The game's page asks for every script its first screen needs at once: those that the entry
+ * imports one step after another (the game's, with all they import). A first visit's first
+ * screen (the introduction) needs fewer than a returning player's (Home, in the navigator):
+ * the head asks for `entryModules` and theirs, and names the further scripts of
+ * `returningModules` in a `<meta name="plomdeck-later-scripts">`, which the entry asks for at
+ * once for a returning player and behind a first visit's introduction. SQLite's script and
+ * wasm are not among them: a first visit draws its first screen before it loads them, and a
  * returning player's entry asks for both as it starts.
  */
-export function startupPreloads(options: { entryModules: string[] }): Plugin {
+export function startupPreloads(options: { entryModules: string[]; returningModules: string[] }): Plugin {
   return {
     name: 'plomdeck-startup-preloads',
     apply: 'build',
@@ -66,21 +70,26 @@ export function startupPreloads(options: { entryModules: string[] }): Plugin {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html;
         const chunks = Object.values(ctx.bundle).filter((item) => item.type === 'chunk');
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const wanted = new Set<string>();
-        const visit = (fileName: string) => {
-          if (wanted.has(fileName)) return;
-          wanted.add(fileName);
-          for (const imported of byName.get(fileName)?.imports ?? []) visit(imported);
+        const closure = (modules: string[], wanted = new Set<string>()) => {
+          const visit = (fileName: string) => {
+            if (wanted.has(fileName)) return;
+            wanted.add(fileName);
+            for (const imported of byName.get(fileName)?.imports ?? []) visit(imported);
+          };
+          for (const entryModule of modules) {
+            const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(entryModule)));
+            if (!chunk) throw new Error(`no chunk for ${entryModule}`);
+            visit(chunk.fileName);
+          }
+          return wanted;
         };
-        for (const entryModule of options.entryModules) {
-          const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(entryModule)));
-          if (!chunk) throw new Error(`no chunk for ${entryModule}`);
-          visit(chunk.fileName);
-        }
-        const links = [...wanted]
+        const first = closure(options.entryModules);
+        const later = [...closure(options.returningModules)].filter((fileName) => !first.has(fileName));
+        const links = [...first]
           .filter((fileName) => !html.includes(`/${fileName}"`))
           .map((fileName) => `<link rel="modulepreload" crossorigin href="/${fileName}">`);
-        return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+        const laterList = `<meta name="plomdeck-later-scripts" content="${later.map((f) => `/${f}`).join(' ')}">`;
+        return html.replace('</head>', `    ${[...links, laterList].join('\n    ')}\n  </head>`);
       },
     },
   };

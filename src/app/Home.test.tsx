@@ -9,6 +9,9 @@ import { firebaseApp } from '../services/firebase';
 import { resetRewardVideoForTests } from '../services/rewardVideo';
 import { isMute, resetSoundPlayerForTests, setSoundFilesForTests } from '../services/sound';
 import { clearDatabase, readJSON, writeJSON } from '../services/store';
+import { releaseFirstScreenForTests } from './firstScreen';
+import { FirstVisitRoot, showNavigator } from './firstVisit';
+import { holdIntroduction, releaseHeldIntroduction } from './introHandOver';
 import Home, {
   EARN_COINS_TEXT,
   openStoreBehindFirstScreen,
@@ -320,6 +323,87 @@ describe('a first visit, drawn before the store is open', () => {
     cleanup();
     await openTheStore();
     expect(trace.steps).toEqual(['update check', 'initialise']);
+    expect(readJSON('introShown')).toBeNull();
+  });
+});
+
+describe("a first visit's introduction, drawn before Home has loaded", () => {
+  const Navigator = () => <Home navigation={{ navigate }} />;
+  afterEach(async () => {
+    cleanup();
+    releaseHeldIntroduction();
+    releaseFirstScreenForTests();
+    await openStoreBehindFirstScreen();
+  });
+
+  function showIntroduction() {
+    holdIntroduction();
+    render(<FirstVisitRoot onShown={() => {}} />);
+  }
+
+  async function homeArrives() {
+    await prepareFirstScreen(null);
+    act(() => showNavigator(Navigator, Promise.resolve()));
+  }
+
+  function press(text: string) {
+    if (text === 'EXIT') act(() => pressAlertButtonForTests(text));
+    else fireEvent.click(screen.getByText(text));
+  }
+
+  it.each([
+    ['Done before Home', ['Done'], []],
+    ['Skip and EXIT before Home', ['Skip', 'EXIT'], []],
+    ['Skip before Home, EXIT after it', ['Skip'], ['EXIT']],
+    ['Done after Home, before the store', [], ['Done']],
+  ])('%s: a wait, then the menu once the store is open, "introShown" stored', async (_way, before, after) => {
+    showIntroduction();
+    expect(screen.getByText('Skip')).toBeTruthy();
+    for (const text of before) press(text);
+    if (before.length > 0 && after.length === 0) {
+      // The player is faster than Home's code.
+      expect(screen.getByLabelText('Loading Plomdeck')).toBeTruthy();
+      expect(screen.queryByText('Skip')).toBeNull();
+    }
+    await homeArrives();
+    for (const text of after) press(text);
+    expect(screen.getAllByLabelText('Loading Plomdeck')).toHaveLength(1);
+    expect(screen.queryByText('Skip')).toBeNull();
+    expect(trace.steps.filter((step) => step.startsWith('write'))).toEqual([]);
+    await act(() => openStoreBehindFirstScreen());
+    expect(readJSON('introShown')).toBe(true);
+    expect(screen.queryByLabelText('Loading Plomdeck')).toBeNull();
+    fireEvent.click(screen.getByText('offline game'));
+    expect(navigate).toHaveBeenCalledWith('PreOfflineGameScreen');
+    expect(actions()).toEqual(
+      before.includes('Skip') ? ['skip-intro', 'exit-intro', 'offline-game'] : ['offline-game'],
+    );
+  });
+
+  it("stays the same introduction as Home arrives under it, and Home's Done ends it once the store is open", async () => {
+    showIntroduction();
+    await homeArrives();
+    // Home draws none of its own: the one drawn from the start stays.
+    expect(screen.getAllByText('Skip')).toHaveLength(1);
+    expect(trace.introMounts).toBe(1);
+    await act(() => openStoreBehindFirstScreen());
+    expect(screen.getByText('Skip')).toBeTruthy();
+    press('Done');
+    expect(readJSON('introShown')).toBe(true);
+    expect(screen.queryByText('Skip')).toBeNull();
+    expect(screen.getByText('offline game')).toBeTruthy();
+    expect(trace.introMounts).toBe(1);
+  });
+
+  it("Skip's Don't exit keeps the introduction, before Home and after it", async () => {
+    showIntroduction();
+    press('Skip');
+    act(() => pressAlertButtonForTests("Don't exit"));
+    await homeArrives();
+    press('Skip');
+    act(() => pressAlertButtonForTests("Don't exit"));
+    expect(screen.getByText('Skip')).toBeTruthy();
+    expect(actions()).toEqual(['skip-intro', 'dont-skip-intro', 'skip-intro', 'dont-skip-intro']);
     expect(readJSON('introShown')).toBeNull();
   });
 });

@@ -27,7 +27,15 @@ import { Icon } from '../ui/Icon';
 import { iconPaths } from '../ui/icons';
 import { markHomeFirstPaint } from './firstPaint';
 import { lazyComponent } from '../lib/lazyComponent';
+import {
+  askToSkipIntroduction,
+  heldIntroduction,
+  releaseHeldIntroduction,
+  takeOverHeldIntroduction,
+} from './introHandOver';
 import type { Navigation } from './routeParams';
+
+export { SKIP_INTRO_TEXT, SKIP_INTRO_TITLE } from './introHandOver';
 
 const { width: W, height: H } = getWindowSize();
 const { BackgroundGradient, LogoText, RewardVideoIcon } = drawings;
@@ -100,9 +108,6 @@ export async function openStoreBehindFirstScreen(): Promise<void> {
   storeOpened();
 }
 
-export const SKIP_INTRO_TITLE = 'Are you sure you want to skip the intrduction?';
-export const SKIP_INTRO_TEXT =
-  "If you haven't played before, we recommend to go through the quick introduction and learn how to play the game. You can also re-do the introduction from the settings page later.";
 export const EARN_COINS_TEXT =
   "You can earn coins by watching short sponsored messages and we'll award you from 0.5 to 1.5 billion coins.";
 
@@ -129,6 +134,9 @@ export default class Home extends Component<Props, State> {
   state: State = { speakTrigger: Date.now(), showAppIntroModal: true, muted: false };
   private unmounted = false;
   private cancelJingle: (() => void) | null = null;
+  // A first visit's introduction, drawn by the start-up before Home had loaded: Home takes over its ending.
+  private readonly introHeld = heldIntroduction() !== 'none';
+  private releaseIntroTakeOver: (() => void) | null = null;
 
   // Runs before the first drawing, so that the first frame already shows the menu or the introduction.
   UNSAFE_componentWillMount() {
@@ -162,10 +170,12 @@ export default class Home extends Component<Props, State> {
 
   componentDidMount() {
     markHomeFirstPaint();
+    if (this.introHeld) this.releaseIntroTakeOver = takeOverHeldIntroduction(() => this.endIntroduction());
   }
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.releaseIntroTakeOver?.();
     this.cancelJingle?.();
   }
 
@@ -188,6 +198,7 @@ export default class Home extends Component<Props, State> {
   private endIntroduction(): void {
     if (!isStoreReady()) {
       // The player is faster than the store: the menu, whose every screen needs it, waits.
+      releaseHeldIntroduction();
       this.setState({ showAppIntroModal: false });
       void whenStoreReady().then(() => {
         if (!this.unmounted) this.endIntroduction();
@@ -195,6 +206,7 @@ export default class Home extends Component<Props, State> {
       return;
     }
     writeJSON(STORE_KEYS.introShown, true);
+    releaseHeldIntroduction();
     this.setState({ showAppIntroModal: false });
   }
 
@@ -203,18 +215,7 @@ export default class Home extends Component<Props, State> {
   };
 
   onIntroSkip = (): void => {
-    click('skip-intro');
-    Alert.alert(SKIP_INTRO_TITLE, SKIP_INTRO_TEXT, [
-      { text: "Don't exit", onPress: () => click('dont-skip-intro') },
-      {
-        text: 'EXIT',
-        style: 'destructive',
-        onPress: () => {
-          click('exit-intro');
-          this.endIntroduction();
-        },
-      },
-    ]);
+    askToSkipIntroduction(() => this.endIntroduction());
   };
 
   onRewardVideoPress = (): void => {
@@ -324,7 +325,9 @@ export default class Home extends Component<Props, State> {
       <View style={styles.screen}>
         <View />
         {this.state.showAppIntroModal ? (
-          <AppIntroModal onDone={this.onIntroDone} onSkip={this.onIntroSkip} />
+          this.introHeld ? null : (
+            <AppIntroModal onDone={this.onIntroDone} onSkip={this.onIntroSkip} />
+          )
         ) : isStoreReady() ? (
           this.renderMainView(this.props.navigation)
         ) : (

@@ -23,6 +23,7 @@ export function Root() {
 }
 
 export { whenFirstScreenShown } from './firstScreen';
+export { AppNavigator } from './navigator';
 export { openStoreBehindFirstScreen, prepareFirstScreen } from './Home';
 
 /**

@@ -6,7 +6,11 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Clock } from '../platform/motion/clock';
 import { KeyframeView, type KeyframeName } from '../platform/motion/KeyframeView';
-import { drawings } from '../drawings';
+// Its pictures by their own modules: a first visit draws it before the whole picture index has loaded.
+import GiftIcon from '../drawings/GiftIcon';
+import LogoText from '../drawings/LogoText';
+import ThumbUpIcon from '../drawings/ThumbUpIcon';
+import TrophyIcon from '../drawings/TrophyIcon';
 import BlornHead from '../head/BlornHead';
 import { ModalOverlay } from '../platform/modal';
 import { PageSlider, Parallax, type SlideScroll } from '../platform/pageSlider';
@@ -17,7 +21,6 @@ import { lazyComponent } from '../lib/lazyComponent';
 import type { IntroSampleCardsProps, PageVisit } from './IntroSampleCards';
 
 const { width: W, height: H } = getWindowSize();
-const { LogoText, TrophyIcon, GiftIcon, ThumbUpIcon } = drawings;
 
 export interface AppIntroModalProps {
   onDone: () => void;

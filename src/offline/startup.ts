@@ -8,6 +8,23 @@ export function removeSplashWithNextFrame(doc: Document = document, frame = requ
 }
 
 /**
+ * Asks for the scripts the head names for later (the navigator's and Home's, which a first
+ * visit's introduction does not need) without running them: each step of the start-up then
+ * finds its code there.
+ */
+export function preloadLaterScripts(doc: Document = document): void {
+  const names = doc.querySelector('meta[name="plomdeck-later-scripts"]')?.getAttribute('content');
+  for (const href of names?.split(' ') ?? []) {
+    if (!href) continue;
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    doc.head.appendChild(link);
+  }
+}
+
+/**
  * Registers the service worker that keeps the game for offline starts. Only the production
  * build has one; a browser without service workers simply plays online.
  */

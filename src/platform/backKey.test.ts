@@ -208,6 +208,24 @@ describe('history entries of the stack', () => {
     await settled();
   });
 
+  it("goes on from the entry of a layer stopped before it in the same page, where a reload's would start afresh", async () => {
+    const length = history.length;
+    stack.stop();
+    // The navigator's layer after the first visit's own: no second entry for the first screen.
+    stack = keepStackInHistory(() => depth);
+    expect(history.length).toBe(length);
+    expect(depthOfEntry()).toBe(0);
+    open();
+    expect(history.length).toBe(length + 1);
+    const back = popped();
+    history.back();
+    await back;
+    await settled();
+    expect(backKey).toHaveBeenCalledTimes(1);
+    expect(depth).toBe(0);
+    expect(depthOfEntry()).toBe(0);
+  });
+
   it('opens on the first screen after a reload on an entry of a deeper screen', () => {
     stack.stop();
     history.pushState({ [HISTORY_DEPTH_KEY]: 3, other: 'kept' }, '');

@@ -61,6 +61,10 @@ function placeOf(state: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : OPENING;
 }
 
+// Where the layer last stopped in this page left the browser: a layer started after it (the
+// navigator's, after the first visit's own) goes on from there instead of starting afresh.
+let stoppedAt: number | null = null;
+
 export interface StackHistory {
   /** Tells the layer that the stack may have grown or shrunk. */
   stackChanged(): void;
@@ -76,12 +80,14 @@ export interface StackHistory {
  */
 export function keepStackInHistory(stackDepth: () => number, win: Window = window): StackHistory {
   const history = win.history;
+  const handedOver = stoppedAt !== null && placeOf(history.state) === stoppedAt;
+  stoppedAt = null;
   // A reload on an entry of ours opens the game afresh: this entry is its opening one now.
-  if (placeOf(history.state) !== OPENING) {
+  if (!handedOver && placeOf(history.state) !== OPENING) {
     history.replaceState({ ...history.state, [HISTORY_DEPTH_KEY]: OPENING }, '');
   }
   /** The place of the entry the browser is on. */
-  let at = OPENING;
+  let at = handedOver ? placeOf(history.state) : OPENING;
   /** A step through the history of our own is on its way; its popstate only tells where it ended. */
   let stepping = false;
 
@@ -122,6 +128,9 @@ export function keepStackInHistory(stackDepth: () => number, win: Window = windo
   reconcile();
   return {
     stackChanged: reconcile,
-    stop: () => win.removeEventListener('popstate', onPopState),
+    stop: () => {
+      win.removeEventListener('popstate', onPopState);
+      stoppedAt = stepping ? null : at;
+    },
   };
 }
