@@ -89,6 +89,22 @@ describe(`leaderboards on ${TEST_ENGINE}`, () => {
       expect(new Set(keys).size).toBe(1);
     });
 
+    it('take the player name and picture of now with any submission, a lower score too', async () => {
+      const eve = await player('Eve');
+      const first = await submitScore(eve, 'save-the-eagles-infinite', 30);
+      await server.app.backend.store.run('UPDATE users SET display_name = ?, photo_url = ? WHERE uid = ?', [
+        'Eve Renamed',
+        '/api/social/avatar/renamed.svg',
+        eve.uid,
+      ]);
+      for (const score of [30, 5]) {
+        const res = await submitScore(eve, 'save-the-eagles-infinite', score);
+        expect(res.body.key).toBe(first.body.key);
+        const own = (res.body.top10 as Row[]).find((r) => r.key === res.body.key);
+        expect(own?.val).toEqual({ name: 'Eve Renamed', photoURL: '/api/social/avatar/renamed.svg', score: 30 });
+      }
+    });
+
     it('show only the ten best after a submission', async () => {
       const players = await Promise.all(Array.from({ length: 12 }, (_, i) => player(`P${i}`)));
       for (const [i, p] of players.entries()) await submitScore(p, 'save-the-eagles-infinite', 100 + i);

@@ -214,6 +214,13 @@ const SUBMIT_AND_TOP_POSTGRES = `WITH ${CALLER},
      SELECT 1 AS part, row_key, name, photo_url, score FROM others
      ORDER BY part, score DESC, row_key`;
 
+// The key of the submitter's row when the upsert would leave it as it is: the session is open,
+// and the row holds at least the score sent under the user's name and picture of now (the
+// upsert's own test). Values: CALLER's, then board, score.
+const KEPT_ROW_SQLITE = `WITH ${CALLER}
+     SELECT kept.row_key FROM caller c JOIN score_rows kept ON kept.board = ? AND kept.uid = c.uid
+     WHERE kept.score >= ? AND kept.name = c.name AND kept.photo_url = c.photo_url`;
+
 /**
  * The key of the submitter's row when nothing was written: the session has ended (an ApiError),
  * the user is unknown (undefined), or the board holds the row as it would be written.
@@ -263,11 +270,21 @@ export async function submitScoreAndReadTop(
     // the statement ran. The steps below, one statement each, sort these out.
   }
   // On SQLite each statement is a call within the process: nothing to save by joining them.
-  const written = await store.get<{ row_key: string }>(
-    `WITH ${CALLER} ${UPSERT_SCORE} RETURNING row_key`,
-    upsertValues(board, who, score, now),
-  );
-  const key = written?.row_key ?? (await keptKey(store, board, who, now));
+  // Most games do not beat the player's best, and a read is much cheaper there than an upsert
+  // that writes nothing: SQLite takes the write lock for any INSERT. So the kept row is looked
+  // up first, and only a submission that changes it goes on to the upsert.
+  const kept =
+    store.engine === 'sqlite'
+      ? await store.get<{ row_key: string }>(KEPT_ROW_SQLITE, [...callerValues(who, now), board, score])
+      : undefined;
+  let key = kept?.row_key;
+  if (key === undefined) {
+    const written = await store.get<{ row_key: string }>(
+      `WITH ${CALLER} ${UPSERT_SCORE} RETURNING row_key`,
+      upsertValues(board, who, score, now),
+    );
+    key = written?.row_key ?? (await keptKey(store, board, who, now));
+  }
   return key === undefined ? undefined : { key, top: await scorePage(store, board, n) };
 }
 
