@@ -222,13 +222,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Every answer carries the security headers, and no answer of the API is kept by a cache:
   // each one tells the state of now. Only what says its own rule is cached: files of the build,
   // pages, and the generated profile pictures, which never change.
+  // Both are set as the request comes in, in one go; a route with a rule of its own replaces
+  // cache-control, so no hook has to look at every answer again on its way out.
   app.addHook('onRequest', (_request, reply, done) => {
-    reply.headers(SECURITY_HEADER_SET);
+    reply.headers(BARE_HEADERS);
     done();
-  });
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
-    done(null, payload);
   });
 
   // Text of every route's body, query and address refuses control characters, NUL among them,

@@ -39,8 +39,9 @@ export class RequestLog extends LogController {
       super.requestCompleted(error, request, reply);
       return;
     }
+    // Without a logger (the service's log turned off) request.log only stands in: nothing to count.
     const log = request.log as FastifyBaseLogger & { isLevelEnabled?: (level: string) => boolean };
-    if (log.isLevelEnabled?.('info') === false || !this.admit(reply.statusCode, request)) return;
+    if (log.isLevelEnabled?.('info') !== true || !this.admit(reply.statusCode, request)) return;
     request.log.info(
       {
         method: request.method,
