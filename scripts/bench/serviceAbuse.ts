@@ -5,6 +5,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startService, type RunningService } from '../serve';
+import { byNumber, percentile, request, sampleStatic, type Reply } from './serviceHttp';
 
 export const TARGETS = { floodP99Ratio: 5, storedPerSent: 3 };
 
@@ -13,61 +14,6 @@ export interface Row {
   value: string;
   target: string;
   ok: boolean;
-}
-
-interface Reply {
-  status: number;
-  body: string;
-}
-
-function request(
-  agent: http.Agent,
-  url: string,
-  options: { method?: string; body?: string; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      url,
-      {
-        agent,
-        method: options.method ?? 'GET',
-        headers: {
-          ...(options.body !== undefined ? { 'content-type': 'application/json' } : {}),
-          ...options.headers,
-        },
-      },
-      (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (d: string) => (body += d));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-      },
-    );
-    req.on('error', reject);
-    req.end(options.body);
-  });
-}
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? NaN;
-}
-
-/** Sequential GET / for a while: the latency of each, sorted. */
-async function sampleStatic(url: string, ms: number): Promise<number[]> {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
-  const times: number[] = [];
-  const until = performance.now() + ms;
-  try {
-    while (performance.now() < until) {
-      const start = performance.now();
-      const res = await request(agent, url + '/', { headers: { accept: 'text/html' } });
-      if (res.status !== 200) throw new Error(`GET / answered ${res.status}`);
-      times.push(performance.now() - start);
-    }
-  } finally {
-    agent.destroy();
-  }
-  return times.sort(byNumber);
 }
 
 /** 50 connections posting sign-ups, each from an address of its own, until stopped. */
@@ -134,8 +80,6 @@ const SHAPES: WriteShape[] = [
 ];
 
 let writers = 0;
-
-const byNumber = (a: number, b: number) => a - b;
 
 function signUpAs(url: string, email: string, client: string): Promise<Reply> {
   const agent = new http.Agent();

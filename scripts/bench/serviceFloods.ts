@@ -4,7 +4,6 @@
 // wrote per byte the flood sent, and the request log's growth.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
-import type { Socket } from 'node:net';
 import { Worker } from 'node:worker_threads';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,65 +12,12 @@ import { startTempCluster } from '../postgres.mjs';
 import { startService, type RunningService } from '../serve';
 import { migrateStore, openStorage } from '../../server/storage';
 import type { Row } from './serviceAbuse';
+import { percentile, request, sampleStatic } from './serviceHttp';
 
 export const FLOOD_TARGETS = { p99Ratio: 5, writtenPerSent: 10 };
 const CONNECTIONS = 8;
 const FLOOD_MS = 5000;
 const ATTACKER = '10.66.0.1';
-
-interface Sent {
-  status: number;
-  body: string;
-}
-
-/** A request on the agent; counts the sockets it used, so that the bytes sent can be summed. */
-function send(
-  agent: http.Agent,
-  sockets: Set<Socket>,
-  url: string,
-  options: { method?: string; body?: string; headers?: Record<string, string> } = {},
-): Promise<Sent> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      url,
-      {
-        agent,
-        method: options.method ?? 'GET',
-        headers: { ...(options.body ? { 'content-type': 'application/json' } : {}), ...options.headers },
-      },
-      (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (d: string) => (body += d));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-      },
-    );
-    req.on('socket', (s) => sockets.add(s));
-    req.on('error', reject);
-    req.end(options.body);
-  });
-}
-
-const byNumber = (a: number, b: number) => a - b;
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? NaN;
-
-async function sampleStatic(url: string, ms: number): Promise<number[]> {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
-  const times: number[] = [];
-  const until = performance.now() + ms;
-  try {
-    while (performance.now() < until) {
-      const started = performance.now();
-      const res = await send(agent, new Set(), url + '/', { headers: { accept: 'text/html' } });
-      if (res.status !== 200) throw new Error(`GET / answered ${res.status}`);
-      times.push(performance.now() - started);
-    }
-  } finally {
-    agent.destroy();
-  }
-  return times.sort(byNumber);
-}
 
 // The flood runs in a thread of its own, so that its client work does not slow the sampling of
 // static reads beside it: only the service is shared, as with a client on another machine.
@@ -154,7 +100,7 @@ function processWrites(pid: number): number {
 
 async function signUp(url: string): Promise<{ uid: string; idToken: string }> {
   const agent = new http.Agent();
-  const res = await send(agent, new Set(), url + '/api/auth/signUp', {
+  const res = await request(agent, url + '/api/auth/signUp', {
     method: 'POST',
     body: JSON.stringify({ email: `flooder${Date.now()}@bench.example`, password: 'flooder-password' }),
     headers: { 'x-forwarded-for': ATTACKER },
