@@ -3,7 +3,7 @@
 // introduction (until it has been finished or skipped once) or plays the jingle, after which the
 // head speaks. Its menu leads to the offline games, the settings and the apartment.
 import { Component } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { KeyframeView } from '../platform/motion/KeyframeView';
 import { drawings } from '../drawings';
 import type { AppIntroModalProps } from '../duel/AppIntroModal';
@@ -34,6 +34,7 @@ import {
   takeOverHeldIntroduction,
 } from './introHandOver';
 import type { Navigation } from './routeParams';
+import { LoadingWait } from '../ui/LoadingWait';
 
 export { SKIP_INTRO_TEXT, SKIP_INTRO_TITLE } from './introHandOver';
 
@@ -331,9 +332,7 @@ export default class Home extends Component<Props, State> {
         ) : isStoreReady() ? (
           this.renderMainView(this.props.navigation)
         ) : (
-          <View role="status" accessibilityLabel="Loading Plomdeck" style={styles.storeWait}>
-            <ActivityIndicator size="large" color="#f8a519" />
-          </View>
+          <LoadingWait />
         )}
       </View>
     );
@@ -366,13 +365,4 @@ const styles = StyleSheet.create({
   },
   rewardButton: { paddingHorizontal: 10, paddingVertical: 22 },
   muteToggle: { position: 'absolute', right: 15, bottom: 15 },
-  storeWait: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -3,9 +3,10 @@
 // mount below it once they are there, and Home takes the introduction's ending over
 // (introHandOver.ts), so the player meets the same pages, Done and Skip, and Home's menu after.
 import { startTransition, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { ActivityIndicator, AppRegistry, StyleSheet, View } from 'react-native';
+import { AppRegistry } from 'react-native';
 import AppIntroModal from '../duel/AppIntroModal';
 import { AlertHost } from '../platform/alert';
+import { LoadingWait } from '../ui/LoadingWait';
 import { keepStackInHistory } from '../platform/backKey';
 import { holdFirstScreenUntil } from './firstScreen';
 import {
@@ -49,9 +50,7 @@ export function FirstVisitRoot({ onShown }: { onShown: () => void }) {
       {held === 'shown' ? <AppIntroModal onDone={endHeldIntroduction} onSkip={skip} /> : null}
       {held === 'ended' ? (
         // The player was faster than Home's code: Home's own wait, until Home is there.
-        <View role="status" accessibilityLabel="Loading Plomdeck" style={styles.wait}>
-          <ActivityIndicator size="large" color="#f8a519" />
-        </View>
+        <LoadingWait />
       ) : null}
       <AlertHost />
     </>
@@ -80,15 +79,3 @@ export function showNavigator(navigator: ComponentType, firstScreenReady: Promis
   // A transition: the navigator and Home render in slices, the introduction answering between them.
   startTransition(() => setNavigator?.(navigator));
 }
-
-const styles = StyleSheet.create({
-  wait: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
