@@ -103,7 +103,7 @@ export interface BackendDeps {
 }
 
 /** The browser's local storage, or null where there is none or it is refused. */
-export function browserStorage(): KeyValueStorage | null {
+function browserStorage(): KeyValueStorage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
